@@ -1,0 +1,109 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ContentError, loadContent } from './load_content.mjs';
+import { baseFixture, widgetsOf, writeFixture, type FixtureFiles, type Json } from './fixture.ts';
+
+const container = (f: FixtureFiles) => widgetsOf(f, 'widgets/stateless.json')[0];
+const row = (f: FixtureFiles) => widgetsOf(f, 'widgets/drafts.json')[0];
+const nodesOf = (w: Json) => w.nodes as Json[];
+
+const S = 'widgets/stateless.json';
+const C = 'Container (id 1)';
+
+// [case, change to the fixture, file, entry, reason]
+const broken: [string, (f: FixtureFiles) => void, string, string, RegExp][] = [
+  ['file is not JSON', (f) => { f[S] = '{ "widgets": [ '; }, S, '-', /invalid JSON/],
+  ['name not in the registry', (f) => { container(f).name = 'Containr'; }, S, 'Containr (id 1)', /"Containr" is not a registry name/],
+  ['registry name without entry', (f) => { widgetsOf(f, 'widgets/drafts.json').shift(); container(f).links = []; },
+    'registry_names.json', 'Row', /no entry/],
+  ['name with two entries', (f) => {
+    widgetsOf(f, 'widgets/drafts.json').push({ ...row(f), id: 4, nodes: [{ name: '', subtitle: '', demo: 'MultiChildRenderObjectWidget/Rows/node1_base.tsx' }] });
+  }, 'widgets/drafts.json', 'Row (id 4)', /"Row" has a second entry \(the first is in widgets\/drafts.json\)/],
+  ['id used twice', (f) => { row(f).id = 1; row(f).links = []; }, S, C, /id 1 is already used by Row in widgets\/drafts.json/],
+  ['family not served by the subsystem', (f) => {
+    row(f).family = 0;
+    nodesOf(row(f))[0].demo = 'StatelessWidget/Row/node1_base.tsx';
+  }, 'widgets/drafts.json', 'Row (id 2)', /family 0 is not one that subsystem 6 serves/],
+  ['family differs from the file', (f) => { container(f).family = 6; }, S, C, /family 6 differs from the file's family 0/],
+  ['fractional rating', (f) => { container(f).lever = 4.5; }, S, C, /lever must be a whole number 1 to 5, got 4.5/],
+  ['rating out of range', (f) => { container(f).lever = 0; }, S, C, /lever must be a whole number 1 to 5, got 0/],
+  ['rating as text', (f) => { container(f).lever = '5'; }, S, C, /lever must be a whole number/],
+  ['bad deprecation flag', (f) => { container(f).deprecated = 2; }, S, C, /deprecated must be -1, 0 or 1/],
+  ['empty Chinese name', (f) => { container(f).nameCN = ' '; }, S, C, /nameCN must not be empty/],
+  ['empty description', (f) => { container(f).info = ''; }, S, C, /info must not be empty/],
+  ['link to a missing id', (f) => { container(f).links = [2, 99]; }, S, C, /links name id 99, which no entry has/],
+  ['link to itself', (f) => { container(f).links = [1]; }, S, C, /links name the entry itself/],
+  ['link named twice', (f) => { container(f).links = [2, 2]; }, S, C, /links name an id twice/],
+  ['fewer nodes than demos', (f) => { nodesOf(container(f)).pop(); }, S, C, /has 1 nodes, the registry has 2 demos/],
+  ['empty explanation outside a draft', (f) => { nodesOf(container(f))[1].subtitle = ''; }, S, C, /node 2: subtitle \(explanation\) must not be empty/],
+  ['empty title outside a draft', (f) => { nodesOf(container(f))[0].name = ''; }, S, C, /node 1: name \(title\) must not be empty/],
+  ['demo in another family folder', (f) => { nodesOf(container(f))[0].demo = 'Other/Container/node1_base.tsx'; },
+    S, C, /node 1: demo "Other\/Container\/node1_base.tsx" lies outside the family folder StatelessWidget/],
+  ['demo file of another node', (f) => { nodesOf(container(f))[0].demo = 'StatelessWidget/Container/node2_base.tsx'; },
+    S, C, /node 1: demo .* is not the file of node 1/],
+  ['demo path not a node file', (f) => { nodesOf(container(f))[0].demo = 'StatelessWidget/Container/base.ts'; },
+    S, C, /node 1: demo "StatelessWidget\/Container\/base.ts" is not/],
+  ['misspelt field', (f) => { container(f).levr = 5; }, S, C, /unknown field "levr"/],
+  ['missing field', (f) => { delete container(f).links; }, S, C, /missing field "links"/],
+  ['lower-case collection colour', (f) => { (f['categories.json'] as { categories: Json[] }).categories[0].color = '#ff2196f3'; },
+    'categories.json', '布局 (id 1)', /color must be "#" and eight upper-case hex digits/],
+  ['collection of a missing entry', (f) => { (f['categories.json'] as { categories: Json[] }).categories[0].widgets = [1, 7]; },
+    'categories.json', '布局 (id 1)', /widgets name id 7/],
+  ['collection without a creation time', (f) => { (f['categories.json'] as { categories: Json[] }).categories[0].created = '2024-03-05'; },
+    'categories.json', '布局 (id 1)', /created must be a local time/],
+];
+
+describe('a bad content file stops the build with the file, the entry and the reason', () => {
+  it.each(broken)('%s', (_name, change, file, entry, reason) => {
+    const files = baseFixture();
+    change(files);
+    const dir = writeFixture(files);
+    let error: unknown;
+    try {
+      loadContent(dir);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ContentError);
+    const e = error as ContentError;
+    expect([e.file, e.entry]).toEqual([file, entry]);
+    expect(e.reason).toMatch(reason);
+    expect(e.message).toBe(`content error: ${file}: ${entry}: ${e.reason}`);
+  });
+
+  it('accepts the fixture, with empty node texts only in its draft file', () => {
+    const content = loadContent(writeFixture(baseFixture()));
+    expect(content.widgets.map((w) => [w.id, w.name, w.draft])).toEqual([[1, 'Container', false], [2, 'Row', true], [3, 'Switch', true]]);
+  });
+
+  it('reports a demo file named by two nodes', () => {
+    const files = baseFixture();
+    files['registry_names.json'] = {
+      names: [...(files['registry_names.json'] as { names: Json[] }).names, { name: 'Column', demos: 1, subsystem: 6 }],
+    };
+    widgetsOf(files, 'widgets/drafts.json').push({
+      id: 4, name: 'Column', nameCN: '竖直布局', family: 3, lever: 4, deprecated: 0, links: [], info: '竖直排列。',
+      nodes: [{ name: '', subtitle: '', demo: 'MultiChildRenderObjectWidget/Row/node1_base.tsx' }],
+    });
+    expect(() => loadContent(writeFixture(files))).toThrow(
+      /content error: widgets\/drafts.json: Column \(id 4\): node 1: demo "MultiChildRenderObjectWidget\/Row\/node1_base.tsx" is already the demo of Row node 1/,
+    );
+  });
+
+  it('makes the command exit with code 1 and one line on stderr', () => {
+    const files = baseFixture();
+    container(files).lever = 6;
+    const dir = writeFixture(files);
+    const out = mkdtempSync(join(tmpdir(), 'content-out-'));
+    const r = spawnSync('node', ['scripts/build_content.mjs', '--content', dir, '--widgets', join(dir, 'none'), '--out', out], {
+      encoding: 'utf8',
+    });
+    expect(r.status).toBe(1);
+    expect(r.stderr.trim().split('\n')).toEqual([
+      'content error: widgets/stateless.json: Container (id 1): lever must be a whole number 1 to 5, got 6',
+    ]);
+  });
+});

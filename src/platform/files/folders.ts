@@ -1,0 +1,3 @@
+// The app's folders in the virtual file system that files and SQLite share.
+export const documentsPath = '/wexbo/documents';
+export const databasesPath = '/wexbo/databases';

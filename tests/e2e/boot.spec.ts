@@ -1,0 +1,11 @@
+import { expect, test } from '@playwright/test';
+
+test('boots and keeps its database through a reload', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('visits')).toHaveText('visits: 1');
+  await page.reload();
+  await expect(page.getByTestId('visits')).toHaveText('visits: 2');
+  expect(errors).toEqual([]);
+});
