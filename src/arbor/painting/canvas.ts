@@ -1,0 +1,513 @@
+// The toolkit's Canvas over a CanvasRenderingContext2D. Whoever creates it scales the context
+// for the device pixel ratio first; that transform is the canvas's origin. saveLayer draws
+// into an offscreen canvas composited on restore with the layer paint's opacity, blend mode
+// and filters. A stroke width of 0 is a hairline one device pixel wide.
+import { Offset, Rect, RRect } from '../foundation/geometry';
+import { Matrix4, type Matrix4Like, toMatrix4 } from '../foundation/matrix4';
+import { Color } from './color';
+import { BlendMode, blendModeIsUnbounded, blendModeToComposite, BlurStyle, ClipOp, FilterQuality, PaintingStyle, PathFillType, PointMode, StrokeCap, VertexMode } from './enums';
+import type { ArborImage } from './image';
+import { Paint } from './paint';
+import { Path } from './path';
+
+export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+interface LayerEntry {
+  parent: Ctx2D;
+  layer: HTMLCanvasElement | OffscreenCanvas;
+  paint: Paint | null;
+}
+
+// Anything that paints itself at an offset, such as a laid-out TextPainter.
+export interface CanvasParagraph {
+  paint(canvas: Canvas, offset: Offset): void;
+}
+
+function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas {
+  if (typeof document !== 'undefined') {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return c;
+  }
+  return new OffscreenCanvas(w, h);
+}
+
+export class Canvas {
+  private ctx: Ctx2D;
+  private readonly base: DOMMatrix;
+  // One entry per save: null for a plain save, a layer for saveLayer.
+  private readonly stack: Array<LayerEntry | null> = [];
+
+  constructor(ctx: Ctx2D) {
+    this.ctx = ctx;
+    this.base = ctx.getTransform();
+  }
+
+  // The context currently drawn into (a layer's while one is open).
+  get context(): Ctx2D { return this.ctx; }
+
+  // Device pixels per logical pixel under the current transform.
+  get deviceScale(): number {
+    const m = this.ctx.getTransform();
+    return Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
+  }
+
+  getSaveCount(): number { return this.stack.length + 1; }
+
+  save(): void {
+    this.ctx.save();
+    this.stack.push(null);
+  }
+
+  saveLayer(bounds: Rect | null | undefined, paint: Paint | null = null): void {
+    const parent = this.ctx;
+    const el = parent.canvas;
+    const layer = makeCanvas(el.width, el.height);
+    const lctx = layer.getContext('2d') as Ctx2D | null;
+    if (!lctx) {
+      this.save();
+      return;
+    }
+    parent.save();
+    lctx.setTransform(parent.getTransform());
+    if (bounds) {
+      lctx.beginPath();
+      lctx.rect(bounds.left, bounds.top, bounds.width, bounds.height);
+      lctx.clip();
+    }
+    this.stack.push({ parent, layer, paint });
+    this.ctx = lctx;
+  }
+
+  restore(): void {
+    const entry = this.stack.pop();
+    if (entry === undefined) return;
+    if (entry === null) {
+      this.ctx.restore();
+      return;
+    }
+    const { parent, layer, paint } = entry;
+    this.ctx = parent;
+    parent.save();
+    parent.setTransform(1, 0, 0, 1, 0, 0);
+    if (paint) {
+      parent.globalAlpha = paint.color.opacity;
+      const mode = paint.blendMode;
+      if (mode !== BlendMode.srcOver) parent.globalCompositeOperation = blendModeToComposite(mode);
+      const filters: string[] = [];
+      if (paint.imageFilter) filters.push(paint.imageFilter.toCanvasFilter(Math.sqrt(Math.abs(this.base.a * this.base.d))));
+      if (paint.colorFilter) filters.push(paint.colorFilter.toCanvasFilter());
+      if (paint.invertColors) filters.push('invert(1)');
+      const f = filters.filter((s) => s !== 'none').join(' ');
+      if (f) parent.filter = f;
+    }
+    if (!paint || paint.blendMode !== BlendMode.dst) parent.drawImage(layer, 0, 0);
+    parent.restore();
+    parent.restore();
+  }
+
+  restoreToCount(count: number): void {
+    while (this.getSaveCount() > Math.max(1, count)) this.restore();
+  }
+
+  translate(dx: number, dy: number): void { this.ctx.translate(dx, dy); }
+  scale(sx: number, sy?: number): void { this.ctx.scale(sx, sy ?? sx); }
+  rotate(radians: number): void { this.ctx.rotate(radians); }
+  skew(sx: number, sy: number): void { this.ctx.transform(1, sy, sx, 1, 0, 0); }
+
+  // Multiplies the current transform by a 4x4 matrix (its 2D affine part).
+  transform(matrix4: Matrix4Like): void {
+    const [a, b, c, d, e, f] = toMatrix4(matrix4).toCanvas2D();
+    this.ctx.transform(a, b, c, d, e, f);
+  }
+
+  // The current transform relative to the canvas's origin, column-major.
+  getTransform(): Float64Array {
+    const m = this.base.inverse().multiply(this.ctx.getTransform());
+    return Matrix4.fromList([m.a, m.b, 0, 0, m.c, m.d, 0, 0, 0, 0, 1, 0, m.e, m.f, 0, 1]).storage;
+  }
+
+  clipRect(rect: Rect, { clipOp = ClipOp.intersect }: { clipOp?: ClipOp; doAntiAlias?: boolean } = {}): void {
+    const p = new Path2D();
+    if (clipOp === ClipOp.difference) {
+      this.addHugeRect(p);
+      p.rect(rect.left, rect.top, rect.width, rect.height);
+      this.ctx.clip(p, 'evenodd');
+      return;
+    }
+    p.rect(rect.left, rect.top, rect.width, rect.height);
+    this.ctx.clip(p);
+  }
+
+  clipRRect(rrect: RRect, _options: { doAntiAlias?: boolean } = {}): void {
+    const p = new Path();
+    p.addRRect(rrect);
+    this.ctx.clip(p.toPath2D());
+  }
+
+  clipPath(path: Path, _options: { doAntiAlias?: boolean } = {}): void {
+    this.ctx.clip(path.toPath2D(), path.fillType === PathFillType.evenOdd ? 'evenodd' : 'nonzero');
+  }
+
+  // The canvas's whole area in local coordinates.
+  private localCanvasPolygon(): Path2D {
+    const inv = this.ctx.getTransform().inverse();
+    const w = this.ctx.canvas.width;
+    const h = this.ctx.canvas.height;
+    const pts = [[0, 0], [w, 0], [w, h], [0, h]].map(([x, y]) => inv.transformPoint({ x, y }));
+    const p = new Path2D();
+    p.moveTo(pts[0].x, pts[0].y);
+    for (let i = 1; i < 4; i++) p.lineTo(pts[i].x, pts[i].y);
+    p.closePath();
+    return p;
+  }
+
+  private addHugeRect(p: Path2D): void {
+    const inv = this.ctx.getTransform().inverse();
+    const w = this.ctx.canvas.width;
+    const h = this.ctx.canvas.height;
+    const pts = [[-w, -h], [2 * w, -h], [2 * w, 2 * h], [-w, 2 * h]].map(([x, y]) => inv.transformPoint({ x, y }));
+    p.moveTo(pts[0].x, pts[0].y);
+    for (let i = 1; i < 4; i++) p.lineTo(pts[i].x, pts[i].y);
+    p.closePath();
+  }
+
+  // Sets up the context for a paint and calls draw; handles blend modes and mask blurs.
+  private withPaint(paint: Paint, shape: Path2D | null, fillRule: CanvasFillRule, draw: (ctx: Ctx2D, stroke: boolean) => void,
+    forceStroke = false): void {
+    if (paint.blendMode === BlendMode.dst) return;
+    const ctx = this.ctx;
+    const stroke = forceStroke || paint.style === PaintingStyle.stroke;
+    ctx.save();
+    try {
+      let color = paint.color;
+      const filters: string[] = [];
+      if (paint.colorFilter) {
+        if (paint.shader) filters.push(paint.colorFilter.toCanvasFilter());
+        else color = paint.colorFilter.applyToColor(color);
+      }
+      if (paint.invertColors) {
+        if (paint.shader) filters.push('invert(1)');
+        else color = Color.fromARGB(color.alpha, 255 - color.red, 255 - color.green, 255 - color.blue);
+      }
+      if (paint.shader) {
+        const style = paint.shader.toCanvasStyle(ctx);
+        ctx.fillStyle = style;
+        ctx.strokeStyle = style;
+        ctx.globalAlpha = color.opacity;
+      } else {
+        const css = color.toCss();
+        ctx.fillStyle = css;
+        ctx.strokeStyle = css;
+      }
+      if (stroke) {
+        ctx.lineWidth = paint.strokeWidth > 0 ? paint.strokeWidth : 1 / this.deviceScale;
+        ctx.lineCap = paint.strokeCap;
+        ctx.lineJoin = paint.strokeJoin;
+        ctx.miterLimit = paint.strokeMiterLimit;
+      }
+      if (paint.blendMode !== BlendMode.srcOver) {
+        ctx.globalCompositeOperation = blendModeToComposite(paint.blendMode);
+        // The canvas applies these modes to the whole clip; limit them to the shape.
+        if (blendModeIsUnbounded(paint.blendMode) && shape && !stroke) ctx.clip(shape, fillRule);
+      }
+      const mask = paint.maskFilter;
+      if (mask && mask.sigma > 0) {
+        filters.push(`blur(${mask.sigma * this.deviceScale}px)`);
+        if (mask.style === BlurStyle.inner && shape) ctx.clip(shape, fillRule);
+      }
+      if (paint.imageFilter) filters.push(paint.imageFilter.toCanvasFilter(this.deviceScale));
+      const f = filters.filter((s) => s !== 'none').join(' ');
+      if (f) ctx.filter = f;
+      draw(ctx, stroke);
+      if (mask && mask.sigma > 0 && mask.style === BlurStyle.solid) {
+        ctx.filter = 'none';
+        draw(ctx, stroke);
+      }
+    } finally {
+      ctx.restore();
+    }
+  }
+
+  private drawPath2D(p: Path2D, paint: Paint, fillRule: CanvasFillRule = 'nonzero'): void {
+    this.withPaint(paint, p, fillRule, (ctx, stroke) => {
+      if (stroke) ctx.stroke(p);
+      else ctx.fill(p, fillRule);
+    });
+  }
+
+  drawPath(path: Path, paint: Paint): void {
+    this.drawPath2D(path.toPath2D(), paint, path.fillType === PathFillType.evenOdd ? 'evenodd' : 'nonzero');
+  }
+
+  drawRect(rect: Rect, paint: Paint): void {
+    const p = new Path2D();
+    p.rect(rect.left, rect.top, rect.width, rect.height);
+    this.drawPath2D(p, paint);
+  }
+
+  drawRRect(rrect: RRect, paint: Paint): void {
+    const p = new Path();
+    p.addRRect(rrect);
+    this.drawPath2D(p.toPath2D(), paint);
+  }
+
+  // The area between two rounded rectangles.
+  drawDRRect(outer: RRect, inner: RRect, paint: Paint): void {
+    const p = new Path();
+    p.addRRect(outer);
+    p.addRRect(inner);
+    this.drawPath2D(p.toPath2D(), paint, 'evenodd');
+  }
+
+  drawCircle(c: Offset, radius: number, paint: Paint): void {
+    const p = new Path2D();
+    p.arc(c.dx, c.dy, Math.max(0, radius), 0, Math.PI * 2);
+    this.drawPath2D(p, paint);
+  }
+
+  drawOval(rect: Rect, paint: Paint): void {
+    const p = new Path2D();
+    p.ellipse(rect.center.dx, rect.center.dy, Math.abs(rect.width / 2), Math.abs(rect.height / 2), 0, 0, Math.PI * 2);
+    this.drawPath2D(p, paint);
+  }
+
+  drawArc(rect: Rect, startAngle: number, sweepAngle: number, useCenter: boolean, paint: Paint): void {
+    const path = new Path();
+    if (useCenter) {
+      path.moveTo(rect.center.dx, rect.center.dy);
+      path.arcTo(rect, startAngle, sweepAngle, false);
+      path.close();
+    } else {
+      path.arcTo(rect, startAngle, sweepAngle, true);
+    }
+    this.drawPath2D(path.toPath2D(), paint);
+  }
+
+  // A line is always stroked, whatever the paint's style.
+  drawLine(p1: Offset, p2: Offset, paint: Paint): void {
+    const p = new Path2D();
+    p.moveTo(p1.dx, p1.dy);
+    p.lineTo(p2.dx, p2.dy);
+    this.withPaint(paint, p, 'nonzero', (ctx) => ctx.stroke(p), true);
+  }
+
+  // Fills the whole clip with the paint.
+  drawPaint(paint: Paint): void {
+    const p = this.localCanvasPolygon();
+    const fill = paint.style === PaintingStyle.stroke ? paint.clone() : paint;
+    fill.style = PaintingStyle.fill;
+    this.drawPath2D(p, fill);
+  }
+
+  drawColor(color: Color, blendMode: BlendMode): void {
+    if (blendMode === BlendMode.clear) {
+      this.ctx.save();
+      this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.ctx.clearRect(0, 0, this.ctx.canvas.width, this.ctx.canvas.height);
+      this.ctx.restore();
+      return;
+    }
+    this.drawPaint(new Paint({ color, blendMode }));
+  }
+
+  drawPoints(pointMode: PointMode, points: readonly Offset[], paint: Paint): void {
+    if (points.length === 0) return;
+    if (pointMode === PointMode.points) {
+      const w = paint.strokeWidth > 0 ? paint.strokeWidth : 1 / this.deviceScale;
+      const p = new Path2D();
+      for (const pt of points) {
+        if (paint.strokeCap === StrokeCap.round) {
+          p.moveTo(pt.dx + w / 2, pt.dy);
+          p.arc(pt.dx, pt.dy, w / 2, 0, Math.PI * 2);
+        } else {
+          p.rect(pt.dx - w / 2, pt.dy - w / 2, w, w);
+        }
+      }
+      const fill = paint.clone();
+      fill.style = PaintingStyle.fill;
+      this.drawPath2D(p, fill);
+      return;
+    }
+    const p = new Path2D();
+    if (pointMode === PointMode.lines) {
+      for (let i = 0; i + 1 < points.length; i += 2) {
+        p.moveTo(points[i].dx, points[i].dy);
+        p.lineTo(points[i + 1].dx, points[i + 1].dy);
+      }
+    } else {
+      p.moveTo(points[0].dx, points[0].dy);
+      for (let i = 1; i < points.length; i++) p.lineTo(points[i].dx, points[i].dy);
+    }
+    this.withPaint(paint, p, 'nonzero', (ctx) => ctx.stroke(p), true);
+  }
+
+  drawRawPoints(pointMode: PointMode, points: ArrayLike<number>, paint: Paint): void {
+    const pts: Offset[] = [];
+    for (let i = 0; i + 1 < points.length; i += 2) pts.push(new Offset(points[i], points[i + 1]));
+    this.drawPoints(pointMode, pts, paint);
+  }
+
+  private imageSource(image: ArborImage, paint: Paint): CanvasImageSource {
+    const cf = paint.colorFilter;
+    if (!cf && !paint.invertColors) return image.source;
+    // Filter the pixels on a scratch canvas.
+    const c = makeCanvas(image.width, image.height);
+    const ctx = c.getContext('2d') as Ctx2D | null;
+    if (!ctx) return image.source;
+    ctx.drawImage(image.source, 0, 0);
+    if (cf) {
+      const op = cf.compositeOperation;
+      if (op && cf.kind.type === 'mode') {
+        if (cf.kind.blendMode !== BlendMode.dst) {
+          ctx.globalCompositeOperation = op;
+          ctx.fillStyle = cf.kind.color.toCss();
+          ctx.fillRect(0, 0, image.width, image.height);
+        }
+      } else {
+        const data = ctx.getImageData(0, 0, image.width, image.height);
+        cf.applyToPixels(data.data);
+        ctx.putImageData(data, 0, 0);
+      }
+    }
+    if (paint.invertColors) {
+      ctx.globalCompositeOperation = 'difference';
+      ctx.fillStyle = 'white';
+      ctx.fillRect(0, 0, image.width, image.height);
+    }
+    return c;
+  }
+
+  private withImagePaint(paint: Paint | null | undefined, draw: (ctx: Ctx2D) => void): void {
+    const ctx = this.ctx;
+    ctx.save();
+    try {
+      if (paint) {
+        if (paint.blendMode === BlendMode.dst) return;
+        ctx.globalAlpha = paint.color.opacity;
+        if (paint.blendMode !== BlendMode.srcOver) ctx.globalCompositeOperation = blendModeToComposite(paint.blendMode);
+        ctx.imageSmoothingEnabled = paint.filterQuality !== FilterQuality.none;
+        if (paint.filterQuality === FilterQuality.high) ctx.imageSmoothingQuality = 'high';
+        else if (paint.filterQuality === FilterQuality.medium) ctx.imageSmoothingQuality = 'medium';
+        const filters: string[] = [];
+        if (paint.maskFilter && paint.maskFilter.sigma > 0) filters.push(`blur(${paint.maskFilter.sigma * this.deviceScale}px)`);
+        if (paint.imageFilter) filters.push(paint.imageFilter.toCanvasFilter(this.deviceScale));
+        const f = filters.filter((s) => s !== 'none').join(' ');
+        if (f) ctx.filter = f;
+      }
+      draw(ctx);
+    } finally {
+      ctx.restore();
+    }
+  }
+
+  drawImage(image: ArborImage, offset: Offset, paint?: Paint | null): void {
+    const src = paint ? this.imageSource(image, paint) : image.source;
+    this.withImagePaint(paint, (ctx) => ctx.drawImage(src, offset.dx, offset.dy, image.width, image.height));
+  }
+
+  drawImageRect(image: ArborImage, src: Rect, dst: Rect, paint?: Paint | null): void {
+    const source = paint ? this.imageSource(image, paint) : image.source;
+    this.withImagePaint(paint, (ctx) => ctx.drawImage(source, src.left, src.top, src.width, src.height, dst.left, dst.top, dst.width, dst.height));
+  }
+
+  // Draws the image in nine slices: corners unscaled, edges and centre stretched.
+  drawImageNine(image: ArborImage, center: Rect, dst: Rect, paint?: Paint | null): void {
+    const source = paint ? this.imageSource(image, paint) : image.source;
+    const xs = [0, center.left, center.right, image.width];
+    const ys = [0, center.top, center.bottom, image.height];
+    const dxs = [dst.left, dst.left + center.left, dst.right - (image.width - center.right), dst.right];
+    const dys = [dst.top, dst.top + center.top, dst.bottom - (image.height - center.bottom), dst.bottom];
+    this.withImagePaint(paint, (ctx) => {
+      for (let i = 0; i < 3; i++) {
+        for (let j = 0; j < 3; j++) {
+          const sw = xs[i + 1] - xs[i], sh = ys[j + 1] - ys[j];
+          const dw = dxs[i + 1] - dxs[i], dh = dys[j + 1] - dys[j];
+          if (sw > 0 && sh > 0 && dw > 0 && dh > 0) ctx.drawImage(source, xs[i], ys[j], sw, sh, dxs[i], dys[j], dw, dh);
+        }
+      }
+    });
+  }
+
+  drawParagraph(paragraph: CanvasParagraph, offset: Offset): void {
+    paragraph.paint(this, offset);
+  }
+
+  // A material-style shadow for a shape raised by elevation: an ambient and a key-light part.
+  drawShadow(path: Path, color: Color, elevation: number, transparentOccluder: boolean): void {
+    if (elevation <= 0) return;
+    const ctx = this.ctx;
+    const p2d = path.toPath2D();
+    const scale = this.deviceScale;
+    const far = 100000;
+    const layers: Array<{ alpha: number; blur: number; dy: number }> = [
+      { alpha: 0.039 * 2.5, blur: elevation * 0.5, dy: 0 },
+      { alpha: 0.25, blur: elevation * 0.75, dy: elevation * 0.5 },
+    ];
+    ctx.save();
+    try {
+      if (!transparentOccluder) {
+        // Only outside the shape: the occluder hides what is under it.
+        const outside = new Path2D();
+        this.addHugeRect(outside);
+        outside.addPath(p2d);
+        ctx.clip(outside, 'evenodd');
+      }
+      for (const l of layers) {
+        ctx.save();
+        // Draw the shape far away and cast only its shadow back into place.
+        ctx.setTransform(new DOMMatrix().translate(far, 0).multiply(ctx.getTransform()));
+        ctx.shadowColor = color.withAlpha(Math.round(color.alpha * l.alpha)).toCss();
+        ctx.shadowBlur = l.blur * 2 * scale;
+        ctx.shadowOffsetX = -far;
+        ctx.shadowOffsetY = l.dy * scale;
+        ctx.fillStyle = 'black';
+        ctx.fill(p2d, path.fillType === PathFillType.evenOdd ? 'evenodd' : 'nonzero');
+        ctx.restore();
+      }
+    } finally {
+      ctx.restore();
+    }
+  }
+
+  // Triangles with one color each (the average of their vertices' colors) or the paint's color.
+  drawVertices(vertices: Vertices, _blendMode: BlendMode, paint: Paint): void {
+    const tris = vertices.triangles();
+    for (const [a, b, c] of tris) {
+      const p = new Path2D();
+      const pa = vertices.positions[a], pb = vertices.positions[b], pc = vertices.positions[c];
+      p.moveTo(pa.dx, pa.dy);
+      p.lineTo(pb.dx, pb.dy);
+      p.lineTo(pc.dx, pc.dy);
+      p.closePath();
+      let fill = paint;
+      if (vertices.colors) {
+        const cs = [vertices.colors[a], vertices.colors[b], vertices.colors[c]];
+        const avg = (f: (x: Color) => number) => Math.round((f(cs[0]) + f(cs[1]) + f(cs[2])) / 3);
+        fill = paint.clone();
+        fill.style = PaintingStyle.fill;
+        fill.color = Color.fromARGB(avg((x) => x.alpha), avg((x) => x.red), avg((x) => x.green), avg((x) => x.blue));
+      }
+      this.drawPath2D(p, fill);
+    }
+  }
+}
+
+export class Vertices {
+  constructor(readonly mode: VertexMode, readonly positions: readonly Offset[],
+    readonly options: { colors?: readonly Color[]; indices?: readonly number[] } = {}) {}
+  get colors(): readonly Color[] | undefined { return this.options.colors; }
+  triangles(): Array<[number, number, number]> {
+    const idx = this.options.indices ?? this.positions.map((_, i) => i);
+    const out: Array<[number, number, number]> = [];
+    if (this.mode === VertexMode.triangles) {
+      for (let i = 0; i + 2 < idx.length; i += 3) out.push([idx[i], idx[i + 1], idx[i + 2]]);
+    } else if (this.mode === VertexMode.triangleStrip) {
+      for (let i = 0; i + 2 < idx.length; i++) out.push([idx[i], idx[i + 1], idx[i + 2]]);
+    } else {
+      for (let i = 1; i + 1 < idx.length; i++) out.push([idx[0], idx[i], idx[i + 1]]);
+    }
+    return out;
+  }
+}

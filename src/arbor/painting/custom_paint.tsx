@@ -1,0 +1,92 @@
+// CustomPaint: a painter under the child and a foreground painter over it, on canvases the size
+// of the box. Without a child the box takes `size` within its constraints. Painting is not clipped:
+// each canvas reaches `paintOverflow` logical pixels beyond the box on every side (default 48).
+// A painter repaints when shouldRepaint says so after a rebuild, and when its repaint listenable
+// notifies (without a React render).
+import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Size } from '../foundation/geometry';
+import {
+  BOX_CLASS, makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, useLayout, useMeasuredSize,
+} from '../rendering/layout';
+import type { CustomPainter } from './custom_painter';
+import { PaintedCanvas } from './painted_canvas';
+
+export const kDefaultPaintOverflow = 48;
+
+export interface CustomPaintProps {
+  painter?: CustomPainter | null;
+  foregroundPainter?: CustomPainter | null;
+  size?: Size;
+  isComplex?: boolean;
+  willChange?: boolean;
+  child?: ReactNode;
+  children?: ReactNode;
+  // How far beyond the box painting stays visible, in logical pixels.
+  paintOverflow?: number;
+}
+
+function usePainterLayer(painter: CustomPainter | null | undefined): {
+  shouldPaint: () => boolean;
+  onRepaintHandle: (repaint: (() => void) | null) => void;
+} {
+  const painted = useRef<CustomPainter | null>(null);
+  const current = useRef(painter ?? null);
+  current.current = painter ?? null;
+  const shouldPaint = () => {
+    const old = painted.current;
+    const now = current.current;
+    if (now === old) return false;
+    painted.current = now;
+    if (!now || !old) return true;
+    if (now.constructor !== old.constructor) return true;
+    return now.shouldRepaint(old);
+  };
+  // Subscribe the painter's repaint listenable to a direct repaint.
+  const handle = useRef<(() => void) | null>(null);
+  const onRepaintHandle = useCallback((repaint: (() => void) | null) => {
+    handle.current = repaint;
+  }, []);
+  const repaint = painter?.repaint ?? null;
+  useLayoutEffect(() => {
+    if (!repaint) return;
+    const listener = () => handle.current?.();
+    repaint.addListener(listener);
+    return () => repaint.removeListener(listener);
+  }, [repaint]);
+  return { shouldPaint, onRepaintHandle };
+}
+
+export const CustomPaint = markBox(function CustomPaint(props: CustomPaintProps): ReactNode {
+  const { painter, foregroundPainter, size = Size.zero, paintOverflow = kDefaultPaintOverflow } = props;
+  const child = props.child ?? props.children;
+  const layout = useLayout();
+  const ref = useRef<HTMLDivElement>(null);
+  const measured = useMeasuredSize(ref);
+  const s = startStyle(layout);
+  let w;
+  let h;
+  if (child != null) {
+    [w, h] = proxyExtents(s, layout);
+  } else {
+    w = sizeAxis(s, layout, true, size.width);
+    h = sizeAxis(s, layout, false, size.height);
+  }
+  s.position = s.position ?? 'relative';
+  s.isolation = 'isolate';
+  const back = usePainterLayer(painter);
+  const front = usePainterLayer(foregroundPainter);
+  const paintWith = (p: CustomPainter | null | undefined) => (canvas: Parameters<CustomPainter['paint']>[0], sz: Size) => p?.paint(canvas, sz);
+  return (
+    <div ref={ref} className={BOX_CLASS} style={s as CSSProperties} data-arbor="CustomPaint">
+      {painter && (
+        <PaintedCanvas size={measured} overflow={paintOverflow} paint={paintWith(painter)} shouldPaint={back.shouldPaint}
+          onRepaintHandle={back.onRepaintHandle} zIndex={-1} testId="custom-paint-painter" />
+      )}
+      {child != null && provide(makeLayout(w, h), child)}
+      {foregroundPainter && (
+        <PaintedCanvas size={measured} overflow={paintOverflow} paint={paintWith(foregroundPainter)} shouldPaint={front.shouldPaint}
+          onRepaintHandle={front.onRepaintHandle} testId="custom-paint-foreground" />
+      )}
+    </div>
+  );
+});

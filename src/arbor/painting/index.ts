@@ -1,0 +1,35 @@
+// Arbor painting: values (colors, insets, alignments, borders, decorations, text styles)
+// and drawing (Canvas, Paint, Path, TextPainter, CustomPaint).
+export * from './color';
+export * from './colors';
+export * from './hsv_color';
+export * from './enums';
+export * from './box_fit';
+export * from './edge_insets';
+export * from './alignment';
+export * from './border_radius';
+export * from './borders';
+export * from './shape_borders';
+export * from './box_shadow';
+export * from './gradient';
+export * from './shader';
+export * from './filters';
+export * from './blend';
+export * from './paint';
+export * from './path';
+export * from './path_metrics';
+export { pathToMultiPolygon } from './path_combine';
+export * from './image';
+export * from './image_provider';
+export * from './canvas';
+export * from './decoration';
+export * from './text_types';
+export * from './text_style';
+export * from './text_span';
+export * from './decoration_css';
+export * from './decoration_painter';
+export * from './decoration_layer';
+export * from './custom_painter';
+export * from './custom_paint';
+export { PaintedCanvas, paintIntoCanvas, devicePixelRatio, type PaintCallback } from './painted_canvas';
+export * from './text_painter';
