@@ -1,0 +1,7 @@
+export { AppConfigBloc } from './app_config_bloc.ts';
+export { AppConfigState, themeModeSupport, type AppConfigChanges, type AppConfigFields } from './app_config_state.ts';
+export { AppStateRepository } from './app_state_repository.ts';
+export { connectivityMonitor, ConnectivityResult, type ConnectivityMonitor } from './connectivity_monitor.ts';
+export { Cons, isDesk, px1 } from './cons.ts';
+export { StrWexbo } from './str_wexbo.ts';
+export { Language, ThemeColor, type Locale } from './theme_color.ts';

@@ -1,0 +1,5 @@
+export {
+  AppStarted, AuthBloc, AuthByPassword, AuthByRegister, AuthEvent, AuthInitial, AuthLoading, AuthSignedIn, AuthState, Logout,
+} from './auth_bloc.ts';
+export { HttpAuthRepository, type AuthRepository } from './auth_repository.ts';
+export { UserBloc, UserPerformance } from './user_bloc.ts';

@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryBackend, Preferences, type PreferencesBackend } from '../../platform/preferences.ts';
+import { SpStorage } from '../../storage/sp_storage/sp_storage.ts';
+import { AppStartBloc } from './app_start_bloc.ts';
+import { AppStartRepository, type FileAccess } from './app_start_repository.ts';
+import { AppLoadDone, AppStartFailed, AppStarting, AppStartSuccess, type AppStatus } from './app_status.ts';
+import type { AssetLoader, DbInitializer, StartClock } from './start_services.ts';
+
+const dbPath = '/wexbo/databases/arbor.db';
+
+/** Bytes that pass for a database file. */
+function dbBytes(mark: number): Uint8Array {
+  const bytes = new Uint8Array(1024);
+  bytes.set(new TextEncoder().encode('SQLite format 3\u0000'));
+  bytes[100] = mark;
+  return bytes;
+}
+
+class FakeClock implements StartClock {
+  t = 1_000_000;
+  waits: { at: number; resolve: () => void }[] = [];
+  now() {
+    return this.t;
+  }
+  delay(ms: number) {
+    return new Promise<void>((resolve) => this.waits.push({ at: this.t + ms, resolve }));
+  }
+  async advance(ms: number) {
+    this.t += ms;
+    for (const w of this.waits.filter((w) => w.at <= this.t)) w.resolve();
+    this.waits = this.waits.filter((w) => w.at > this.t);
+    await flush();
+  }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+class MemoryFiles implements FileAccess {
+  readonly files = new Map<string, Uint8Array>();
+  log: string[] = [];
+  failWrite = false;
+  async exists(path: string) {
+    return this.files.has(path) || [...this.files.keys()].some((k) => k.startsWith(`${path}/`)) || path === '/wexbo/databases';
+  }
+  async mkdirs() {}
+  async writeBytes(path: string, bytes: Uint8Array) {
+    if (this.failWrite) throw new Error('disk full');
+    this.files.set(path, bytes);
+    this.log.push(`write ${path}`);
+  }
+}
+
+let backend: PreferencesBackend;
+let files: MemoryFiles;
+let clock: FakeClock;
+let version: string;
+let assetDb: Uint8Array;
+let loadMs: number;
+let dbFails: boolean;
+let log: string[];
+
+const assets: AssetLoader = {
+  loadString: async (key) => {
+    expect(key).toBe('assets/version.json');
+    return version;
+  },
+  loadBytes: async (key) => {
+    expect(key).toBe('assets/arbor.db');
+    return assetDb;
+  },
+};
+
+const db: DbInitializer = {
+  initDb: async (dir) => {
+    expect(dir).toBe('/wexbo/databases');
+    if (dbFails) throw new Error('cannot open arbor.db');
+    clock.t += loadMs;
+  },
+};
+
+function setUp(stored: Record<string, number | string> = {}) {
+  backend = memoryBackend(stored);
+  const write = backend.write.bind(backend);
+  backend.write = (key, entry) => {
+    log.push(`pref ${key}=${String(entry.value)}`);
+    return write(key, entry);
+  };
+  Preferences.setBackendForTesting(backend);
+  SpStorage.resetForTesting();
+}
+
+function makeBloc() {
+  const repository = new AppStartRepository({ assets, files, db, documentsDir: async () => '/wexbo/documents' });
+  const bloc = new AppStartBloc(repository, clock);
+  const seen: AppStatus[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  return { bloc, seen };
+}
+
+async function run(stored: Record<string, number | string> = {}) {
+  setUp(stored);
+  const made = makeBloc();
+  const done = made.bloc.startApp();
+  await flush();
+  await clock.advance(10_000);
+  await done;
+  return made;
+}
+
+const storedVersion = () => backend.load().get('db_version_key')?.value;
+
+beforeEach(() => {
+  files = new MemoryFiles();
+  clock = new FakeClock();
+  version = '{"dbVersion":3}';
+  assetDb = dbBytes(3);
+  loadMs = 100;
+  dbFails = false;
+  log = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => log.push(line));
+  files.log = log;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  SpStorage.resetForTesting();
+  Preferences.setBackendForTesting(null);
+});
+
+describe('start-up copy decision', () => {
+  it('first start copies the asset, then stores its version', async () => {
+    const { seen } = await run();
+    expect(files.files.get(dbPath)).toEqual(dbBytes(3));
+    expect(storedVersion()).toBe(3);
+    const write = log.indexOf(`write ${dbPath}`);
+    expect(write).toBeGreaterThanOrEqual(0);
+    expect(log.indexOf('pref db_version_key=3')).toBeGreaterThan(write);
+    expect(log).toContain('=====arbor.db==== assets ======拷贝完成====');
+    expect(log).toContain('====数据库所在文件夹: /wexbo/databases');
+    expect(seen.at(-1)).toEqual(new AppStartSuccess());
+  });
+
+  it('a later start copies nothing', async () => {
+    files.files.set(dbPath, dbBytes(1));
+    await run({ db_version_key: 3 });
+    expect(files.files.get(dbPath)).toEqual(dbBytes(1));
+    expect(log).toContain('=====arbor.db 已存在====');
+    expect(log.some((l) => l.startsWith('write') || l.startsWith('pref'))).toBe(false);
+  });
+
+  it('a missing file is copied again, the stored version unchanged', async () => {
+    await run({ db_version_key: 3 });
+    expect(files.files.get(dbPath)).toEqual(dbBytes(3));
+    expect(log.some((l) => l.startsWith('pref'))).toBe(false);
+  });
+
+  it.each<[string, number]>([
+    ['a higher asset version', 2],
+    ['a negative stored version', -7],
+    ['a stored version above the asset\'s', 2 ** 40],
+  ])('%s overwrites the local file and stores the asset version', async (_name, stored) => {
+    files.files.set(dbPath, dbBytes(1));
+    const { seen } = await run({ db_version_key: stored });
+    expect(files.files.get(dbPath)).toEqual(dbBytes(3));
+    expect(storedVersion()).toBe(3);
+    expect(seen.at(-1)).toEqual(new AppStartSuccess());
+  });
+
+  it('a stored version of another type counts as absent', async () => {
+    files.files.set(dbPath, dbBytes(1));
+    await run({ db_version_key: '3' });
+    expect(storedVersion()).toBe(3);
+    expect(files.files.get(dbPath)).toEqual(dbBytes(3));
+  });
+
+  it.each([
+    ['no dbVersion', '{"contentHash":"x"}'],
+    ['not JSON', '<!doctype html>'],
+    ['a negative dbVersion', '{"dbVersion":-1}'],
+    ['a text dbVersion', '{"dbVersion":"3"}'],
+    ['a fractional dbVersion', '{"dbVersion":2.5}'],
+    ['a dbVersion past the safe integers', '{"dbVersion":1e20}'],
+  ])('a version file with %s proceeds: copy only when missing, nothing stored', async (_name, text) => {
+    version = text;
+    files.files.set(dbPath, dbBytes(1));
+    const first = await run({ db_version_key: 1 });
+    expect(first.seen.at(-1)).toEqual(new AppStartSuccess());
+    expect(files.files.get(dbPath)).toEqual(dbBytes(1));
+    files.files.delete(dbPath);
+    await run({ db_version_key: 1 });
+    expect(files.files.get(dbPath)).toEqual(dbBytes(3));
+    expect(storedVersion()).toBe(1);
+  });
+});
+
+describe('start-up states and timing', () => {
+  it.each<[number, number]>([[100, 500], [599, 1], [600, 50], [900, 50]])(
+    'loading for %d ms: success %d ms after load-done', async (cost, wait) => {
+      loadMs = cost;
+      setUp();
+      const { bloc, seen } = makeBloc();
+      expect(bloc.state).toEqual(new AppStarting());
+      const done = bloc.startApp();
+      await flush();
+      expect(seen).toEqual([new AppLoadDone(cost)]);
+      await clock.advance(wait - 1);
+      expect(seen).toHaveLength(1);
+      await clock.advance(1);
+      await done;
+      expect(seen).toEqual([new AppLoadDone(cost), new AppStartSuccess()]);
+    });
+
+  it('a failed copy ends in the failed state without storing the version; retry starts again', async () => {
+    files.failWrite = true;
+    const { bloc, seen } = await run();
+    expect(seen).toEqual([new AppStartFailed('disk full')]);
+    expect(storedVersion()).toBeUndefined();
+    files.failWrite = false;
+    const again = bloc.retry();
+    await flush();
+    await clock.advance(10_000);
+    await again;
+    expect(seen.slice(1)).toEqual([new AppStarting(), new AppLoadDone(100), new AppStartSuccess()]);
+    expect(storedVersion()).toBe(3);
+  });
+
+  it('an asset database that is not a database file fails before anything is written', async () => {
+    assetDb = new TextEncoder().encode('<!doctype html><html></html>');
+    const { seen } = await run();
+    expect(seen).toEqual([new AppStartFailed('assets/arbor.db is not a database file')]);
+    expect(files.files.size).toBe(0);
+    expect(storedVersion()).toBeUndefined();
+  });
+
+  it('a database that does not open fails, and retry after the cause is gone succeeds', async () => {
+    dbFails = true;
+    const { bloc, seen } = await run();
+    expect(bloc.state).toEqual(new AppStartFailed('cannot open arbor.db'));
+    dbFails = false;
+    const again = bloc.retry();
+    await flush();
+    await clock.advance(10_000);
+    await again;
+    expect(seen.at(-1)).toEqual(new AppStartSuccess());
+  });
+
+  it('a preference store that does not open fails, and retry opens it', async () => {
+    setUp();
+    let broken = true;
+    const load = backend.load.bind(backend);
+    backend.load = () => {
+      if (broken) throw new Error('storage disabled');
+      return load();
+    };
+    const { bloc, seen } = makeBloc();
+    await bloc.startApp();
+    expect(seen).toEqual([new AppStartFailed('storage disabled')]);
+    Preferences.setBackendForTesting(backend);
+    broken = false;
+    const again = bloc.retry();
+    await flush();
+    await clock.advance(10_000);
+    await again;
+    expect(seen.at(-1)).toEqual(new AppStartSuccess());
+  });
+
+  it('retry does nothing unless the start failed, and a second start joins the running one', async () => {
+    const { bloc, seen } = await run();
+    await bloc.retry();
+    expect(seen).toHaveLength(2);
+    setUp();
+    const other = makeBloc();
+    const a = other.bloc.startApp();
+    expect(other.bloc.startApp()).toBe(a);
+    await flush();
+    await clock.advance(10_000);
+    await a;
+    expect(other.seen.at(-1)).toEqual(new AppStartSuccess());
+  });
+});

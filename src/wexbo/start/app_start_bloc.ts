@@ -1,0 +1,61 @@
+// The start-up sequence: load, report load-done with its cost, hold the splash to at least 600 ms, succeed.
+// A failure ends in `AppStartFailed` with its reason; `retry` runs the sequence again.
+import { Cubit } from '../../platform/bloc/index.ts';
+import { AppLoadDone, AppStartFailed, AppStarting, AppStartSuccess, type AppStatus } from './app_status.ts';
+import { AppStartRepository } from './app_start_repository.ts';
+import { realClock, type StartClock } from './start_services.ts';
+
+export class AppStartBloc extends Cubit<AppStatus> {
+  readonly minSplashMs = 600;
+  startTime = 0;
+  #running: Promise<void> | null = null;
+
+  constructor(
+    private readonly repository: AppStartRepository = new AppStartRepository(),
+    private readonly clock: StartClock = realClock,
+  ) {
+    super(new AppStarting());
+  }
+
+  /** Made and started at once, as the app's provider does. */
+  static started(repository?: AppStartRepository, clock?: StartClock): AppStartBloc {
+    const bloc = new AppStartBloc(repository, clock);
+    void bloc.startApp();
+    return bloc;
+  }
+
+  /** Runs the sequence; a call while it runs joins that run. */
+  startApp(): Promise<void> {
+    this.#running ??= this.#run().finally(() => {
+      this.#running = null;
+    });
+    return this.#running;
+  }
+
+  /** After a failure: runs the sequence again; otherwise nothing. */
+  retry(): Promise<void> {
+    return this.state instanceof AppStartFailed ? this.startApp() : Promise.resolve();
+  }
+
+  async #run(): Promise<void> {
+    this.startTime = this.clock.now();
+    this.#emit(new AppStarting());
+    try {
+      await this.repository.initSp();
+      await this.repository.initDb();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      console.log(`=====启动失败: ${reason}=====`);
+      this.#emit(new AppStartFailed(reason));
+      return;
+    }
+    const cost = this.clock.now() - this.startTime;
+    this.#emit(new AppLoadDone(cost));
+    await this.clock.delay(cost >= this.minSplashMs ? 50 : this.minSplashMs - cost);
+    this.#emit(new AppStartSuccess());
+  }
+
+  #emit(state: AppStatus): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
