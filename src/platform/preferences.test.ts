@@ -34,6 +34,23 @@ describe('Preferences', () => {
     expect(await Preferences.getInstance()).toBe(await Preferences.getInstance());
   });
 
+  it('tries again after an opening that failed', async () => {
+    let fail = true;
+    const backend = memoryBackend();
+    Preferences.setBackendForTesting({
+      load: () => {
+        if (fail) throw new Error('storage unavailable');
+        return backend.load();
+      },
+      write: (k, e) => backend.write(k, e),
+      remove: (k) => backend.remove(k),
+      clear: () => backend.clear(),
+    });
+    await expect(Preferences.getInstance()).rejects.toThrow('storage unavailable');
+    fail = false;
+    expect(await Preferences.getInstance()).toBeInstanceOf(Preferences);
+  });
+
   it('keeps types: a getter of another type gives null', async () => {
     Preferences.setBackendForTesting(memoryBackend());
     const prefs = await Preferences.getInstance();

@@ -117,7 +117,11 @@ export class Preferences {
   }
 
   static getInstance(): Promise<Preferences> {
-    instance ??= Promise.resolve().then(() => new Preferences(backendFactory()));
+    // A failed opening is not kept, so a later call (a start-up retry) tries again.
+    instance ??= Promise.resolve().then(() => new Preferences(backendFactory())).catch((e: unknown) => {
+      instance = null;
+      throw e;
+    });
     return instance;
   }
 
