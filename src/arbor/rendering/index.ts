@@ -1,0 +1,3 @@
+export * from './box_constraints';
+export * from './flex';
+export * from './layout';
