@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Database } from '../../../platform/sqlite/index.ts';
+import { closeContentDb, openContentDb } from '../../../storage/db_storage/testing/content_db_fixture.ts';
+import type { WidgetModel } from '../../model/widget_model.ts';
+import { NodeDbRepository, WidgetDbRepository } from '../../repository/widget_db_repository.ts';
+import type { NodeRepository } from '../../repository/widget_repository.ts';
+import { settle, until } from '../testing/bloc_helpers.ts';
+import { DetailEmpty, DetailFailed, DetailLoading, DetailWithData, type DetailState } from './detail_state.ts';
+import { WidgetDetailBloc } from './widget_detail_bloc.ts';
+
+let db: Database;
+let bloc: WidgetDetailBloc;
+beforeEach(async () => {
+  ({ db } = await openContentDb());
+});
+afterEach(async () => {
+  await bloc?.close();
+  await closeContentDb();
+});
+
+const entry = async (id: number): Promise<WidgetModel> => (await WidgetDbRepository.instance.loadWidget([id]))[0];
+const shows = (id: number) => (s: DetailState) => s instanceof DetailWithData && s.widget.id === id;
+
+describe('WidgetDetailBloc', () => {
+  it('shows an entry with nodes and related entries; a related entry is pushed and Back returns to it', async () => {
+    bloc = new WidgetDetailBloc();
+    const a = await entry(1);
+    bloc.push(a);
+    expect(bloc.state).toBeInstanceOf(DetailLoading);
+    const shown = await until<DetailState, DetailWithData>(bloc, shows(1));
+    const nodes = await db.rawQuery('SELECT name FROM node WHERE widgetId = 1 ORDER BY priority');
+    expect(shown.nodes.map((n) => n.name)).toEqual(nodes.map((n) => n.name));
+    expect(shown.links.map((w) => w.id).sort()).toEqual([...a.links].sort());
+
+    const b = shown.links[0];
+    bloc.push(b);
+    await until(bloc, shows(b.id));
+    bloc.push(b); // the entry on show again: once more in the history
+    expect(bloc.history.map((w) => w.id)).toEqual([1, b.id, b.id]);
+    expect(await bloc.pop()).toBe(false);
+    await until(bloc, shows(b.id));
+    expect(await bloc.pop()).toBe(false);
+    expect(bloc.currentWidget.id).toBe(1);
+    await until(bloc, shows(1));
+    expect(await bloc.pop()).toBe(true);
+    expect(bloc.history).toEqual([]);
+    expect(await bloc.pop()).toBe(true);
+    expect(() => bloc.currentWidget).toThrow();
+  });
+
+  it('is empty for an entry without nodes, failed when a read fails', async () => {
+    bloc = new WidgetDetailBloc();
+    await db.rawDelete('DELETE FROM node WHERE widgetId = 1');
+    bloc.push(await entry(1));
+    await until(bloc, (s) => s instanceof DetailEmpty);
+    await db.rawUpdate("UPDATE widget SET linkWidget = '' WHERE id = 14");
+    bloc.push(await entry(14));
+    const data = await until<DetailState, DetailWithData>(bloc, shows(14));
+    expect(data.links).toEqual([]);
+    await db.execute('DROP TABLE node');
+    bloc.push(await entry(14));
+    await until(bloc, (s) => s instanceof DetailFailed);
+  });
+
+  it('shows the newest entry when an older query ends last', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const nodes: NodeRepository = {
+      async loadNode(id) {
+        const list = await NodeDbRepository.instance.loadNode(id);
+        if (id === 1) await gate;
+        return list;
+      },
+    };
+    bloc = new WidgetDetailBloc({ nodes });
+    bloc.push(await entry(1));
+    bloc.push(await entry(14));
+    await until(bloc, shows(14));
+    release();
+    await settle();
+    expect(shows(14)(bloc.state)).toBe(true);
+  });
+});

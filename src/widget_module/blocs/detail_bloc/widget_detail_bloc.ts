@@ -1,0 +1,61 @@
+// The detail page's entry with its nodes and related entries, and the history of related entries opened
+// from it: Back returns to the previous entry before the page closes. Only the newest query is shown.
+import { Cubit } from '../../../platform/bloc/index.ts';
+import type { WidgetModel } from '../../model/widget_model.ts';
+import { NodeDbRepository, WidgetDbRepository } from '../../repository/widget_db_repository.ts';
+import type { NodeRepository, WidgetRepository } from '../../repository/widget_repository.ts';
+import { DetailEmpty, DetailFailed, DetailLoading, DetailWithData, type DetailState } from './detail_state.ts';
+
+export class WidgetDetailBloc extends Cubit<DetailState> {
+  readonly #history: WidgetModel[] = [];
+  readonly #widgets: WidgetRepository;
+  readonly #nodes: NodeRepository;
+  #query = 0;
+
+  constructor(options: { widgets?: WidgetRepository; nodes?: NodeRepository } = {}) {
+    super(new DetailLoading());
+    this.#widgets = options.widgets ?? WidgetDbRepository.instance;
+    this.#nodes = options.nodes ?? NodeDbRepository.instance;
+  }
+
+  /** The entry on show; only valid while the history is not empty. */
+  get currentWidget(): WidgetModel {
+    const last = this.#history.at(-1);
+    if (!last) throw new Error('WidgetDetailBloc: empty history');
+    return last;
+  }
+
+  get history(): readonly WidgetModel[] {
+    return [...this.#history];
+  }
+
+  push(model: WidgetModel): void {
+    this.#history.push(model);
+    void this.queryDetail(model);
+  }
+
+  /** True when the page may close; false when it stays and shows the previous entry. */
+  async pop(): Promise<boolean> {
+    if (this.#history.length === 0) return true;
+    this.#history.pop();
+    const last = this.#history.at(-1);
+    if (!last) return true;
+    void this.queryDetail(last);
+    return false;
+  }
+
+  async queryDetail(model: WidgetModel): Promise<void> {
+    const query = ++this.#query;
+    const show = (state: DetailState) => {
+      if (query === this.#query && !this.isClosed) this.emit(state);
+    };
+    show(new DetailLoading());
+    try {
+      const nodes = await this.#nodes.loadNode(model.id);
+      const links = await this.#widgets.loadWidget(model.links);
+      show(nodes.length === 0 ? new DetailEmpty() : new DetailWithData(model, links, nodes));
+    } catch {
+      show(new DetailFailed());
+    }
+  }
+}
