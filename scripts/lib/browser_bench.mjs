@@ -17,7 +17,7 @@ export async function runBrowserBench(pagePath, { timeoutMs = 120_000 } = {}) {
     const page = await browser.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));
     await page.goto(new URL(pagePath, base).href);
-    const handle = await page.waitForFunction(() => window.__bench, null, { timeout: timeoutMs, polling: 200 });
+    const handle = await page.waitForFunction(() => globalThis.__bench, null, { timeout: timeoutMs, polling: 200 });
     const result = await handle.jsonValue();
     if (result.error) throw new Error(result.error);
     return result;
