@@ -1,9 +1,9 @@
 // Times a fresh mount of the code view of a 300-line sample, through style and layout, beside a plain
-// paragraph of the same text in the same box.
+// paragraph of the same text, bare and in a scroll view.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { ArborRoot, Text } from '../../../src/arbor/widgets';
+import { ArborRoot, SingleChildScrollView, Text } from '../../../src/arbor/widgets';
 import { CodeWidget } from '../../../src/morv_ui/code/code_widget';
 import { HighlighterStyle } from '../../../src/morv_ui/code/highlighter_style';
 
@@ -47,7 +47,8 @@ async function run() {
   const lines = code.split('\n').length;
   const view = summary(time(() => <CodeWidget code={code} style={style} fontSize={13} fontFamily="Inconsolata" />));
   const plain = summary(time(() => <Text>{code}</Text>));
-  return { rounds, lines, chars: code.length, view, plain, ratio: view.median / plain.median, goalMs: frameMs };
+  const scrolledPlain = summary(time(() => <SingleChildScrollView><Text>{code}</Text></SingleChildScrollView>));
+  return { rounds, lines, chars: code.length, view, plain, scrolledPlain, ratio: view.median / plain.median, goalMs: frameMs };
 }
 
 run().then(

@@ -1,0 +1,7 @@
+// The end of a list: an empty box as high as the screen's bottom safe-area inset.
+import type { ReactNode } from 'react';
+import { MediaQuery, SizedBox } from '../../../arbor/widgets';
+
+export function NoMoreWidget(): ReactNode {
+  return <SizedBox height={MediaQuery.paddingOf().bottom} />;
+}
