@@ -5,3 +5,7 @@ export { connectivityMonitor, ConnectivityResult, type ConnectivityMonitor } fro
 export { Cons, isDesk, px1 } from './cons.ts';
 export { StrWexbo } from './str_wexbo.ts';
 export { Language, ThemeColor, type Locale } from './theme_color.ts';
+export { AppTheme } from './app_theme.ts';
+export {
+  appPageTransitionsTheme, FadePageRoute, FadePageTransitionsBuilder, pageTransitionMs, SlidePageRoute, SlidePageTransitionsBuilder,
+} from './page_transitions.tsx';

@@ -1,0 +1,41 @@
+// The app's router: made once, hash-addressed, the first load always on "/splash"; where start-up lands is
+// kept aside. A location that matches no route goes to "/404" with the failed address as its extra object.
+import { createHashRouter, Navigate, Outlet, type RouteObject } from 'react-router';
+import { NotFoundPage, RouteFailure } from './not_found_page.tsx';
+import { ProbePage } from '../probe_page.tsx';
+import { SplashPage } from '../splash/app_start_listener.tsx';
+import { WexboPhoneNavigation } from './wexbo_phone_navigation.tsx';
+import { landingFor, locationOfHash, RoutePath } from './route_paths.ts';
+import { WexboRouter } from './router_scope.tsx';
+
+/** The phone route list below "/". */
+export function appMobileNavRoute(): RouteObject[] {
+  return [
+    { path: 'widget', element: <WexboPhoneNavigation /> },
+  ];
+}
+
+/** The whole tree: "/" groups "splash", the phone routes, "404" and the hidden boot check "probe". */
+export function deskAppRoute(): RouteObject[] {
+  return [{
+    path: RoutePath.root,
+    element: <Outlet />,
+    errorElement: <RouteFailure />,
+    children: [
+      { index: true, element: <Navigate to={RoutePath.widget} replace /> },
+      { path: 'splash', element: <SplashPage /> },
+      ...appMobileNavRoute(),
+      { path: '404', element: <NotFoundPage /> },
+      { path: 'probe', element: <ProbePage /> },
+    ],
+  }];
+}
+
+/** Makes the router; the address asked for at load is replaced by "/splash" and becomes the landing. */
+export function createWexboRouter(win: Window = window): WexboRouter {
+  const routes = deskAppRoute();
+  const asked = locationOfHash(win.location.hash);
+  const landing = landingFor(asked, routes);
+  if (asked !== RoutePath.splash) win.history.replaceState(null, '', `#${RoutePath.splash}`);
+  return new WexboRouter(createHashRouter(routes), landing);
+}

@@ -1,0 +1,73 @@
+// The splash screen: the top bar, then three equal parts; the middle one holds Arbor's mark over the
+// coloured "W" and the animated name. A failed start-up shows its reason and a retry in the last part.
+import type { ReactNode } from 'react';
+import { ElevatedButton, useTheme } from '../../arbor/material/index.ts';
+import { Color, EdgeInsets, FontWeight, TextAlign, TextStyle } from '../../arbor/painting/index.ts';
+import {
+  ArborLogo, ArborLogoStyle, Center, ColoredBox, Column, Expanded, MainAxisSize, Padding, ProxyBox, SizedBox, Stack,
+  Text,
+} from '../../arbor/widgets/index.ts';
+import { isDesk } from '../../app/index.ts';
+import { useL10n } from '../../l10n/index.ts';
+import { useBloc, useBlocState } from '../../platform/bloc/index.ts';
+import { AppStartBloc, AppStartFailed } from '../start/index.ts';
+import { ColorfulText } from './colorful_text.tsx';
+import { WexboText } from './wexbo_text.tsx';
+
+/** The desktop window's title bar; nothing on phones. */
+export function SplashTopBar(): ReactNode {
+  if (!isDesk) return <SizedBox width={0} height={0} />;
+  return (
+    <Padding padding={EdgeInsets.all(8)}
+      child={<Text data="Wexbo" style={new TextStyle({ fontWeight: FontWeight.bold })} />} />
+  );
+}
+
+function StartFailedView({ reason }: { reason: string }): ReactNode {
+  const l10n = useL10n();
+  const bloc = useBloc(AppStartBloc);
+  return (
+    <ProxyBox data-testid="start-failed" child={
+      <Padding padding={EdgeInsets.symmetric({ horizontal: 24 })} child={
+        <Column mainAxisSize={MainAxisSize.min} children={[
+          <Text key="title" data={l10n.startFailed} style={new TextStyle({ fontSize: 16, fontWeight: FontWeight.bold })} />,
+          <SizedBox key="gap" height={8} />,
+          <Text key="reason" data={reason} textAlign={TextAlign.center}
+            style={new TextStyle({ fontSize: 13, color: new Color(0xFF757575) })} />,
+          <SizedBox key="gap2" height={16} />,
+          <ElevatedButton key="retry" onPressed={() => void bloc.retry()} child={<Text data={l10n.retry} />} />,
+        ]} />
+      } />
+    } />
+  );
+}
+
+export function WexboSplash(): ReactNode {
+  const theme = useTheme();
+  const state = useBlocState(AppStartBloc);
+  return (
+    <ProxyBox data-testid="wexbo-splash" child={
+      <ColoredBox color={theme.canvasColor} child={
+        <Column children={[
+          <SplashTopBar key="top" />,
+          <Expanded key="first" child={<SizedBox />} />,
+          <Expanded key="second" child={
+            <Center child={
+              <Column mainAxisSize={MainAxisSize.min} children={[
+                <Stack key="mark" children={[
+                  <ColorfulText key="w" />,
+                  <ArborLogo key="logo" size={60} style={ArborLogoStyle.markOnly} />,
+                ]} />,
+                <SizedBox key="gap" height={20} />,
+                <WexboText key="name" text="Wexbo" color={theme.primaryColor} size={32} />,
+              ]} />
+            } />
+          } />,
+          <Expanded key="third" child={
+            state instanceof AppStartFailed ? <Center child={<StartFailedView reason={state.reason} />} /> : <SizedBox />
+          } />,
+        ]} />
+      } />
+    } />
+  );
+}

@@ -1,0 +1,47 @@
+// The root object: builds the application from the current configuration around the router made once.
+import { useMemo, type ReactNode } from 'react';
+import { Curves } from '../arbor/animation/index.ts';
+import {
+  GlobalCupertinoLocalizations, GlobalMaterialLocalizations, GlobalWidgetsLocalizations, MaterialApp,
+} from '../arbor/material/index.ts';
+import { Locale, TextStyle } from '../arbor/painting/index.ts';
+import { DefaultTextStyle } from '../arbor/widgets/index.ts';
+import { AppConfigBloc, AppTheme } from '../app/index.ts';
+import { L10nProvider } from '../l10n/index.ts';
+import { useBlocState } from '../platform/bloc/index.ts';
+import { WexboRouterScope, type WexboRouter } from './navigation/router_scope.tsx';
+
+const delegates = [
+  GlobalMaterialLocalizations.delegate, GlobalCupertinoLocalizations.delegate, GlobalWidgetsLocalizations.delegate,
+];
+const supportedLocales = [new Locale('en'), new Locale('zh')];
+
+export function Wexbo3({ router }: { router: WexboRouter }): ReactNode {
+  const state = useBlocState(AppConfigBloc);
+  const light = useMemo(() => AppTheme.lightTheme(state), [state]);
+  const dark = useMemo(() => AppTheme.darkTheme(state), [state]);
+  const { languageCode, countryCode } = state.language.locale;
+  const locale = useMemo(() => new Locale(languageCode, countryCode), [languageCode, countryCode]);
+  return (
+    <WexboRouterScope router={router}>
+      <L10nProvider language={state.language}>
+        <DefaultTextStyle.merge style={new TextStyle({ fontFamily: state.fontFamily })}>
+          <MaterialApp.router
+            routerConfig={router.router}
+            title="Wexbo"
+            theme={light}
+            darkTheme={dark}
+            themeMode={state.themeMode}
+            themeAnimationDuration={200}
+            themeAnimationCurve={Curves.linear}
+            locale={locale}
+            localizationsDelegates={delegates}
+            supportedLocales={supportedLocales}
+            showPerformanceOverlay={state.showPerformanceOverlay}
+            debugShowCheckedModeBanner={false}
+          />
+        </DefaultTextStyle.merge>
+      </L10nProvider>
+    </WexboRouterScope>
+  );
+}
