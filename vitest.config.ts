@@ -7,7 +7,11 @@ const chromium = process.env.CHROMIUM_PATH;
 export default defineConfig({
   plugins: [react()],
   worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // Pre-bundled up front, so the first browser run does not reload while it discovers them.
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    include: ['@mui/material', '@emotion/react', '@emotion/styled', 'react-router', 'react-dom/client', 'gl-matrix', 'polygon-clipping'],
+  },
   test: {
     projects: [
       {

@@ -1,0 +1,125 @@
+// Card and Divider: a raised panel with rounded corners, and thin lines between content.
+import type { CSSProperties, ReactNode } from 'react';
+import { Clip } from '../foundation/types';
+import {
+  BorderRadius, BorderSide, EdgeInsets, RoundedRectangleBorder, type Color, type EdgeInsetsGeometry, type ShapeBorder,
+} from '../painting';
+import { BOX_CLASS, markBox, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import { Padding, useTextDirection, type BuildContext } from '../widgets';
+import { Material, MaterialType } from './material';
+import { Theme, useTheme } from './theme';
+
+export interface CardProps {
+  color?: Color | null;
+  shadowColor?: Color | null;
+  surfaceTintColor?: Color | null;
+  elevation?: number | null;
+  shape?: ShapeBorder | null;
+  borderOnForeground?: boolean;
+  margin?: EdgeInsetsGeometry | null;
+  clipBehavior?: Clip | null;
+  semanticContainer?: boolean;
+  child?: ReactNode;
+  children?: ReactNode;
+}
+
+type CardVariant = 'elevated' | 'filled' | 'outlined';
+
+function CardImpl(p: CardProps & { variant: CardVariant }): ReactNode {
+  const theme = useTheme();
+  const t = theme.cardTheme;
+  const s = theme.colorScheme;
+  const m3 = theme.useMaterial3;
+  const defaults = {
+    elevated: { color: m3 ? s.surfaceContainerLow : theme.cardColor, elevation: 1, side: null as BorderSide | null },
+    filled: { color: s.surfaceContainerHighest, elevation: 0, side: null },
+    outlined: { color: s.surface, elevation: 0, side: new BorderSide({ color: s.outlineVariant }) },
+  }[p.variant];
+  const shape = p.shape ?? t.shape ?? new RoundedRectangleBorder({
+    borderRadius: BorderRadius.circular(m3 ? 12 : 4), side: defaults.side ?? BorderSide.none,
+  });
+  const margin = p.margin ?? t.margin ?? EdgeInsets.all(4);
+  return (
+    <Padding padding={margin}>
+      <Material type={MaterialType.card} color={p.color ?? t.color ?? defaults.color} shadowColor={p.shadowColor ?? t.shadowColor ?? s.shadow}
+        surfaceTintColor={p.surfaceTintColor ?? t.surfaceTintColor ?? null} elevation={p.elevation ?? t.elevation ?? defaults.elevation}
+        shape={shape} borderOnForeground={p.borderOnForeground ?? true} clipBehavior={p.clipBehavior ?? t.clipBehavior ?? Clip.none}
+        data-card={p.variant}>
+        {p.child ?? p.children}
+      </Material>
+    </Padding>
+  );
+}
+
+export const Card = markBox(Object.assign(function Card(p: CardProps): ReactNode {
+  return <CardImpl {...p} variant="elevated" />;
+}, {
+  filled: (p: CardProps) => <CardImpl {...p} variant="filled" />,
+  outlined: (p: CardProps) => <CardImpl {...p} variant="outlined" />,
+}));
+
+export interface DividerProps {
+  height?: number | null;
+  thickness?: number | null;
+  indent?: number | null;
+  endIndent?: number | null;
+  color?: Color | null;
+  radius?: BorderRadius | null;
+}
+
+function useDividerValues(p: DividerProps & { width?: number | null }) {
+  const theme = useTheme();
+  const t = theme.dividerTheme;
+  const space = p.height ?? p.width ?? t.space ?? 16;
+  const thickness = p.thickness ?? t.thickness ?? (theme.useMaterial3 ? 1 : 0);
+  const color = p.color ?? t.color ?? (theme.useMaterial3 ? theme.colorScheme.outlineVariant : theme.dividerColor);
+  return { space, thickness, color, indent: p.indent ?? t.indent ?? 0, endIndent: p.endIndent ?? t.endIndent ?? 0 };
+}
+
+// A hairline of thickness 0 is one device pixel.
+const lineWidth = (thickness: number) => (thickness === 0 ? 1 / (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1) : thickness);
+
+// A horizontal line `thickness` thick, centred in a box `height` tall that is as wide as allowed.
+export const Divider = markBox(Object.assign(function Divider(p: DividerProps): ReactNode {
+  const v = useDividerValues(p);
+  const layout = useLayout();
+  const dir = useTextDirection();
+  const s = startStyle(layout);
+  sizeAxis(s, layout, true, Infinity);
+  sizeAxis(s, layout, false, v.space, v.space, v.space);
+  s.position = 'relative';
+  const t = lineWidth(v.thickness);
+  const start = dir === 'rtl' ? 'right' : 'left';
+  const end = dir === 'rtl' ? 'left' : 'right';
+  const line: CSSProperties = {
+    position: 'absolute', [start]: v.indent, [end]: v.endIndent, top: `calc(50% - ${t / 2}px)`, height: t,
+    backgroundColor: v.color.toCss(), borderRadius: p.radius ? p.radius.toCss() : undefined,
+  };
+  return <div className={BOX_CLASS} role="separator" style={s as CSSProperties}><div style={line} /></div>;
+}, {
+  // The border side a divider draws, from the theme.
+  createBorderSide: (_context?: BuildContext | null, { color, width = 0 }: { color?: Color | null; width?: number } = {}): BorderSide => {
+    const theme = Theme.of(_context);
+    return new BorderSide({ color: color ?? theme.dividerTheme.color ?? theme.dividerColor, width });
+  },
+}));
+
+export interface VerticalDividerProps extends Omit<DividerProps, 'height'> {
+  width?: number | null;
+}
+
+// A vertical line centred in a box `width` wide that is as tall as allowed.
+export const VerticalDivider = markBox(function VerticalDivider(p: VerticalDividerProps): ReactNode {
+  const v = useDividerValues(p);
+  const layout = useLayout();
+  const s = startStyle(layout);
+  sizeAxis(s, layout, true, v.space, v.space, v.space);
+  sizeAxis(s, layout, false, Infinity);
+  s.position = 'relative';
+  const t = lineWidth(v.thickness);
+  const line: CSSProperties = {
+    position: 'absolute', top: v.indent, bottom: v.endIndent, left: `calc(50% - ${t / 2}px)`, width: t,
+    backgroundColor: v.color.toCss(), borderRadius: p.radius ? p.radius.toCss() : undefined,
+  };
+  return <div className={BOX_CLASS} role="separator" aria-orientation="vertical" style={s as CSSProperties}><div style={line} /></div>;
+});

@@ -1,0 +1,84 @@
+// Drawer and DrawerHeader: the panel that slides in from the side of a Scaffold.
+import type { CSSProperties, ReactNode } from 'react';
+import { Clip } from '../foundation/types';
+import { Radius } from '../foundation/geometry';
+import {
+  Border, BorderRadius, BoxDecoration, EdgeInsets, RoundedRectangleBorder, type Color, type Decoration, type EdgeInsetsGeometry, type ShapeBorder,
+} from '../painting';
+import { BOX_CLASS, markBox, makeLayout, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import { Container, DefaultTextStyle, MediaQuery, useTextDirection } from '../widgets';
+import { Divider } from './card';
+import { Material } from './material';
+import { useTheme } from './theme';
+
+export const kDrawerWidth = 304;
+
+export interface DrawerProps {
+  backgroundColor?: Color | null;
+  elevation?: number | null;
+  shadowColor?: Color | null;
+  surfaceTintColor?: Color | null;
+  shape?: ShapeBorder | null;
+  width?: number | null;
+  semanticLabel?: string | null;
+  clipBehavior?: Clip | null;
+  child?: ReactNode;
+  children?: ReactNode;
+}
+
+export const Drawer = markBox(function Drawer(p: DrawerProps): ReactNode {
+  const theme = useTheme();
+  const t = theme.drawerTheme;
+  const m3 = theme.useMaterial3;
+  const layout = useLayout();
+  const width = p.width ?? t.width ?? kDrawerWidth;
+  const shape = p.shape ?? t.shape ?? (m3 ? new RoundedRectangleBorder({
+    borderRadius: BorderRadius.horizontal({ right: Radius.circular(16) }),
+  }) : null);
+  const s = startStyle(layout);
+  const w = sizeAxis(s, layout, true, width, width, width);
+  const h = sizeAxis(s, layout, false, Infinity);
+  return (
+    <div className={BOX_CLASS} style={s as CSSProperties} data-drawer="" aria-label={p.semanticLabel ?? 'Navigation menu'}>
+      {provide(makeLayout(w, h), (
+        <Material color={p.backgroundColor ?? t.backgroundColor ?? (m3 ? theme.colorScheme.surfaceContainerLow : theme.canvasColor)}
+          elevation={p.elevation ?? t.elevation ?? (m3 ? 1 : 16)} shadowColor={p.shadowColor ?? t.shadowColor ?? theme.colorScheme.shadow}
+          surfaceTintColor={p.surfaceTintColor ?? t.surfaceTintColor ?? null} shape={shape}
+          clipBehavior={p.clipBehavior ?? t.clipBehavior ?? (shape ? Clip.hardEdge : Clip.none)}>
+          {p.child ?? p.children}
+        </Material>
+      ))}
+    </div>
+  );
+});
+
+const kDrawerHeaderHeight = 160 + 1;
+
+export interface DrawerHeaderProps {
+  decoration?: Decoration | null;
+  margin?: EdgeInsetsGeometry | null;
+  padding?: EdgeInsetsGeometry;
+  duration?: number;
+  curve?: unknown;
+  child?: ReactNode;
+  children?: ReactNode;
+}
+
+// The top area of a drawer: 161 high (plus the status bar) with a divider under it.
+export const DrawerHeader = markBox(function DrawerHeader(p: DrawerHeaderProps): ReactNode {
+  const theme = useTheme();
+  const dir = useTextDirection();
+  const top = MediaQuery.maybeOf()?.padding.top ?? 0;
+  const padding = (p.padding ?? EdgeInsets.fromLTRB(16, 16, 16, 8)).resolve(dir);
+  const inner = EdgeInsets.fromLTRB(padding.left, padding.top + top, padding.right, padding.bottom);
+  return (
+    <Container height={top + kDrawerHeaderHeight} margin={p.margin === undefined ? EdgeInsets.only({ bottom: 8 }) : p.margin}
+      decoration={new BoxDecoration({ border: new Border({ bottom: Divider.createBorderSide(null) }) })}>
+      <Container padding={inner} decoration={p.decoration ?? null}>
+        <DefaultTextStyle style={theme.textTheme.bodyLarge!}>
+          {p.child ?? p.children}
+        </DefaultTextStyle>
+      </Container>
+    </Container>
+  );
+});

@@ -1,0 +1,84 @@
+// Arbor's Material library: themes, the app and page frame, and the Material widgets (on MUI where
+// MUI has the component).
+export { ColorScheme, estimateBrightnessForColor } from './color_scheme';
+export type { ColorSchemeOptions } from './color_scheme';
+export { TextTheme, Typography, textThemeStyleNames } from './text_theme';
+export type { TextThemeOptions, TextThemeStyleName } from './text_theme';
+export { ThemeData } from './theme_data';
+export type { ThemeDataOptions, ThemeDataFields } from './theme_data';
+export {
+  ThemeMode, VisualDensity, MaterialTapTargetSize, InteractiveInkFeatureFactory, InkRipple, InkSplash, InkSparkle, NoSplash,
+} from './theme_types';
+export * from './component_themes';
+export {
+  PageTransitionsTheme, PageTransitionsBuilder, CupertinoPageTransitionsBuilder, FadeUpwardsPageTransitionsBuilder,
+  OpenUpwardsPageTransitionsBuilder, ZoomPageTransitionsBuilder, FadeForwardsPageTransitionsBuilder,
+} from './page_transitions_theme';
+export { Theme, AnimatedTheme, useTheme, kThemeAnimationDuration } from './theme';
+export type { ThemeProps, AnimatedThemeProps } from './theme';
+export { createMuiTheme, muiThemeOf } from './mui_theme';
+export { lerpDouble } from './lerp';
+export {
+  WidgetState, WidgetStateProperty, WidgetStatePropertyAll, MaterialState, MaterialStateProperty, MaterialStatePropertyAll,
+} from './widget_state';
+export type { WidgetStates } from './widget_state';
+export { ButtonStyle } from './button_style';
+export type { ButtonStyleOptions } from './button_style';
+export {
+  TextEditingController, TextEditingValue, TextSelection, TextInputType, TextInputAction, TextCapitalization, TextInputFormatter,
+  FilteringTextInputFormatter, LengthLimitingTextInputFormatter,
+} from './text_editing';
+export { FocusNode, KeyEventResult } from './focus_node';
+export { TabController, kTabScrollDuration } from './tab_controller';
+export { InputBorder, OutlineInputBorder, UnderlineInputBorder } from './input_border';
+export { InputDecoration } from './input_decoration';
+export type { InputDecorationOptions } from './input_decoration';
+export { MaterialApp, themeForMode } from './app';
+export type { MaterialAppProps, RouterConfig } from './app';
+export {
+  Localizations, LocalizationsDelegate, GlobalMaterialLocalizations, GlobalWidgetsLocalizations, GlobalCupertinoLocalizations,
+  GlobalLocalizations, DefaultMaterialLocalizations, materialLocalizationsOf, resolveLocale,
+} from './localizations';
+export type { MaterialLocalizations } from './localizations';
+export { PerformanceOverlay } from './performance_overlay';
+export { Material, MaterialType, kMaterialEdges, kThemeChangeDuration } from './material';
+export type { MaterialProps } from './material';
+export { InkWell, InkResponse } from './ink_well';
+export type { InkResponseProps } from './ink_well';
+export { ElevatedButton, FilledButton, OutlinedButton, TextButton, IconAlignment } from './buttons';
+export type { ButtonIconProps } from './buttons';
+export type { ButtonCommonProps, StyleFromOptions } from './button_style_button';
+export { IconButton, FloatingActionButton } from './icon_button';
+export type { IconButtonProps, FloatingActionButtonProps } from './icon_button';
+export { Tooltip, TooltipTriggerMode } from './tooltip';
+export type { TooltipProps } from './tooltip';
+export { Card, Divider, VerticalDivider } from './card';
+export type { CardProps, DividerProps } from './card';
+export { ListTile } from './list_tile';
+export type { ListTileProps } from './list_tile';
+export { Switch } from './switch';
+export type { SwitchProps } from './switch';
+export { CircularProgressIndicator, LinearProgressIndicator } from './progress_indicator';
+export { TextField, MaxLengthEnforcement } from './text_field';
+export type { TextFieldProps } from './text_field';
+export { Scaffold, FloatingActionButtonLocation, showBottomSheet } from './scaffold';
+export type { ScaffoldProps } from './scaffold';
+export { ScaffoldState, ScaffoldMessengerState, SnackBarClosedReason } from './scaffold_state';
+export type { ScaffoldFeatureController, PersistentBottomSheetController } from './scaffold_state';
+export { ScaffoldMessenger, SnackBar, SnackBarAction } from './snack_bar';
+export type { SnackBarActionProps } from './snack_bar';
+export { DismissDirection } from './snack_bar_types';
+export type { SnackBarProps } from './snack_bar_types';
+export {
+  AppBar, PreferredSize, preferredSizeOf, BackButton, CloseButton, DrawerButton, EndDrawerButton, BackButtonIcon, kToolbarHeight,
+} from './app_bar';
+export type { AppBarProps } from './app_bar';
+export { Drawer, DrawerHeader, kDrawerWidth } from './drawer';
+export { BottomNavigationBar, BottomNavigationBarItem, kBottomNavigationBarHeight } from './bottom_navigation_bar';
+export type { BottomNavigationBarProps } from './bottom_navigation_bar';
+export { Dialog, AlertDialog, SimpleDialog, SimpleDialogOption, DialogRoute, showDialog, showAdaptiveDialog } from './dialog';
+export { BottomSheet, ModalBottomSheetRoute, showModalBottomSheet } from './bottom_sheet';
+export { Tab, TabBar, TabBarView, DefaultTabController, UnderlineTabIndicator } from './tabs';
+export type { TabProps, TabBarProps, TabBarViewProps, DefaultTabControllerProps } from './tabs';
+export { Ink } from './ink';
+export type { InkProps } from './ink';

@@ -1,0 +1,210 @@
+// CustomSingleChildLayout and CustomMultiChildLayout: a delegate sizes the box and lays out and places
+// the children. Children render with the constraints the delegate asked for, are measured after layout
+// and placed absolutely; when the delegate asks for other constraints, they render again (a few passes).
+import { Children, isValidElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Offset, Size } from '../foundation/geometry';
+import { BoxConstraints } from '../rendering/box_constraints';
+import {
+  BOX_CLASS, EXACT, FILL, SHRINK, layoutFromConstraints, markBox, provide, sizeAxis, startStyle, useLayout, useMeasuredContentSize,
+  type Layout, type Style,
+} from '../rendering/layout';
+import { ProxyBox } from './basic';
+
+export abstract class SingleChildLayoutDelegate {
+  getSize(constraints: BoxConstraints): Size {
+    return constraints.biggest;
+  }
+  getConstraintsForChild(constraints: BoxConstraints): BoxConstraints {
+    return constraints;
+  }
+  getPositionForChild(_size: Size, _childSize: Size): Offset {
+    return Offset.zero;
+  }
+  shouldRelayout(_oldDelegate: SingleChildLayoutDelegate): boolean {
+    return true;
+  }
+}
+
+export abstract class MultiChildLayoutDelegate {
+  private sizes: Map<unknown, Size> | null = null;
+  private asked: Map<unknown, BoxConstraints> | null = null;
+  private offsets: Map<unknown, Offset> | null = null;
+
+  abstract performLayout(size: Size): void;
+
+  getSize(constraints: BoxConstraints): Size {
+    return constraints.biggest;
+  }
+
+  shouldRelayout(_oldDelegate: MultiChildLayoutDelegate): boolean {
+    return true;
+  }
+
+  hasChild(childId: unknown): boolean {
+    return this.sizes?.has(childId) ?? false;
+  }
+
+  // The size of the child laid out with these constraints (call from performLayout).
+  layoutChild(childId: unknown, constraints: BoxConstraints): Size {
+    if (!this.sizes || !this.asked) throw new Error('layoutChild may only be called from performLayout.');
+    const measured = this.sizes.get(childId);
+    if (!measured) throw new Error(`The delegate asked for a child with id ${String(childId)} that the layout does not have.`);
+    this.asked.set(childId, constraints);
+    return constraints.constrain(measured);
+  }
+
+  positionChild(childId: unknown, offset: Offset): void {
+    if (!this.offsets) throw new Error('positionChild may only be called from performLayout.');
+    this.offsets.set(childId, offset);
+  }
+
+  // Runs performLayout with measured child sizes; returns the constraints asked and the offsets.
+  runLayout(size: Size, measured: Map<unknown, Size>): { asked: Map<unknown, BoxConstraints>; offsets: Map<unknown, Offset> } {
+    this.sizes = measured;
+    this.asked = new Map();
+    this.offsets = new Map();
+    try {
+      this.performLayout(size);
+      return { asked: this.asked, offsets: this.offsets };
+    } finally {
+      this.sizes = null;
+      this.asked = null;
+      this.offsets = null;
+    }
+  }
+}
+
+// The constraints of a box as numbers: given, or measured where CSS decides them (the box then
+// takes all the room CSS gives it in that axis).
+function useNumericConstraints(layout: Layout, ref: RefObject<HTMLDivElement | null>, s: Style): BoxConstraints | null {
+  const measured = useMeasuredContentSize(ref);
+  sizeAxis(s, layout, true, layout.w === EXACT ? SHRINK : Infinity);
+  sizeAxis(s, layout, false, layout.h === EXACT ? SHRINK : Infinity);
+  const c = layout.constraints;
+  if (layout.w === EXACT && layout.h === EXACT) return c;
+  if (!measured) return null;
+  const axis = (mode: number, min: number, max: number, m: number): [number, number] =>
+    mode === EXACT ? [min, max] : mode === FILL ? [m, m] : [Math.min(min, m), m];
+  const [minW, maxW] = axis(layout.w, c.minWidth, c.maxWidth, measured.width);
+  const [minH, maxH] = axis(layout.h, c.minHeight, c.maxHeight, measured.height);
+  return BoxConstraints.raw(minW, maxW, minH, maxH);
+}
+
+function sizeOf(el: Element | null | undefined): Size | null {
+  if (!el) return null;
+  const h = el as HTMLElement;
+  return new Size(h.offsetWidth, h.offsetHeight);
+}
+
+const hiddenUntilPlaced: CSSProperties = { position: 'absolute', left: 0, top: 0, visibility: 'hidden' };
+
+export const CustomSingleChildLayout = markBox(function CustomSingleChildLayout({ delegate, child, children }: {
+  delegate: SingleChildLayoutDelegate; child?: ReactNode; children?: ReactNode;
+}): ReactNode {
+  const layout = useLayout();
+  const ref = useRef<HTMLDivElement>(null);
+  const slot = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState<Offset | null>(null);
+  const s = startStyle(layout);
+  const constraints = useNumericConstraints(layout, ref, s);
+  const size = constraints ? constraints.constrain(delegate.getSize(constraints)) : null;
+  if (size && layout.w === EXACT) s.width = size.width;
+  if (size && layout.h === EXACT) s.height = size.height;
+  s.position = 'relative';
+  const childConstraints = constraints ? delegate.getConstraintsForChild(constraints) : null;
+  // After every render: the child may have changed size. The update stops once the offset is stable.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    if (!size) return;
+    const childSize = sizeOf(slot.current);
+    if (!childSize) return;
+    const next = delegate.getPositionForChild(size, childSize);
+    setOffset((old) => (old && old.equals(next) ? old : next));
+  });
+  const node = child ?? children;
+  const place: CSSProperties = offset ? { position: 'absolute', left: offset.dx, top: offset.dy } : hiddenUntilPlaced;
+  return (
+    <div ref={ref} className={BOX_CLASS} style={s as CSSProperties}>
+      {childConstraints && node != null && (
+        <div ref={slot} style={place}>{provide(layoutFromConstraints(childConstraints), <ProxyBox>{node}</ProxyBox>)}</div>
+      )}
+    </div>
+  );
+});
+
+// Names a child of CustomMultiChildLayout for its delegate.
+export function LayoutId({ child, children }: { id: unknown; child?: ReactNode; children?: ReactNode }): ReactNode {
+  return child ?? children;
+}
+
+interface MultiState {
+  asked: Map<unknown, BoxConstraints>;
+  offsets: Map<unknown, Offset>;
+  passes: number;
+}
+
+function sameConstraints(a: Map<unknown, BoxConstraints>, b: Map<unknown, BoxConstraints>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [k, v] of a) if (!b.get(k)?.equals(v)) return false;
+  return true;
+}
+
+export const CustomMultiChildLayout = markBox(function CustomMultiChildLayout({ delegate, children }: {
+  delegate: MultiChildLayoutDelegate; children?: ReactNode;
+}): ReactNode {
+  const layout = useLayout();
+  const ref = useRef<HTMLDivElement>(null);
+  const slots = useRef(new Map<unknown, HTMLDivElement>());
+  const [state, setState] = useState<MultiState | null>(null);
+  const s = startStyle(layout);
+  const constraints = useNumericConstraints(layout, ref, s);
+  const size = constraints ? constraints.constrain(delegate.getSize(constraints)) : null;
+  if (size && layout.w === EXACT) s.width = size.width;
+  if (size && layout.h === EXACT) s.height = size.height;
+  s.position = 'relative';
+
+  const items: { id: unknown; node: ReactNode }[] = [];
+  Children.forEach(children, (c) => {
+    if (isValidElement<{ id: unknown }>(c) && c.type === LayoutId) items.push({ id: c.props.id, node: c });
+  });
+
+  // After every render: children may have changed size. The state stops changing once the
+  // constraints and offsets are stable (or after a few passes).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    if (!size) return;
+    const measured = new Map<unknown, Size>();
+    for (const { id } of items) {
+      const m = sizeOf(slots.current.get(id));
+      if (m) measured.set(id, m);
+    }
+    const result = delegate.runLayout(size, measured);
+    setState((old) => {
+      const settled = old != null && sameConstraints(old.asked, result.asked);
+      const passes = settled ? old.passes : (old?.passes ?? 0) + 1;
+      // Stop re-laying out after a few passes; the last measurement stands.
+      if (old && settled && [...result.offsets].every(([k, v]) => old.offsets.get(k)?.equals(v))) return old;
+      if (old && passes > 4) return { ...old, offsets: result.offsets };
+      return { asked: result.asked, offsets: result.offsets, passes };
+    });
+  });
+
+  const loose = size ? BoxConstraints.loose(size) : null;
+  return (
+    <div ref={ref} className={BOX_CLASS} style={s as CSSProperties}>
+      {loose && items.map(({ id, node }, i) => {
+        const c = state?.asked.get(id) ?? loose;
+        const o = state?.offsets.get(id);
+        const place: CSSProperties = o ? { position: 'absolute', left: o.dx, top: o.dy } : hiddenUntilPlaced;
+        return (
+          <div key={i} style={place} ref={(el) => {
+            if (el) slots.current.set(id, el);
+            else slots.current.delete(id);
+          }}>
+            {provide(layoutFromConstraints(c), <ProxyBox>{node}</ProxyBox>)}
+          </div>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,100 @@
+// The widget vocabulary's building blocks on React: build contexts, keys and builders.
+import { useContext, type Context, type ReactNode } from 'react';
+
+// Widgets are React nodes.
+export type Widget = ReactNode;
+
+// The handle a builder receives. Arbor's `X.of(context)` functions read React contexts, so they are
+// called while a component renders (in a build method or a builder), as the toolkit's are.
+export interface BuildContext {
+  readonly mounted: boolean;
+}
+
+export const buildContext: BuildContext = Object.freeze({ mounted: true });
+
+export type WidgetBuilder = (context: BuildContext) => ReactNode;
+export type TransitionBuilder = (context: BuildContext, child: ReactNode) => ReactNode;
+
+// Reads a React context from an `of(context)` function; valid only while a component renders.
+export function readContext<T>(context: Context<T>): T {
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return useContext(context);
+}
+
+// Keys, as values that React accepts as `key` (their text form).
+export abstract class Key {
+  abstract toString(): string;
+}
+
+export class ValueKey<T = unknown> extends Key {
+  constructor(readonly value: T) {
+    super();
+  }
+  equals(o: unknown): boolean {
+    return o instanceof ValueKey && o.constructor === this.constructor && Object.is(o.value, this.value);
+  }
+  toString(): string {
+    const v = typeof this.value === 'string' ? `'${this.value}'` : String(this.value);
+    return `[<${v}>]`;
+  }
+}
+
+export class ObjectKey extends Key {
+  private static ids = new WeakMap<object, number>();
+  private static next = 1;
+  constructor(readonly value: unknown) {
+    super();
+  }
+  toString(): string {
+    const v = this.value;
+    if (v !== null && typeof v === 'object') {
+      let id = ObjectKey.ids.get(v);
+      if (id === undefined) {
+        id = ObjectKey.next++;
+        ObjectKey.ids.set(v, id);
+      }
+      return `[ObjectKey #${id}]`;
+    }
+    return `[ObjectKey ${String(v)}]`;
+  }
+}
+
+let uniqueCounter = 0;
+
+export class UniqueKey extends Key {
+  private readonly id = ++uniqueCounter;
+  toString(): string {
+    return `[#${this.id.toString(16).padStart(5, '0')}]`;
+  }
+}
+
+// A key that also gives access to the state object its widget registers (`currentState`).
+export class GlobalKey<T = unknown> extends Key {
+  private readonly id = ++uniqueCounter;
+  currentState: T | null = null;
+  currentElement: Element | null = null;
+  get currentContext(): BuildContext | null {
+    return this.currentState != null || this.currentElement != null ? buildContext : null;
+  }
+  toString(): string {
+    return `[GlobalKey#${this.id.toString(16).padStart(5, '0')}]`;
+  }
+}
+
+export class LabeledGlobalKey<T = unknown> extends GlobalKey<T> {
+  constructor(readonly debugLabel?: string) {
+    super();
+  }
+}
+
+export class GlobalObjectKey<T = unknown> extends GlobalKey<T> {
+  constructor(readonly value: unknown) {
+    super();
+  }
+}
+
+// A React key from an Arbor key.
+export function reactKey(key: Key | string | number | null | undefined): string | number | undefined {
+  if (key == null) return undefined;
+  return typeof key === 'object' ? key.toString() : key;
+}

@@ -1,0 +1,318 @@
+// Text, RichText and DefaultTextStyle: paragraphs as block elements styled from the TextStyle cascade.
+import { createContext, createElement, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { TextDirection } from '../foundation/types';
+import { Color } from '../painting/color';
+import { TextSpan, WidgetSpan, type InlineSpan } from '../painting/text_span';
+import { StrutStyle, TextStyle, kDefaultFontSize } from '../painting/text_style';
+import { Locale, PlaceholderAlignment, TextAlign, TextHeightBehavior, TextOverflow, TextScaler, TextWidthBasis } from '../painting/text_types';
+import {
+  MAX, SHRINK, SLOT_GRID, TEXT_CLASS, UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
+  type Layout, type Style,
+} from '../rendering/layout';
+import { useTextDirection } from './directionality';
+import { readContext, type BuildContext } from './framework';
+import { MediaQuery } from './media_query';
+import { fontFamilyCss, hasFontFamilyAlias } from './fonts';
+
+// The style at the root of an Arbor tree.
+export const rootTextStyle = new TextStyle({
+  inherit: false, color: new Color(0xdd000000), fontSize: kDefaultFontSize,
+  fontFamily: 'Roboto', fontFamilyFallback: ['Helvetica Neue', 'Arial', 'sans-serif'],
+});
+
+export interface DefaultTextStyleData {
+  readonly style: TextStyle;
+  readonly textAlign: TextAlign | null;
+  readonly softWrap: boolean;
+  readonly overflow: TextOverflow;
+  readonly maxLines: number | null;
+  readonly textWidthBasis: TextWidthBasis;
+  readonly textHeightBehavior: TextHeightBehavior | null;
+}
+
+const fallbackData: DefaultTextStyleData = {
+  style: rootTextStyle, textAlign: null, softWrap: true, overflow: TextOverflow.clip, maxLines: null,
+  textWidthBasis: TextWidthBasis.parent, textHeightBehavior: null,
+};
+
+const DefaultTextStyleContext = createContext<DefaultTextStyleData>(fallbackData);
+
+export interface DefaultTextStyleProps {
+  style: TextStyle;
+  textAlign?: TextAlign | null;
+  softWrap?: boolean;
+  overflow?: TextOverflow;
+  maxLines?: number | null;
+  textWidthBasis?: TextWidthBasis;
+  textHeightBehavior?: TextHeightBehavior | null;
+  child?: ReactNode;
+  children?: ReactNode;
+}
+
+function DefaultTextStyleImpl(p: DefaultTextStyleProps): ReactNode {
+  const data: DefaultTextStyleData = {
+    style: p.style, textAlign: p.textAlign ?? null, softWrap: p.softWrap ?? true, overflow: p.overflow ?? TextOverflow.clip,
+    maxLines: p.maxLines ?? null, textWidthBasis: p.textWidthBasis ?? TextWidthBasis.parent, textHeightBehavior: p.textHeightBehavior ?? null,
+  };
+  return createElement(DefaultTextStyleContext.Provider, { value: data }, p.child ?? p.children);
+}
+
+// The text style for descendant Text widgets. DefaultTextStyle.merge merges with the enclosing one.
+export const DefaultTextStyle = Object.assign(DefaultTextStyleImpl, {
+  of: (_context?: BuildContext): DefaultTextStyleData => readContext(DefaultTextStyleContext),
+  merge: function DefaultTextStyleMerge(p: Partial<DefaultTextStyleProps>): ReactNode {
+    const outer = readContext(DefaultTextStyleContext);
+    const data: DefaultTextStyleData = {
+      style: outer.style.merge(p.style), textAlign: p.textAlign ?? outer.textAlign, softWrap: p.softWrap ?? outer.softWrap,
+      overflow: p.overflow ?? outer.overflow, maxLines: p.maxLines ?? outer.maxLines,
+      textWidthBasis: p.textWidthBasis ?? outer.textWidthBasis, textHeightBehavior: p.textHeightBehavior ?? outer.textHeightBehavior,
+    };
+    return createElement(DefaultTextStyleContext.Provider, { value: data }, p.child ?? p.children);
+  },
+});
+
+// ---- style to CSS, cached per (default style, style) ----
+
+const mergedCache = new WeakMap<TextStyle, WeakMap<TextStyle, TextStyle>>();
+const cssCache = new WeakMap<TextStyle, CSSProperties>();
+
+function mergedStyle(base: TextStyle, style: TextStyle | null | undefined): TextStyle {
+  if (!style) return base;
+  let inner = mergedCache.get(base);
+  if (!inner) {
+    inner = new WeakMap();
+    mergedCache.set(base, inner);
+  }
+  let m = inner.get(style);
+  if (!m) {
+    m = base.merge(style);
+    inner.set(style, m);
+  }
+  return m;
+}
+
+function styleCss(style: TextStyle): CSSProperties {
+  let css = cssCache.get(style);
+  if (!css) {
+    css = style.toCss();
+    delete css.textOverflow;
+    const families = [style.fontFamily, ...(style.fontFamilyFallback ?? [])];
+    if (families.some((f) => f && hasFontFamilyAlias(f))) css.fontFamily = fontFamilyCss(style.fontFamily, style.fontFamilyFallback ?? []);
+    cssCache.set(style, css);
+  }
+  return css;
+}
+
+// The CSS of a root text style: every field, with the font size scaled.
+function paragraphCss(s: Style, style: TextStyle, scaler: TextScaler): void {
+  Object.assign(s, styleCss(style));
+  // Unset weight, style, line height, spacing and decoration come from the paragraph class.
+  const size = style.fontSize ?? kDefaultFontSize;
+  s.fontSize = scaler.textScaleFactor === 1 ? size : scaler.scale(size);
+}
+
+// A span's own CSS: only the fields it sets (the rest inherit from the enclosing span).
+function spanCss(style: TextStyle | null, scaler: TextScaler): CSSProperties | undefined {
+  if (!style) return undefined;
+  const css = styleCss(style);
+  if (style.fontSize == null || scaler.textScaleFactor === 1) return css;
+  return { ...css, fontSize: scaler.scale(style.fontSize) };
+}
+
+const textAlignCss: Record<TextAlign, string> = {
+  [TextAlign.left]: 'left', [TextAlign.right]: 'right', [TextAlign.center]: 'center', [TextAlign.justify]: 'justify',
+  [TextAlign.start]: 'start', [TextAlign.end]: 'end',
+};
+
+export interface TextProps {
+  data?: string | null;
+  children?: ReactNode;
+  style?: TextStyle | null;
+  strutStyle?: StrutStyle | null;
+  textAlign?: TextAlign | null;
+  textDirection?: TextDirection | null;
+  locale?: Locale | null;
+  softWrap?: boolean | null;
+  overflow?: TextOverflow | null;
+  textScaler?: TextScaler | null;
+  textScaleFactor?: number | null;
+  maxLines?: number | null;
+  semanticsLabel?: string | null;
+  textWidthBasis?: TextWidthBasis | null;
+  textHeightBehavior?: TextHeightBehavior | null;
+  selectionColor?: Color | null;
+}
+
+interface Paragraph {
+  style: Style;
+  fade: 0 | 1 | 2; // none, horizontal, vertical
+}
+
+// Lays out a paragraph: size from the layout, lines and overflow from the props and the defaults.
+function paragraph(layout: Layout, dts: DefaultTextStyleData, merged: TextStyle, p: TextProps, dir: TextDirection, scaler: TextScaler): Paragraph {
+  const s = startStyle(layout);
+  sizeAxis(s, layout, true, SHRINK);
+  sizeAxis(s, layout, false, SHRINK);
+  paragraphCss(s, merged, scaler);
+  const overflow = p.overflow ?? merged.overflow ?? dts.overflow;
+  const softWrap = p.softWrap ?? dts.softWrap;
+  const maxLines = p.maxLines ?? dts.maxLines;
+  const align = p.textAlign ?? dts.textAlign;
+  if (align) s.textAlign = textAlignCss[align];
+  if (dir === TextDirection.rtl) s.direction = 'rtl';
+  const oneLine = maxLines === 1 || (maxLines == null && overflow === TextOverflow.ellipsis);
+  let fade: 0 | 1 | 2 = 0;
+  if (oneLine) {
+    s.whiteSpace = 'pre';
+    s.overflow = overflow === TextOverflow.visible ? 'visible' : 'hidden';
+    if (overflow === TextOverflow.ellipsis) s.textOverflow = 'ellipsis';
+    else if (overflow === TextOverflow.fade) fade = 1;
+  } else if (maxLines != null && maxLines > 1) {
+    s.display = '-webkit-box';
+    s.WebkitBoxOrient = 'vertical';
+    s.WebkitLineClamp = maxLines;
+    s.overflow = overflow === TextOverflow.visible ? 'visible' : 'hidden';
+    if (overflow === TextOverflow.fade) fade = 2;
+    if (!softWrap) s.whiteSpace = 'pre';
+  } else {
+    if (!softWrap) {
+      s.whiteSpace = 'pre';
+      if (overflow === TextOverflow.fade) fade = 1;
+    } else if (overflow === TextOverflow.fade) fade = 2;
+    if (overflow === TextOverflow.clip && (!softWrap || layout.constraints.hasTightHeight)) s.overflow = 'clip';
+  }
+  const strut = p.strutStyle;
+  if (strut && strut.forceStrutHeight && strut.height != null) {
+    s.lineHeight = `${scaler.scale(strut.fontSize ?? merged.fontSize ?? kDefaultFontSize) * strut.height}px`;
+  }
+  if (p.selectionColor) s['--ab-sel'] = p.selectionColor.toCss();
+  return { style: s, fade };
+}
+
+const fadeMasks = [
+  '',
+  'linear-gradient(to right, #000 calc(100% - 3em), transparent)',
+  'linear-gradient(to bottom, #000 calc(100% - 1.2em), transparent)',
+];
+
+// A paragraph whose end fades out when (and only when) its text overflows.
+function FadingParagraph({ style, fade, children, attrs }: { style: Style; fade: 1 | 2; children: ReactNode; attrs: Record<string, unknown> }): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [over, setOver] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const check = () => setOver(fade === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 0.5);
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(check);
+    ro.observe(el);
+    return () => ro.disconnect();
+  });
+  const s = over ? { ...style, maskImage: fadeMasks[fade], WebkitMaskImage: fadeMasks[fade], overflow: 'hidden' } : style;
+  return <span {...attrs} ref={ref} className={TEXT_CLASS} style={s as CSSProperties}>{children}</span>;
+}
+
+function render(par: Paragraph, content: ReactNode, p: TextProps): ReactNode {
+  const attrs: Record<string, unknown> = {};
+  if (p.semanticsLabel) attrs['aria-label'] = p.semanticsLabel;
+  if (p.locale) attrs.lang = p.locale.toLanguageTag();
+  if (par.fade) return <FadingParagraph style={par.style} fade={par.fade} attrs={attrs}>{content}</FadingParagraph>;
+  return <span {...attrs} className={TEXT_CLASS} style={par.style as CSSProperties}>{content}</span>;
+}
+
+function useScaler(p: TextProps): TextScaler {
+  const ambient = MediaQuery.textScalerOf();
+  if (p.textScaler) return p.textScaler;
+  if (p.textScaleFactor != null) return TextScaler.linear(p.textScaleFactor);
+  return ambient;
+}
+
+function TextImpl(p: TextProps): ReactNode {
+  const layout = useLayout();
+  const dts = useContext(DefaultTextStyleContext);
+  const ambient = useTextDirection();
+  const scaler = useScaler(p);
+  const merged = p.style == null ? dts.style : p.style.inherit ? mergedStyle(dts.style, p.style) : p.style;
+  const par = paragraph(layout, dts, merged, p, p.textDirection ?? ambient, scaler);
+  return render(par, p.data ?? p.children, p);
+}
+
+export interface TextRichProps extends Omit<TextProps, 'data' | 'children'> {
+  textSpan: InlineSpan;
+}
+
+function TextRichImpl(p: TextRichProps): ReactNode {
+  const layout = useLayout();
+  const dts = useContext(DefaultTextStyleContext);
+  const ambient = useTextDirection();
+  const scaler = useScaler(p);
+  const merged = p.style == null ? dts.style : p.style.inherit ? mergedStyle(dts.style, p.style) : p.style;
+  const par = paragraph(layout, dts, merged, p, p.textDirection ?? ambient, scaler);
+  return render(par, renderSpan(p.textSpan, scaler, 0, true), p);
+}
+
+// A run of text in a single style. Text.rich (also TextRich) shows a span tree on the default style.
+export const Text = markBox(Object.assign(TextImpl, {
+  rich: (p: TextRichProps) => <TextRich {...p} />,
+}));
+
+export const TextRich = markBox(TextRichImpl);
+
+export interface RichTextProps extends Omit<TextProps, 'data' | 'children' | 'style' | 'semanticsLabel'> {
+  text: InlineSpan;
+}
+
+const richTextBase = new TextStyle({
+  inherit: false, color: new Color(0xff000000), fontSize: kDefaultFontSize, fontFamily: rootTextStyle.fontFamily,
+  fontFamilyFallback: rootTextStyle.fontFamilyFallback,
+});
+
+const richDefaults: DefaultTextStyleData = { ...fallbackData, style: richTextBase };
+
+// A paragraph of spans that does not use the DefaultTextStyle.
+export const RichText = markBox(function RichText(p: RichTextProps): ReactNode {
+  const layout = useLayout();
+  const ambient = useTextDirection();
+  const scaler = p.textScaler ?? TextScaler.noScaling;
+  const root = p.text.style && p.text.style.inherit ? mergedStyle(richTextBase, p.text.style) : (p.text.style ?? richTextBase);
+  const par = paragraph(layout, { ...richDefaults, softWrap: p.softWrap ?? true }, root, p, p.textDirection ?? ambient, scaler);
+  return render(par, renderSpan(p.text, scaler, 0, false), p);
+});
+
+// ---- spans ----
+
+const placeholderAlign: Record<PlaceholderAlignment, string> = {
+  [PlaceholderAlignment.baseline]: 'baseline', [PlaceholderAlignment.aboveBaseline]: 'baseline',
+  [PlaceholderAlignment.belowBaseline]: 'text-top', [PlaceholderAlignment.top]: 'top',
+  [PlaceholderAlignment.bottom]: 'bottom', [PlaceholderAlignment.middle]: 'middle',
+};
+
+const inlineLayout: Layout = makeLayout(extent(MAX, 0, Infinity), UNBOUNDED, SLOT_GRID);
+
+// A span tree as nested spans; `ownStyle` is false for a root whose style is on the paragraph already.
+function renderSpan(span: InlineSpan, scaler: TextScaler, key: number, ownStyle: boolean): ReactNode {
+  if (span instanceof WidgetSpan) {
+    return (
+      <span key={key} style={{ display: 'inline-grid', verticalAlign: placeholderAlign[span.alignment] }}>
+        {provide(inlineLayout, span.child)}
+      </span>
+    );
+  }
+  if (!(span instanceof TextSpan)) return null;
+  const kids = span.children?.map((c, i) => renderSpan(c, scaler, i, true));
+  let css = ownStyle ? spanCss(span.style, scaler) : undefined;
+  const tap = span.tapHandler;
+  if (tap || span.mouseCursor) css = { ...css, cursor: span.mouseCursor ?? 'pointer' };
+  const onEnter = span.onEnter;
+  const onExit = span.onExit;
+  if (!css && !kids && !tap && !onEnter && !onExit && span.semanticsLabel == null) return span.text;
+  return (
+    <span key={key} style={css} onClick={tap ?? undefined} aria-label={span.semanticsLabel ?? undefined}
+      onPointerEnter={onEnter ? (e) => onEnter(e.nativeEvent) : undefined}
+      onPointerLeave={onExit ? (e) => onExit(e.nativeEvent) : undefined}>
+      {span.text}
+      {kids}
+    </span>
+  );
+}

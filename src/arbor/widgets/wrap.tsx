@@ -1,0 +1,99 @@
+// Wrap: children in runs, on a wrapping CSS flex box.
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Axis, Clip, TextDirection, VerticalDirection } from '../foundation/types';
+import { WrapAlignment, WrapCrossAlignment, mainAxisToCss } from '../rendering/flex';
+import {
+  EXACT, FLEX_CLASS, SHRINK, SLOT_COLUMN, SLOT_ROW, UNBOUNDED, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
+} from '../rendering/layout';
+import { useTextDirection } from './directionality';
+
+export { WrapAlignment, WrapCrossAlignment } from '../rendering/flex';
+
+const crossCss = (a: WrapCrossAlignment): string =>
+  a === WrapCrossAlignment.center ? 'center' : a === WrapCrossAlignment.end ? 'flex-end' : 'flex-start';
+
+export const Wrap = markBox(function Wrap(props: {
+  direction?: Axis; alignment?: WrapAlignment; spacing?: number; runAlignment?: WrapAlignment; runSpacing?: number;
+  crossAxisAlignment?: WrapCrossAlignment; textDirection?: TextDirection | null; verticalDirection?: VerticalDirection;
+  clipBehavior?: Clip; children?: ReactNode;
+}): ReactNode {
+  const {
+    direction = Axis.horizontal, alignment = WrapAlignment.start, spacing = 0, runAlignment = WrapAlignment.start, runSpacing = 0,
+    crossAxisAlignment = WrapCrossAlignment.start, verticalDirection = VerticalDirection.down, clipBehavior = Clip.none,
+  } = props;
+  const layout = useLayout();
+  const ambient = useTextDirection();
+  const dir = props.textDirection ?? ambient;
+  const horizontal = direction === Axis.horizontal;
+  const s = startStyle(layout);
+  const w = sizeAxis(s, layout, true, SHRINK);
+  const h = sizeAxis(s, layout, false, SHRINK);
+  const ref = useRef<HTMLDivElement>(null);
+  const [runs, setRuns] = useState<RunsMeasure | null>(null);
+  const main = horizontal ? w : h;
+  const looseMax = main.mode === EXACT && main.min < main.max && main.max < Infinity ? main.max : null;
+  useShrinkToRuns(ref, looseMax, horizontal, runs, setRuns);
+  if (runs && runs.max === looseMax) s[horizontal ? 'width' : 'height'] = Math.max(main.min, runs.extent);
+  const rtl = dir === TextDirection.rtl;
+  const up = verticalDirection === VerticalDirection.up;
+  s.flexDirection = horizontal ? (rtl ? 'row-reverse' : 'row') : (up ? 'column-reverse' : 'column');
+  s.flexWrap = (horizontal ? up : rtl) ? 'wrap-reverse' : 'wrap';
+  if (alignment !== WrapAlignment.start) s.justifyContent = mainAxisToCss(alignment);
+  s.alignContent = mainAxisToCss(runAlignment);
+  s.alignItems = crossCss(crossAxisAlignment);
+  if (spacing > 0 || runSpacing > 0) s.gap = horizontal ? `${runSpacing}px ${spacing}px` : `${spacing}px ${runSpacing}px`;
+  if (clipBehavior !== Clip.none) s.overflow = 'clip';
+  const childLayout = horizontal ? makeLayout(loosenExtent(w), UNBOUNDED, SLOT_ROW) : makeLayout(UNBOUNDED, loosenExtent(h), SLOT_COLUMN);
+  return (
+    <div ref={ref} className={FLEX_CLASS} style={s as CSSProperties}>
+      {provide(childLayout, props.children)}
+    </div>
+  );
+});
+
+interface RunsMeasure {
+  max: number;
+  count: number;
+  extent: number;
+}
+
+// The toolkit's Wrap is as long as its longest run. CSS makes a wrapping flex box as wide as it may
+// be, so a Wrap with loose numeric constraints measures its runs after layout and takes the longest,
+// measured again whenever the maximum changes.
+function useShrinkToRuns(
+  ref: { current: HTMLDivElement | null }, max: number | null, horizontal: boolean,
+  current: RunsMeasure | null, set: (v: RunsMeasure | null) => void,
+): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (max == null || !el) {
+      if (current != null) set(null);
+      return;
+    }
+    if (current != null && current.max === max) {
+      // New or removed children: measure again at the full size.
+      if (current.count !== el.children.length) set(null);
+      return;
+    }
+    const runs = new Map<number, [number, number]>();
+    for (const c of Array.from(el.children)) {
+      const r = c.getBoundingClientRect();
+      const key = Math.round(horizontal ? r.top : r.left);
+      const [a, b] = horizontal ? [r.left, r.right] : [r.top, r.bottom];
+      const run = runs.get(key);
+      if (run) runs.set(key, [Math.min(run[0], a), Math.max(run[1], b)]);
+      else runs.set(key, [a, b]);
+    }
+    if (runs.size < 2) {
+      if (current != null) set(null);
+      return;
+    }
+    let longest = 0;
+    for (const [a, b] of runs.values()) longest = Math.max(longest, b - a);
+    const cs = getComputedStyle(el);
+    const px = (v: string) => parseFloat(v) || 0;
+    const pad = horizontal ? px(cs.paddingLeft) + px(cs.paddingRight) + px(cs.borderLeftWidth) + px(cs.borderRightWidth)
+      : px(cs.paddingTop) + px(cs.paddingBottom) + px(cs.borderTopWidth) + px(cs.borderBottomWidth);
+    set({ max, count: el.children.length, extent: Math.ceil((longest + pad) * 100) / 100 });
+  });
+}
