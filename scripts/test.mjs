@@ -1,5 +1,5 @@
 // npm test: install what is missing, then type-check, lint, unit and component tests, build, end-to-end tests.
-import { ensureDeps, findChromium, run, mustRun, root } from './lib/env.mjs';
+import { ensureDeps, findChromium, run, runAsync, mustRun, root } from './lib/env.mjs';
 import { existsSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,7 +31,8 @@ if (existsSync(join(root, 'dist', 'index.html'))) {
   const { preview } = await import('vite');
   const server = await preview({ root, logLevel: 'warn', preview: { port: 4300, strictPort: false, host: '127.0.0.1' } });
   const url = server.resolvedUrls?.local[0];
-  const status = run('npx', ['--no-install', 'playwright', 'test'], { env: { ...env, E2E_BASE_URL: url } });
+  // The server lives in this process, so the runner must not block its event loop.
+  const status = await runAsync('npx', ['--no-install', 'playwright', 'test'], { env: { ...env, E2E_BASE_URL: url } });
   await new Promise((resolve) => server.httpServer.close(resolve));
   if (status !== 0) failures.push('end-to-end tests');
 }
