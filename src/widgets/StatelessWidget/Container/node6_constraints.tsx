@@ -1,0 +1,14 @@
+import { Container } from '../../../arbor/widgets';
+import { Colors } from '../../../arbor/painting';
+import { BoxConstraints } from '../../../arbor/rendering';
+
+export function ContainerConstraints() {
+  return (
+    <Container
+      color={Colors.blue}
+      width={200}
+      height={200 * 0.618}
+      constraints={new BoxConstraints({ minWidth: 100, maxWidth: 150, minHeight: 20, maxHeight: 100 })}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { Column } from '../../../arbor/widgets';
+import { Divider } from '../../../arbor/material/card';
+import { Colors } from '../../../arbor/painting';
+
+const sizes = [
+  { color: Colors.red, value: 10 },
+  { color: Colors.yellow, value: 20 },
+  { color: Colors.blue, value: 30 },
+  { color: Colors.green, value: 40 },
+];
+
+export function HeightDivider() {
+  return (
+    <Column>
+      {sizes.map(({ color, value }) => (
+        <Divider key={value} color={color} height={value} thickness={value / 10} indent={value} endIndent={value * 2} />
+      ))}
+    </Column>
+  );
+}

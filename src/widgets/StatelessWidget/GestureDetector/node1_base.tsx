@@ -1,0 +1,19 @@
+import { useState } from 'react';
+import { Container, Text } from '../../../arbor/widgets';
+import { GestureDetector } from '../../../arbor/gestures';
+import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
+
+export function CustomGestureDetector() {
+  const [info, setInfo] = useState("");
+  return (
+    <GestureDetector
+      onTap={() => setInfo("onTap")}
+      onDoubleTap={() => setInfo("onDoubleTap")}
+      onLongPress={() => setInfo("onLongPress")}
+    >
+      <Container alignment={Alignment.center} width={300} height={120} color={Colors.grey.withAlpha(33)}>
+        <Text style={new TextStyle({ fontSize: 18, color: Colors.blue })}>{info}</Text>
+      </Container>
+    </GestureDetector>
+  );
+}

@@ -1,0 +1,11 @@
+import { Icon, Icons, Wrap, WrapCrossAlignment } from '../../../arbor/widgets';
+import { Colors } from '../../../arbor/painting';
+
+export function CustomIcon() {
+  return (
+    <Wrap crossAxisAlignment={WrapCrossAlignment.center}>
+      <Icon icon={Icons.send} size={60} color={Colors.orange} />
+      <Icon icon={Icons.android} size={100} color={Colors.green} />
+    </Wrap>
+  );
+}

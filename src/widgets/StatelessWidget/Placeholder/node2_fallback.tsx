@@ -1,0 +1,11 @@
+import { Placeholder, UnconstrainedBox } from '../../../arbor/widgets';
+import { Alignment, Colors } from '../../../arbor/painting';
+import { Clip } from '../../../arbor/foundation';
+
+export function FallbackPlaceholder() {
+  return (
+    <UnconstrainedBox alignment={Alignment.center} clipBehavior={Clip.none}>
+      <Placeholder color={Colors.blue} strokeWidth={2} fallbackWidth={150} fallbackHeight={100} />
+    </UnconstrainedBox>
+  );
+}

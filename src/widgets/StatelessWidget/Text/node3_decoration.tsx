@@ -1,0 +1,22 @@
+import { Text } from '../../../arbor/widgets';
+import { Colors, FontStyle, FontWeight, TextDecoration, TextDecorationStyle, TextStyle } from '../../../arbor/painting';
+
+export function DecorationText() {
+  return (
+    <Text
+      style={new TextStyle({
+        fontFamily: "DancingScript",
+        fontSize: 50,
+        fontWeight: FontWeight.bold,
+        fontStyle: FontStyle.italic,
+        letterSpacing: 10,
+        decoration: TextDecoration.underline,
+        decorationStyle: TextDecorationStyle.wavy,
+        decorationColor: Colors.blue,
+        decorationThickness: 3,
+      })}
+    >
+      {"20181120"}
+    </Text>
+  );
+}

@@ -1,0 +1,16 @@
+// A button that opens a demo on a full-screen page of its own, with only a back button in the app bar.
+import type { ReactNode } from 'react';
+import { MaterialPageRoute, Text, useNavigator } from '../../arbor/widgets';
+import { ElevatedButton } from '../../arbor/material/buttons';
+import { AppBar, BackButton } from '../../arbor/material/app_bar';
+import { Scaffold } from '../../arbor/material/scaffold';
+
+export function AnotherPage({ demo }: { demo: ReactNode }) {
+  const navigator = useNavigator();
+  const open = () => {
+    void navigator.push(new MaterialPageRoute({
+      builder: () => <Scaffold appBar={<AppBar leading={<BackButton />} />} body={demo} />,
+    }));
+  };
+  return <ElevatedButton onPressed={open}><Text>{"跳转到新界面查看效果"}</Text></ElevatedButton>;
+}
