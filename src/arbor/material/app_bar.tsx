@@ -5,6 +5,7 @@ import { useListenable } from '../animation';
 import { Size } from '../foundation/geometry';
 import { Clip, TextDirection } from '../foundation/types';
 import { Colors, TextOverflow, type Color, type ShapeBorder, type TextStyle } from '../painting';
+import { useBuildContext } from '../widgets/scroll_notification';
 import { CrossAxisAlignment, DefaultTextStyle, Icon, IconTheme, IconThemeData, Icons, MainAxisSize, ModalRouteContext, Navigator, PageRoute, Row, useTextDirection, type BuildContext } from '../widgets';
 import { BOX_CLASS, EXACT, MAX, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { IconButton } from './icon_button';
@@ -58,16 +59,20 @@ interface StandardButtonProps {
 type IconButtonStyleProp = Parameters<typeof IconButton>[0]['style'];
 
 export function BackButton(p: StandardButtonProps): ReactNode {
+  // Captured while rendering: the press handler runs outside React's render.
+  const context = useBuildContext();
   return (
     <IconButton icon={<Icon icon={Icons.arrow_back} />} color={p.color} style={p.style} tooltip="Back"
-      onPressed={() => (p.onPressed ? p.onPressed() : void Navigator.maybeOf(null)?.maybePop())} />
+      onPressed={() => (p.onPressed ? p.onPressed() : void Navigator.maybeOf(context)?.maybePop())} />
   );
 }
 
 export function CloseButton(p: StandardButtonProps): ReactNode {
+  // Captured while rendering: the press handler runs outside React's render.
+  const context = useBuildContext();
   return (
     <IconButton icon={<Icon icon={Icons.close} />} color={p.color} style={p.style} tooltip="Close"
-      onPressed={() => (p.onPressed ? p.onPressed() : void Navigator.maybeOf(null)?.maybePop())} />
+      onPressed={() => (p.onPressed ? p.onPressed() : void Navigator.maybeOf(context)?.maybePop())} />
   );
 }
 

@@ -78,6 +78,16 @@ describe('MaterialApp', () => {
     expect(q('[data-app-bar]')?.textContent).toContain('Next');
     // The pushed page gets a back button that pops it.
     expect(q('[data-app-bar] [data-part="leading"] [aria-label="Back"]')).not.toBeNull();
+    // Pressing it pops the page without a hook error.
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent) => errors.push(e.error);
+    window.addEventListener('error', onError);
+    await userEvent.click(q('[data-app-bar] [data-part="leading"] [aria-label="Back"]')!);
+    await wait(400);
+    window.removeEventListener('error', onError);
+    expect(errors).toEqual([]);
+    expect(q('[data-app-bar]')).toBeNull();
+    expect(document.body.textContent).toContain('go');
   });
 });
 
