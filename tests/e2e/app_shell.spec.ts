@@ -72,7 +72,8 @@ test.describe('app shell', () => {
     for (const [i, label] of tabs.entries()) {
       await page.getByTestId('bottom-bar').getByText(label, { exact: true }).click();
       await expect(page.getByTestId(`tab-page-${i}`)).toBeInViewport();
-      await expect(page.getByTestId(`tab-page-${i}`)).toContainText('即将推出');
+      // The Widget tab holds the catalogue; the tabs not built yet show their notice.
+      if (i > 0) await expect(page.getByTestId(`tab-page-${i}`)).toContainText('即将推出');
       if (i > 0) await expect(page.getByTestId(`tab-page-${i - 1}`)).not.toBeInViewport();
     }
     expect(page.url()).toMatch(/#\/widget$/);
@@ -91,7 +92,9 @@ test.describe('app shell', () => {
     await page.goto('/');
     await page.waitForURL(/#\/widget$/);
     await expect(page.getByTestId('bottom-bar')).toHaveText(inOrder(['Widget', 'Paint', 'Knowledge', 'Treasure', 'Mine']));
-    await expect(page.getByTestId('tab-page-0')).toContainText('Coming soon');
+    await expect(page.getByTestId('tab-page-0')).toContainText('Stateless');
+    await page.getByTestId('bottom-bar').getByText('Paint', { exact: true }).click();
+    await expect(page.getByTestId('tab-page-1')).toContainText('Coming soon');
     await expect(page.getByText(tabs[0], { exact: true })).toHaveCount(0);
   });
 

@@ -10,6 +10,7 @@ import { useL10n } from '../../l10n/index.ts';
 import { useBloc } from '../../platform/bloc/index.ts';
 import { EventLoadLikeData, LikeWidgetBloc } from '../../widget_module/index.ts';
 import { PureBottomBar } from './pure_bottom_bar.tsx';
+import { StandardHomePage } from '../../widget_module/pages/standard_home_page.tsx';
 import { TabPlaceholder } from './tab_placeholder.tsx';
 import { UpdateRedPoint } from './update_red_point.tsx';
 import { collectTabIndex, wexboTabs } from './wexbo_tabs.ts';
@@ -42,7 +43,9 @@ export function WexboPhoneNavigation(): ReactNode {
       extendBody
       body={
         <PageView controller={controller} physics={physics} children={
-          wexboTabs.map((tab, i) => <TabPlaceholder key={i} index={i} title={tab.label(l10n)} />)
+          wexboTabs.map((tab, i) => (i === 0
+            ? <ProxyBox key={i} data-testid="tab-page-0" child={<StandardHomePage />} />
+            : <TabPlaceholder key={i} index={i} title={tab.label(l10n)} />))
         } />
       }
       bottomNavigationBar={

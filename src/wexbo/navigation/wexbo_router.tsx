@@ -5,13 +5,17 @@ import { NotFoundPage, RouteFailure } from './not_found_page.tsx';
 import { ProbePage } from '../probe_page.tsx';
 import { SplashPage } from '../splash/app_start_listener.tsx';
 import { WexboPhoneNavigation } from './wexbo_phone_navigation.tsx';
+import { WidgetDetailRoute } from '../../widget_module/pages/widget_detail_page.tsx';
 import { landingFor, locationOfHash, RoutePath } from './route_paths.ts';
 import { WexboRouter } from './router_scope.tsx';
 
 /** The phone route list below "/". */
 export function appMobileNavRoute(): RouteObject[] {
   return [
-    { path: 'widget', element: <WexboPhoneNavigation /> },
+    { path: 'widget', children: [
+      { index: true, element: <WexboPhoneNavigation /> },
+      { path: 'detail/:name', element: <WidgetDetailRoute /> },
+    ] },
   ];
 }
 

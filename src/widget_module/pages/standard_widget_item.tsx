@@ -1,0 +1,122 @@
+// One catalogue entry as a card of the home list and the search results: name with liked tag and stars,
+// description, Chinese name and family label.
+import type { ReactNode } from 'react';
+import { Brightness } from '../../arbor/foundation/index.ts';
+import { Card, InkWell, useTheme } from '../../arbor/material/index.ts';
+import {
+  Color, Colors, EdgeInsets, FontWeight, TextOverflow, TextSpan, TextStyle,
+} from '../../arbor/painting/index.ts';
+import {
+  Column, CrossAxisAlignment, Expanded, MainAxisAlignment, Opacity, Padding, ProxyBox, RichText, Row, SizedBox, Text,
+  Wrap, WrapCrossAlignment,
+} from '../../arbor/widgets/index.ts';
+import { Circle } from '../../morv_ui/circle.tsx';
+import { Star, StarScore } from '../../components/star_score/star_score.tsx';
+import { useL10n } from '../../l10n/index.ts';
+import { useSelect } from '../../platform/bloc/index.ts';
+import { Wrapper } from '../../wrapper/wrapper.tsx';
+import { LikeWidgetBloc } from '../blocs/like_widget_bloc/like_widget_bloc.ts';
+import type { WidgetModel } from '../model/widget_model.ts';
+import { familyLabel } from './family_colors.ts';
+
+export const lightItemTextColor = new Color(0xFF2F3032);
+export const defaultHighlightStyle = new TextStyle({ color: Colors.red, fontSize: 16, fontWeight: FontWeight.w700 });
+
+/** Cuts `name` into runs at each case-insensitive literal occurrence of `searchText`, leftmost first. */
+export function highlightRuns(name: string, searchText: string): { text: string; match: boolean }[] {
+  if (searchText === '') return name === '' ? [] : [{ text: name, match: false }];
+  const runs: { text: string; match: boolean }[] = [];
+  const lower = name.toLowerCase();
+  const needle = searchText.toLowerCase();
+  let from = 0;
+  for (let at = lower.indexOf(needle, from); at >= 0; at = lower.indexOf(needle, from)) {
+    if (at > from) runs.push({ text: name.slice(from, at), match: false });
+    runs.push({ text: name.slice(at, at + needle.length), match: true });
+    from = at + needle.length;
+  }
+  if (from < name.length) runs.push({ text: name.slice(from), match: false });
+  return runs;
+}
+
+/** The highlighted title: matching runs in `highlightStyle`, the rest in it with the colour 0xFF2F3032. */
+export function formSpan(name: string, searchText: string, highlightStyle: TextStyle = defaultHighlightStyle): TextSpan {
+  const plain = highlightStyle.copyWith({ color: lightItemTextColor });
+  return new TextSpan({
+    children: highlightRuns(name, searchText).map((run) => new TextSpan({ text: run.text, style: run.match ? highlightStyle : plain })),
+  });
+}
+
+export function CollectedTag(): ReactNode {
+  const l10n = useL10n();
+  const theme = useTheme();
+  return (
+    <Wrapper.just radius={10} color={theme.primaryColor.withAlpha(33)} child={
+      <Text data={l10n.isZh ? '已收藏' : 'Collected'} style={new TextStyle({ fontSize: 10, color: theme.primaryColor })} />
+    } />
+  );
+}
+
+/** The liked tag, opaque when the entry is liked; it keeps its space either way. */
+function LikedTag({ id }: { id: number }): ReactNode {
+  const liked = useSelect(LikeWidgetBloc, (state) => state.widgets.some((w) => w.id === id));
+  return (
+    <ProxyBox data-testid="liked-tag" data-liked={liked ? 'true' : 'false'} child={
+      <Opacity opacity={liked ? 1 : 0} child={<CollectedTag />} />
+    } />
+  );
+}
+
+export interface StandardWidgetItemProps {
+  model: WidgetModel;
+  onTap?: (() => void) | null;
+  searchText?: string | null;
+  highlightStyle?: TextStyle;
+}
+
+export function StandardWidgetItem({ model, onTap, searchText = null, highlightStyle = defaultHighlightStyle }: StandardWidgetItemProps): ReactNode {
+  const theme = useTheme();
+  const dark = theme.brightness === Brightness.dark;
+  const textColor = dark ? (theme.listTileTheme.textColor ?? Colors.white) : lightItemTextColor;
+  const title = searchText
+    ? <RichText text={formSpan(model.name, searchText, highlightStyle)} />
+    : <Text data={model.name} maxLines={1} overflow={TextOverflow.ellipsis}
+      style={new TextStyle({ fontSize: 16, fontWeight: FontWeight.w700, color: textColor })} />;
+  const grey = new TextStyle({ fontSize: 12, color: Colors.grey });
+  return (
+    <ProxyBox data-testid="widget-item" data-name={model.name} child={
+      <Padding padding={EdgeInsets.only({ top: 10 })} child={
+        <Card margin={EdgeInsets.symmetric({ horizontal: 10 })} color={theme.listTileTheme.tileColor ?? theme.cardColor} child={
+          <InkWell onTap={onTap ?? undefined} child={
+            <Padding padding={EdgeInsets.all(10)} child={
+              <Column crossAxisAlignment={CrossAxisAlignment.stretch} mainAxisAlignment={MainAxisAlignment.spaceBetween} children={[
+                <Row key="title" children={[
+                  <Expanded key="name" child={
+                    <Wrap crossAxisAlignment={WrapCrossAlignment.center} spacing={6} children={[
+                      <ProxyBox key="t" data-testid="item-title" child={title} />,
+                      <LikedTag key="like" id={model.id} />,
+                    ]} />
+                  } />,
+                  <ProxyBox key="stars" data-testid="item-stars" data-score={String(model.lever)} child={
+                    <StarScore score={model.lever} star={new Star({ size: 12, primaryColor: theme.primaryColor })} />
+                  } />,
+                ]} />,
+                <Padding key="info" padding={EdgeInsets.symmetric({ vertical: 6 })} child={
+                  <Text data={model.info} maxLines={2} overflow={TextOverflow.ellipsis}
+                    style={new TextStyle({ fontSize: 14, color: textColor })} />
+                } />,
+                <Row key="foot" children={[
+                  <Circle key="dot" radius={2} color={Colors.grey} shadow={false} />,
+                  <SizedBox key="gap" width={6} />,
+                  <Expanded key="cn" child={<Text data={model.nameCN} style={grey} />} />,
+                  <Wrapper.just key="family" radius={2} color={theme.primaryColor.withAlpha(33)} child={
+                    <Text data={familyLabel(model.family)} style={new TextStyle({ fontSize: 12, color: textColor })} />
+                  } />,
+                ]} />,
+              ]} />
+            } />
+          } />
+        } />
+      } />
+    } />
+  );
+}

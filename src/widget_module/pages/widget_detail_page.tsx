@@ -1,0 +1,286 @@
+// "/widget/detail/:name": one entry with its description, related entries and one panel per node. A related
+// chip opens that entry on the same page and adds a browser history entry, so Back steps back through them.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router';
+import { Brightness } from '../../arbor/foundation/index.ts';
+import { AppBar, Divider, IconButton, InkWell, Scaffold, useTheme } from '../../arbor/material/index.ts';
+import {
+  BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, FontWeight, TextDecoration, TextStyle,
+} from '../../arbor/painting/index.ts';
+import {
+  AlwaysScrollableScrollPhysics, Center, ClipRRect, Column, Container, CrossAxisAlignment, Expanded, Icon, Icons,
+  Image, ListView, MainAxisSize, Padding, ProxyBox, Row, SizedBox, Text, Wrap,
+} from '../../arbor/widgets/index.ts';
+import { AppConfigBloc } from '../../app/index.ts';
+import { LoadingShower } from '../../components/project_ui/default/loading_shower.tsx';
+import { Star, StarScore } from '../../components/star_score/star_score.tsx';
+import { useL10n } from '../../l10n/index.ts';
+import { Circle } from '../../morv_ui/circle.tsx';
+import { Panel } from '../../morv_ui/panel.tsx';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/index.ts';
+import { Toast } from '../../utils/index.ts';
+import { WidgetsMap } from '../../widgets/widgets_map.ts';
+import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
+import { DetailEmpty, DetailFailed, DetailWithData, type DetailState } from '../blocs/detail_bloc/detail_state.ts';
+import { WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
+import { LikeWidgetBloc, ToggleLikeWidgetEvent, type LikeWidgetState } from '../blocs/like_widget_bloc/like_widget_bloc.ts';
+import { WidgetModel } from '../model/widget_model.ts';
+import { familyColors } from './family_colors.ts';
+import { findWidgetByName } from './find_widget_by_name.ts';
+import { WidgetNodePanel } from './widget_node_panel.tsx';
+import { widgetDetailLocation } from './widget_detail_location.ts';
+
+/** The extra object as a model: history entries come back from the browser as plain copies. */
+export function asWidgetModel(extra: unknown): WidgetModel | null {
+  if (extra instanceof WidgetModel) return extra;
+  if (extra === null || typeof extra !== 'object') return null;
+  const e = extra as Partial<Record<keyof WidgetModel, unknown>>;
+  if (typeof e.id !== 'number' || typeof e.name !== 'string') return null;
+  return new WidgetModel(e.id, e.name, String(e.nameCN ?? ''), (e.family ?? 0) as WidgetModel['family'],
+    e.deprecated === true, e.hideNodeInfo === true, Array.isArray(e.links) ? e.links.filter((n): n is number => typeof n === 'number') : [],
+    typeof e.lever === 'number' ? e.lever : 0, String(e.info ?? ''), typeof e.image === 'string' ? e.image : null);
+}
+
+function detailStateName(state: DetailState): string {
+  if (state instanceof DetailWithData) return 'DetailWithData';
+  if (state instanceof DetailEmpty) return 'DetailEmpty';
+  return state instanceof DetailFailed ? 'DetailFailed' : 'DetailLoading';
+}
+
+function extraOf(state: unknown): unknown {
+  return state !== null && typeof state === 'object' ? (state as { extra?: unknown }).extra : undefined;
+}
+
+/**
+ * The route's page: the entry given as the extra object, or, reached without one (a link from outside the
+ * app), the entry looked up by the name in the location.
+ */
+export function WidgetDetailRoute(): ReactNode {
+  const location = useLocation();
+  const { name = '' } = useParams();
+  const given = asWidgetModel(extraOf(location.state));
+  const [found, setFound] = useState<{ name: string; model: WidgetModel | null } | null>(null);
+  useEffect(() => {
+    if (given) return;
+    let live = true;
+    findWidgetByName(name).then(
+      (model) => live && setFound({ name, model }),
+      () => live && setFound({ name, model: null }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [given, name]);
+  // The first entry stays the page's own; later locations are steps of its history.
+  const [first, setFirst] = useState<WidgetModel | null>(given);
+  const model = first ?? given ?? (found?.name === name ? found.model : null);
+  useEffect(() => {
+    if (!first && model) setFirst(model);
+  }, [first, model]);
+  if (!model) {
+    const missing = found?.name === name && found.model === null;
+    return (
+      <Scaffold appBar={<AppBar title={<Text data={name} />} />} body={
+        missing ? <Center child={<Text data={`没有名为 ${name} 的组件`} />} /> : <Center child={<LoadingShower />} />
+      } />
+    );
+  }
+  return <WidgetDetailPageScope model={model} />;
+}
+
+export function WidgetDetailPageScope({ model }: { model: WidgetModel }): ReactNode {
+  return (
+    <BlocProvider type={WidgetDetailBloc} create={() => {
+      const bloc = new WidgetDetailBloc();
+      bloc.push(model);
+      return bloc;
+    }}>
+      <WidgetDetailPage />
+    </BlocProvider>
+  );
+}
+
+/** Keeps the bloc's history in step with the browser's: a push adds the entry, a Back pops it. */
+function useHistorySync(bloc: WidgetDetailBloc): void {
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const seen = useRef(location.key);
+  useEffect(() => {
+    if (seen.current === location.key) return;
+    seen.current = location.key;
+    const entry = asWidgetModel(extraOf(location.state));
+    if (!entry) return;
+    const history = bloc.history;
+    if (navigationType === 'POP' && history.length > 1 && history[history.length - 2]?.id === entry.id) {
+      void bloc.pop();
+    } else if (history.at(-1)?.id !== entry.id) {
+      bloc.push(entry);
+    }
+  }, [bloc, location, navigationType]);
+}
+
+export function WidgetDetailPage(): ReactNode {
+  const bloc = useBloc(WidgetDetailBloc);
+  const state = useBlocState(WidgetDetailBloc);
+  const config = useBlocState(AppConfigBloc);
+  const theme = useTheme();
+  const l10n = useL10n();
+  const navigate = useNavigate();
+  useHistorySync(bloc);
+  const current = bloc.currentWidget;
+  const dark = theme.brightness === Brightness.dark;
+
+  const onSelect = (entry: WidgetModel) => {
+    void navigate(widgetDetailLocation(entry.name), { state: { extra: entry } });
+  };
+
+  const head = (
+    <Column key="head" crossAxisAlignment={CrossAxisAlignment.stretch} children={[
+      <WidgetDetailPanel key="panel" model={current} />,
+      <Padding key="links-title" padding={EdgeInsets.symmetric({ horizontal: 10, vertical: 6 })} child={
+        <Row children={[
+          <Icon key="icon" icon={Icons.link} color={Colors.blue} />,
+          <SizedBox key="gap" width={6} />,
+          <Text key="text" data={l10n.isZh ? '相关组件' : 'Related Widgets'} style={new TextStyle({ fontSize: 16, fontWeight: FontWeight.w700 })} />,
+        ]} />
+      } />,
+      state instanceof DetailWithData
+        ? <Padding key="links" padding={EdgeInsets.symmetric({ horizontal: 10 })} child={<LinkWidgetButtons links={state.links} onSelect={onSelect} />} />
+        : <SizedBox key="links" height={0} />,
+      <Divider key="divider" />,
+    ]} />
+  );
+
+  const nodes = state instanceof DetailWithData ? state.nodes : [];
+  const entryName = state instanceof DetailWithData ? state.widget.name : current.name;
+  return (
+    <ProxyBox data-testid="detail-page" data-name={current.name} data-state={detailStateName(state)} data-nodes={String(nodes.length)} child={
+      <Scaffold
+        backgroundColor={dark ? Colors.black : Colors.white}
+        appBar={<SliverWidgetDetailBar model={current} depth={bloc.history.length} />}
+        body={
+          <ListView.builder
+            physics={new AlwaysScrollableScrollPhysics()}
+            itemCount={1 + nodes.length}
+            itemBuilder={(_, i) => {
+              if (i === 0) return head;
+              const node = nodes[i - 1];
+              if (!node) return null;
+              const demo = WidgetsMap.map(entryName)[i - 1];
+              return (
+                <WidgetNodePanel key={`${entryName}:${i}`} title={node.name} subtitle={node.subtitle} code={node.code}
+                  demo={demo} codeStyle={config.codeStyle} codeFamily="Inconsolata"
+                  hideNodeInfo={state instanceof DetailWithData && state.widget.hideNodeInfo} />
+              );
+            }}
+          />
+        }
+      />
+    } />
+  );
+}
+
+/** Leaves the page at once: back over the entries it opened, or to the home list when it was the first page. */
+function leavePage(navigate: ReturnType<typeof useNavigate>, depth: number): void {
+  const state: unknown = window.history.state;
+  const idx = state !== null && typeof state === 'object' ? (state as { idx?: unknown }).idx : undefined;
+  if (typeof idx === 'number' && idx >= depth) void navigate(-depth);
+  else void navigate('/widget', { replace: true });
+}
+
+/** The bar: Chinese and English names, the home button and the like button; like changes are toasted. */
+export function SliverWidgetDetailBar({ model, depth }: { model: WidgetModel; depth: number }): ReactNode {
+  const likes = useBloc(LikeWidgetBloc);
+  const likeState = useBlocState(LikeWidgetBloc);
+  const navigate = useNavigate();
+  const liked = likeState.widgets.some((w) => w.id === model.id);
+  const lastLikes = useRef<LikeWidgetState>(likeState);
+  useEffect(() => {
+    if (lastLikes.current === likeState) return;
+    lastLikes.current = likeState;
+    if (likeState.widgets.some((w) => w.id === model.id)) {
+      Toast.toast(`收藏【${model.name}】组件成功!`, { durationMs: 1500 });
+    } else {
+      Toast.toast(`已取消【${model.name}】组件收藏!`, { durationMs: 600 });
+    }
+  }, [likeState, model]);
+  return (
+    <AppBar
+      title={
+        <Column mainAxisSize={MainAxisSize.min} crossAxisAlignment={CrossAxisAlignment.start} children={[
+          <ProxyBox key="cn" data-testid="detail-title" child={<Text data={model.nameCN} style={new TextStyle({ fontSize: 16 })} />} />,
+          <Row key="en" mainAxisSize={MainAxisSize.min} children={[
+            <Circle key="dot" radius={4} shadow={false} color={familyColors[model.family] ?? Colors.grey} />,
+            <SizedBox key="gap" width={4} />,
+            <Text key="name" data={model.name} style={new TextStyle({ fontSize: 12 })} />,
+          ]} />,
+        ]} />
+      }
+      actions={[
+        <ProxyBox key="home" data-testid="detail-home" child={<IconButton icon={<Icon icon={Icons.home} />} onPressed={() => leavePage(navigate, depth)} />} />,
+        <ProxyBox key="like" data-testid="like-button" data-liked={liked ? 'true' : 'false'} child={
+          <Padding padding={EdgeInsets.symmetric({ horizontal: 12 })} child={
+            <FeedbackWidget mode={FeedMode.scale} rate={0.9} duration={150}
+              onPressed={() => likes.add(new ToggleLikeWidgetEvent(model.id))} child={
+                <Icon size={25} icon={liked ? Icons.favorite : Icons.favorite_border} color={liked ? Colors.red : null} />
+              } />
+          } />
+        } />,
+      ]}
+    />
+  );
+}
+
+export function WidgetDetailPanel({ model }: { model: WidgetModel }): ReactNode {
+  const theme = useTheme();
+  return (
+    <Column crossAxisAlignment={CrossAxisAlignment.stretch} children={[
+      <Padding key="row" padding={EdgeInsets.all(10)} child={
+        <Row crossAxisAlignment={CrossAxisAlignment.start} children={[
+          <Expanded key="info" child={
+            <ProxyBox data-testid="detail-info" child={
+              <Panel radius={5} color={theme.scaffoldBackgroundColor} child={<Text data={model.info} />} />
+            } />
+          } />,
+          <SizedBox key="gap" width={10} />,
+          <Column key="side" mainAxisSize={MainAxisSize.min} children={[
+            <ClipRRect key="image" borderRadius={BorderRadius.circular(8)} child={
+              <Image.asset name="assets/images/caver.webp" height={100} />
+            } />,
+            <SizedBox key="gap" height={6} />,
+            <StarScore key="stars" score={model.lever} star={new Star({ size: 15, primaryColor: Colors.blue, emptyColor: Colors.grey })} />,
+          ]} />,
+        ]} />
+      } />,
+      <Divider key="divider" />,
+    ]} />
+  );
+}
+
+const chipText = (deprecated: boolean) => new TextStyle({
+  color: Colors.white, fontSize: 12,
+  decoration: deprecated ? TextDecoration.lineThrough : null, decorationThickness: deprecated ? 2 : null,
+});
+
+export function LinkWidgetButtons({ links, onSelect }: { links: readonly WidgetModel[]; onSelect: (entry: WidgetModel) => void }): ReactNode {
+  const theme = useTheme();
+  const dark = theme.brightness === Brightness.dark;
+  const chip = (text: ReactNode, color: Color) => (
+    <Container padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 6 })}
+      decoration={new BoxDecoration({ color, borderRadius: BorderRadius.circular(16) })} child={text} />
+  );
+  if (links.length === 0) {
+    return chip(<Text data="暂无链接组件" style={chipText(false)} />, Colors.grey.withAlpha(120));
+  }
+  const color = dark ? (theme.floatingActionButtonTheme.backgroundColor ?? theme.primaryColor) : theme.primaryColor;
+  return (
+    <Wrap spacing={5} runSpacing={5} children={links.map((entry) => (
+      <ProxyBox key={entry.id} data-testid="link-chip" data-name={entry.name} child={
+        <InkWell borderRadius={BorderRadius.circular(16)} onTap={() => onSelect(entry)} child={
+          chip(<Text data={entry.name} style={chipText(entry.deprecated)} />, color)
+        } />
+      } />
+    ))} />
+  );
+}
+
