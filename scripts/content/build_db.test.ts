@@ -39,7 +39,7 @@ describe('the build is deterministic', () => {
     expect(first.db.equals(second.db)).toBe(true);
     expect(first.db.equals(Buffer.from(a.bytes))).toBe(true);
     expect(first.version).toEqual(second.version);
-  });
+  }, 60_000);
 
   it('raises dbVersion exactly when the database bytes change', () => {
     const files = baseFixture();
@@ -66,7 +66,7 @@ describe('the build is deterministic', () => {
     // a version file from elsewhere keeps counting from its own number
     writeFileSync(join(out, 'version.json'), JSON.stringify({ dbVersion: 7, contentHash: 'x' }));
     expect(runBuild(dir, widgets, out).version.dbVersion).toBe(8);
-  });
+  }, 60_000); // five builds in child processes: slow on a loaded machine
 });
 
 describe('node code comes from the demo files', () => {

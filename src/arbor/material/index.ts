@@ -82,3 +82,6 @@ export { Tab, TabBar, TabBarView, DefaultTabController, UnderlineTabIndicator } 
 export type { TabProps, TabBarProps, TabBarViewProps, DefaultTabControllerProps } from './tabs';
 export { Ink } from './ink';
 export type { InkProps } from './ink';
+export * from './slider';
+export * from './button_icons';
+export * from './material_button';

@@ -1,0 +1,5 @@
+import { BackButtonIcon } from '../../../arbor/material';
+
+export function BackButtonIconDemo() {
+  return <BackButtonIcon />;
+}

@@ -1,0 +1,5 @@
+import { CloseButton } from '../../../arbor/material';
+
+export function CustomCloseButton() {
+  return <CloseButton />;
+}

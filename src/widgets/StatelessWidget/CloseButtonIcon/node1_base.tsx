@@ -1,0 +1,5 @@
+import { CloseButtonIcon } from '../../../arbor/material';
+
+export function CloseButtonIconDemo() {
+  return <CloseButtonIcon />;
+}

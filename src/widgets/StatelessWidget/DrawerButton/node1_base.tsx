@@ -1,0 +1,8 @@
+import { Colors } from '../../../arbor/painting';
+import { DrawerButton, IconButton } from '../../../arbor/material';
+
+export function DrawerButtonDemo() {
+  return (
+    <DrawerButton style={IconButton.styleFrom({ backgroundColor: Colors.blue, foregroundColor: Colors.white })} />
+  );
+}

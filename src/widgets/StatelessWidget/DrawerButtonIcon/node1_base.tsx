@@ -1,0 +1,5 @@
+import { DrawerButtonIcon } from '../../../arbor/material';
+
+export function DrawerButtonIconDemo() {
+  return <DrawerButtonIcon />;
+}

@@ -1,0 +1,5 @@
+import { EndDrawerButtonIcon } from '../../../arbor/material';
+
+export function EndDrawerButtonIconDemo() {
+  return <EndDrawerButtonIcon />;
+}

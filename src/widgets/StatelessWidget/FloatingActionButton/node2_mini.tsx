@@ -1,0 +1,30 @@
+import { Icon, Icons, Wrap, type IconData } from '../../../arbor/widgets';
+import { Colors, type Color } from '../../../arbor/painting';
+import { FloatingActionButton } from '../../../arbor/material';
+
+const data = new Map<Color, IconData>([
+  [Colors.red, Icons.add],
+  [Colors.blue, Icons.bluetooth],
+  [Colors.green, Icons.android],
+]);
+
+export function MiniFAB() {
+  return (
+    <Wrap spacing={20}>
+      {[...data.entries()].map(([color, icon]) => (
+        <FloatingActionButton
+          key={color.toString()}
+          heroTag={color.toString() + "b"}
+          tooltip="android"
+          foregroundColor={Colors.white}
+          backgroundColor={color}
+          elevation={5}
+          mini
+          onPressed={() => {}}
+        >
+          <Icon icon={icon} />
+        </FloatingActionButton>
+      ))}
+    </Wrap>
+  );
+}
