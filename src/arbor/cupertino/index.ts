@@ -8,3 +8,4 @@ export { CupertinoSwitch } from './switch';
 export type { CupertinoSwitchProps } from './switch';
 export { CupertinoButton } from './button';
 export type { CupertinoButtonProps } from './button';
+export * from './scrollbar';

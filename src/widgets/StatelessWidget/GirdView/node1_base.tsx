@@ -1,0 +1,26 @@
+import { Container, GridView, SizedBox, Text } from '../../../arbor/widgets';
+import { Alignment, Color, Colors, Shadow, TextStyle } from '../../../arbor/painting';
+import { Offset } from '../../../arbor/foundation';
+import { DemoColorUtils } from '../../utils/demo_color_utils';
+
+const textStyle = new TextStyle({
+  color: Colors.white,
+  shadows: [new Shadow({ color: Colors.black, offset: new Offset(0.5, 0.5), blurRadius: 2 })],
+});
+
+const buildColorItem = (color: Color) => (
+  <Container key={color.value} alignment={Alignment.center} width={100} height={30} color={color}>
+    <Text style={textStyle}>{DemoColorUtils.colorString(color)}</Text>
+  </Container>
+);
+
+export function CustomGridView() {
+  const colors = Array.from({ length: 128 }, (_, i) => new Color(0xFFFF00FF - 2 * i));
+  return (
+    <SizedBox height={200}>
+      <GridView.count crossAxisCount={4} mainAxisSpacing={2} crossAxisSpacing={2} childAspectRatio={1 / 0.618}>
+        {colors.map(buildColorItem)}
+      </GridView.count>
+    </SizedBox>
+  );
+}
