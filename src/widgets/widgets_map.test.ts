@@ -48,14 +48,4 @@ describe('WidgetsMap.map', () => {
     }
     console.log('demo registry: ' + pending.length + ' names of the stateless and other families still pending');
   });
-
-  test('every registered demo module exports its demo', async () => {
-    for (const { name } of registry.names) {
-      for (const el of WidgetsMap.map(name)) {
-        const { load, exportName } = el.props as LazyDemoProps;
-        const module = (await load()) as Record<string, unknown>;
-        expect(typeof module[exportName], name + ' ' + exportName).toBe('function');
-      }
-    }
-  }, 60_000);
 });

@@ -188,12 +188,24 @@ describe('GestureDetector', () => {
     new Finger('mouse').down(c.dx + 3, c.dy).up(c.dx + 3, c.dy);
     await sleep(400);
     expect(log).toEqual(['doubleTap']);
+    // The tap waits until a second tap can no longer come (the double-tap timeout after the up).
+    let upAt = 0;
+    let tapAt = 0;
+    const onUp = () => (upAt = performance.now());
+    window.addEventListener('pointerup', onUp, true);
+    log.length = 0;
+    mounted.render(
+      <Center>
+        <GestureDetector onTap={() => { tapAt = performance.now(); log.push('tap'); }} onDoubleTap={() => log.push('doubleTap')}>
+          <Container width={100} height={100} color={Colors.purple} />
+        </GestureDetector>
+      </Center>,
+    );
+    await settle();
     await userEvent.click(mounted.at(0, 0));
-    await sleep(100);
-    // The tap waits until a second tap can no longer come.
-    expect(log).toEqual(['doubleTap']);
-    await sleep(300);
-    expect(log).toEqual(['doubleTap', 'tap']);
+    await expect.poll(() => log, { timeout: 3000 }).toEqual(['tap']);
+    window.removeEventListener('pointerup', onUp, true);
+    expect(tapAt - upAt).toBeGreaterThanOrEqual(290);
   });
 
   it('with no child, deferToChild is never hit and opaque is hit everywhere', async () => {

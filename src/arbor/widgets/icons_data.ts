@@ -142,7 +142,7 @@ export const materialIconData =
   'flag_circle:eaf8 flaky:ef50 flare:e3e4 flash_auto:e3e5 flash_off:e3e6 flash_on:e3e7 flashlight_off:f00a ' +
   'flashlight_on:f00b flatware:f00c flight:e539 flight_class:e7cb flight_land:e904 flight_takeoff:e905 flip:e3e8 ' +
   'flip_camera_android:ea37 flip_camera_ios:ea38 flip_to_back:e882 flip_to_front:e883 flood:ebe6 flourescent:ec31 ' +
-  'fluorescent:ec31 flutter_dash:e00b fmd_bad:f00e fmd_good:f00f foggy:e818 folder:e2c7 folder_copy:ebbd ' +
+  'fluorescent:ec31 fmd_bad:f00e fmd_good:f00f foggy:e818 folder:e2c7 folder_copy:ebbd ' +
   'folder_delete:eb34 folder_off:eb83 folder_open:e2c8 folder_shared:e2c9 folder_special:e617 folder_zip:eb2c ' +
   'follow_the_signs:f222 font_download:e167 font_download_off:e4f9 food_bank:f1f2 forest:ea99 fork_left:eba0 ' +
   'fork_right:ebac forklift:f868 format_align_center:e234 format_align_justify:e235 format_align_left:e236 ' +

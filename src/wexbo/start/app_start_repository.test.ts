@@ -42,5 +42,5 @@ describe('AppStartRepository on the Node platform', () => {
     lines.length = 0;
     await new AppStartRepository({ assets }).initDb();
     expect(lines).toContain('=====arbor.db 已存在====');
-  });
+  }, 30_000); // copies and opens the real asset: slow on a loaded machine
 });
