@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Text } from '../../arbor/widgets/index.ts';
+import { Container, Text } from '../../arbor/widgets/index.ts';
+import { Colors } from '../../arbor/painting/index.ts';
 import { Cons } from '../../app/index.ts';
 import { mountView, tapElement, unmountAll, wait } from '../../morv_ui/testing/mount_view.tsx';
 import { WidgetNodePanel } from './widget_node_panel.tsx';
@@ -29,6 +30,17 @@ describe('WidgetNodePanel', () => {
     for (const id of ['node-demo', 'node-info']) expect(q(id) !== null, id).toBe(parts.includes(id));
     expect(q('node-code')).toBeNull();
     expect(view.host.textContent).not.toContain('Colors.red');
+  });
+
+  it('gives the demo loose constraints: a 200-wide demo keeps its width, centred in the panel', () => {
+    const view = mountView(
+      <WidgetNodePanel title="t" subtitle="s" code={code} codeStyle={style} codeFamily="Inconsolata"
+        demo={<div data-testid="demo-box"><Container width={200} height={50} color={Colors.red} /></div>} />,
+    );
+    const panel = view.host.querySelector('[data-testid="node-demo"]')!.getBoundingClientRect();
+    const box = (view.host.querySelector('[data-testid="demo-box"]')!.firstElementChild as HTMLElement).getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([200, 50]);
+    expect(Math.abs(box.left + box.width / 2 - (panel.left + panel.width / 2))).toBeLessThan(1);
   });
 
   it('the code button opens the highlighted code and a second tap closes it again', async () => {

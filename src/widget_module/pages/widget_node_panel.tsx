@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Divider, useTheme } from '../../arbor/material/index.ts';
 import { EdgeInsets, FontWeight, TextStyle } from '../../arbor/painting/index.ts';
 import {
-  Column, CrossAxisAlignment, Expanded, Icon, Icons, Padding, ProxyBox, Row, SizedBox, Text,
+  Center, Column, CrossAxisAlignment, Expanded, Icon, Icons, Padding, ProxyBox, Row, SizedBox, Text,
 } from '../../arbor/widgets/index.ts';
 import { ToggleRotate } from '../../components/toggle_rotate/toggle_rotate.tsx';
 import { Circle } from '../../morv_ui/circle.tsx';
@@ -67,7 +67,8 @@ export function WidgetNodePanel({ title, subtitle, code, demo, codeStyle, codeFa
             : <SizedBox key="code" width={0} height={0} />,
           demo != null
             ? <ProxyBox key="demo" data-testid="node-demo" child={
-              <Padding padding={EdgeInsets.only({ top: 10, bottom: 20 })} child={demo} />
+              // The demo gets loose constraints and sits in the middle, as in a plain column.
+              <Padding padding={EdgeInsets.only({ top: 10, bottom: 20 })} child={<Center child={demo} />} />
             } />
             : null,
           hideNodeInfo
