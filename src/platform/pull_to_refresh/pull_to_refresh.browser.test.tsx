@@ -126,6 +126,12 @@ describe('PullToRefresh pull down', () => {
   });
 });
 
+// Two frames and a little time: scroll events are delivered with the next frame, later on a busy machine.
+const frames = async () => {
+  for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(() => r(null)));
+  await wait(20);
+};
+
 describe('PullToRefresh load more', () => {
   const footer = { height: 60, builder: (s: LoadStatus) => <span>{s}</span> };
   const footerText = (root: HTMLElement) => root.querySelector('[data-refresh-footer]')!.textContent;
@@ -147,8 +153,11 @@ describe('PullToRefresh load more', () => {
     t.scroller.scrollTop = 0;
     await wait(30);
     t.scroller.scrollTop = t.scroller.scrollHeight;
-    await wait(30);
+    await frames();
     expect(t.onLoading).toHaveBeenCalledTimes(1);
+    // Back at the top (scroll events come a frame late), so the reset is not followed by a load.
+    t.scroller.scrollTop = 0;
+    await frames();
     t.controller.resetNoData();
     await wait(20);
     expect(footerText(t.root)).toBe('idle');
