@@ -25,8 +25,8 @@ import { DetailEmpty, DetailFailed, DetailWithData, type DetailState } from '../
 import { WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
 import { LikeWidgetBloc, ToggleLikeWidgetEvent, type LikeWidgetState } from '../blocs/like_widget_bloc/like_widget_bloc.ts';
 import { WidgetModel } from '../model/widget_model.ts';
+import { WidgetDbRepository } from '../repository/widget_db_repository.ts';
 import { familyColors } from './family_colors.ts';
-import { findWidgetByName } from './find_widget_by_name.ts';
 import { WidgetNodePanel } from './widget_node_panel.tsx';
 import { widgetDetailLocation } from './widget_detail_location.ts';
 
@@ -63,7 +63,7 @@ export function WidgetDetailRoute(): ReactNode {
   useEffect(() => {
     if (given) return;
     let live = true;
-    findWidgetByName(name).then(
+    WidgetDbRepository.instance.findByName(name).then(
       (model) => live && setFound({ name, model }),
       () => live && setFound({ name, model: null }),
     );

@@ -41,6 +41,16 @@ describe('WidgetDbRepository and NodeDbRepository', () => {
     expect((await NodeDbRepository.instance.loadNode(1)).length).toBe(m);
   });
 
+  it.each([
+    { name: 'Text', found: 'Text' },
+    { name: 'SliverGird', found: 'SliverGird' },
+    { name: 'text', found: null },
+    { name: "x' OR '1'='1", found: null },
+    { name: '', found: null },
+  ])('finds an entry by its exact name: $name', async ({ name, found }) => {
+    expect((await widgets.findByName(name))?.name ?? null).toBe(found);
+  });
+
   it('lists liked entries that exist; toggles a like', async () => {
     expect(await widgets.loadLikeWidgets()).toEqual([]);
     await db.rawInsert('INSERT INTO like_widget(widget_id) VALUES (14),(99999),(1)');

@@ -36,6 +36,13 @@ export class WidgetDbRepository implements WidgetRepository {
   async loadWidget(ids: readonly number[]): Promise<WidgetModel[]> {
     return widgetsOfRows(await ArborDbStorage.instance.widgetDao.queryByIds(ids));
   }
+
+  /** The entry with exactly this name, for a location reached without its entry. */
+  async findByName(name: string): Promise<WidgetModel | null> {
+    if (name === '') return null;
+    const row = await ArborDbStorage.instance.widgetDao.queryByName(name);
+    return row ? widgetsOfRows([row])[0]! : null;
+  }
 }
 
 export class NodeDbRepository implements NodeRepository {

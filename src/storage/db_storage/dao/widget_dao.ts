@@ -54,6 +54,12 @@ export class WidgetDao {
     return rows.length === 0 ? 0 : Number(rows[0].count);
   }
 
+  /** The row of the entry with exactly this name, if any. */
+  async queryByName(name: string): Promise<Row | null> {
+    const rows = await this.db.rawQuery('SELECT * FROM widget WHERE name = ? LIMIT 1', [name]);
+    return rows[0] ?? null;
+  }
+
   /** Rows whose id is in `ids` (any order); long lists are queried in pieces. */
   async queryByIds(ids: readonly number[]): Promise<Row[]> {
     if (ids.length === 0) return [];
