@@ -56,6 +56,12 @@ function setup(itemCount: number, props: Partial<Parameters<typeof PullToRefresh
 
 const headerText = (root: HTMLElement) => root.querySelector('[data-refresh-header]')!.textContent;
 
+// Two frames and a little time: scroll events are delivered with the next frame, later on a busy machine.
+const frames = async () => {
+  for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(() => r(null)));
+  await wait(20);
+};
+
 describe('PullToRefresh pull down', () => {
   it.each<PointerKind>(['mouse', 'touch'])('%s: past the trigger → canRefresh → release → refreshing → completed → idle', async (kind) => {
     const t = setup(30);
@@ -99,7 +105,7 @@ describe('PullToRefresh pull down', () => {
     await wait(30);
     expect(t.scroller.style.touchAction).toBe('pan-x pan-down');
     t.scroller.scrollTop = 200;
-    await wait(20);
+    await frames();
     expect(t.scroller.style.touchAction).toBe('');
     dragBy(t.scroller, [120], 'mouse').release();
     await wait(20);
@@ -126,12 +132,6 @@ describe('PullToRefresh pull down', () => {
   });
 });
 
-// Two frames and a little time: scroll events are delivered with the next frame, later on a busy machine.
-const frames = async () => {
-  for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(() => r(null)));
-  await wait(20);
-};
-
 describe('PullToRefresh load more', () => {
   const footer = { height: 60, builder: (s: LoadStatus) => <span>{s}</span> };
   const footerText = (root: HTMLElement) => root.querySelector('[data-refresh-footer]')!.textContent;
@@ -139,19 +139,19 @@ describe('PullToRefresh load more', () => {
   it('fires once near the end and shows no more after loadNoData', async () => {
     const t = setup(30, { enablePullUp: true, footer });
     t.scroller.scrollTop = 100;
-    await wait(30);
+    await frames();
     expect(t.onLoading).not.toHaveBeenCalled();
     t.scroller.scrollTop = t.scroller.scrollHeight;
-    await wait(30);
+    await frames();
     t.scroller.scrollTop = t.scroller.scrollHeight - t.scroller.clientHeight - 5;
-    await wait(30);
+    await frames();
     expect(t.onLoading).toHaveBeenCalledTimes(1);
     expect(footerText(t.root)).toBe('loading');
     t.controller.loadNoData();
     await wait(20);
     expect(footerText(t.root)).toBe('noMore');
     t.scroller.scrollTop = 0;
-    await wait(30);
+    await frames();
     t.scroller.scrollTop = t.scroller.scrollHeight;
     await frames();
     expect(t.onLoading).toHaveBeenCalledTimes(1);
