@@ -213,10 +213,95 @@ function FadingParagraph({ style, fade, children, attrs }: { style: Style; fade:
   return <span {...attrs} ref={ref} className={TEXT_CLASS} style={s as CSSProperties}>{children}</span>;
 }
 
-function render(par: Paragraph, content: ReactNode, p: TextProps): ReactNode {
+// ---- long span trees built as DOM ----
+
+// A tree of this many plain text spans is built as DOM nodes directly instead of one React element per span:
+// for long texts such as highlighted code that is several times cheaper, and looks the same.
+const kDirectDomSpans = 64;
+
+// Counts the spans of a tree made only of text spans without handlers; -1 when it holds anything else.
+function plainSpanCount(span: InlineSpan, limit: number): number {
+  if (!(span instanceof TextSpan) || span.tapHandler || span.mouseCursor || span.onEnter || span.onExit || span.semanticsLabel != null) return -1;
+  let n = 1;
+  for (const c of span.children ?? []) {
+    const k = plainSpanCount(c, limit - n);
+    if (k < 0) return -1;
+    n += k;
+    if (n >= limit) return n;
+  }
+  return n;
+}
+
+const cssName = (key: string) => (key.startsWith('--') ? key : key.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase()));
+
+// One class per CSS object, its rule in Arbor's span sheet: elements of one class share their computed style.
+const spanClasses = new WeakMap<CSSProperties, string>();
+let spanSheet: CSSStyleSheet | null = null;
+let spanClassCount = 0;
+
+function spanClass(css: CSSProperties): string {
+  let name = spanClasses.get(css);
+  if (name === undefined) {
+    if (!spanSheet) {
+      const el = document.createElement('style');
+      el.dataset.arbor = 'spans';
+      document.head.appendChild(el);
+      spanSheet = el.sheet!;
+    }
+    name = 'ab-s' + (spanClassCount++).toString(36);
+    const probe = document.createElement('span');
+    for (const [key, value] of Object.entries(css)) {
+      if (value != null) probe.style.setProperty(cssName(key), String(value));
+    }
+    spanSheet.insertRule('.' + name + '{' + probe.style.cssText + '}', spanSheet.cssRules.length);
+    spanClasses.set(css, name);
+  }
+  return name;
+}
+
+function appendSpanDom(parent: Node, span: TextSpan, scaler: TextScaler, ownStyle: boolean): void {
+  const css = ownStyle ? spanCss(span.style, scaler) : undefined;
+  if (!css && !span.children) {
+    if (span.text) parent.appendChild(document.createTextNode(span.text));
+    return;
+  }
+  const el = document.createElement('span');
+  if (css) el.className = spanClass(css);
+  if (span.text) el.appendChild(document.createTextNode(span.text));
+  for (const c of span.children ?? []) appendSpanDom(el, c as TextSpan, scaler, true);
+  parent.appendChild(el);
+}
+
+function DirectDomParagraph({ style, span, scaler, ownStyle, attrs }: {
+  style: Style; span: TextSpan; scaler: TextScaler; ownStyle: boolean; attrs: Record<string, unknown>;
+}): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fragment = document.createDocumentFragment();
+    appendSpanDom(fragment, span, scaler, ownStyle);
+    el.replaceChildren(fragment);
+  }, [span, scaler, ownStyle]);
+  return <span {...attrs} ref={ref} className={TEXT_CLASS} style={style as CSSProperties} />;
+}
+
+function renderSpans(par: Paragraph, span: InlineSpan, scaler: TextScaler, ownStyle: boolean, p: TextProps): ReactNode {
+  if (!par.fade && typeof document !== 'undefined' && plainSpanCount(span, kDirectDomSpans) >= kDirectDomSpans) {
+    return <DirectDomParagraph key="dom" style={par.style} span={span as TextSpan} scaler={scaler} ownStyle={ownStyle} attrs={attrsOf(p)} />;
+  }
+  return render(par, renderSpan(span, scaler, 0, ownStyle), p);
+}
+
+function attrsOf(p: TextProps): Record<string, unknown> {
   const attrs: Record<string, unknown> = {};
   if (p.semanticsLabel) attrs['aria-label'] = p.semanticsLabel;
   if (p.locale) attrs.lang = p.locale.toLanguageTag();
+  return attrs;
+}
+
+function render(par: Paragraph, content: ReactNode, p: TextProps): ReactNode {
+  const attrs = attrsOf(p);
   if (par.fade) return <FadingParagraph style={par.style} fade={par.fade} attrs={attrs}>{content}</FadingParagraph>;
   return <span {...attrs} className={TEXT_CLASS} style={par.style as CSSProperties}>{content}</span>;
 }
@@ -249,7 +334,7 @@ function TextRichImpl(p: TextRichProps): ReactNode {
   const scaler = useScaler(p);
   const merged = p.style == null ? dts.style : p.style.inherit ? mergedStyle(dts.style, p.style) : p.style;
   const par = paragraph(layout, dts, merged, p, p.textDirection ?? ambient, scaler);
-  return render(par, renderSpan(p.textSpan, scaler, 0, true), p);
+  return renderSpans(par, p.textSpan, scaler, true, p);
 }
 
 // A run of text in a single style. Text.rich (also TextRich) shows a span tree on the default style.
@@ -277,7 +362,7 @@ export const RichText = markBox(function RichText(p: RichTextProps): ReactNode {
   const scaler = p.textScaler ?? TextScaler.noScaling;
   const root = p.text.style && p.text.style.inherit ? mergedStyle(richTextBase, p.text.style) : (p.text.style ?? richTextBase);
   const par = paragraph(layout, { ...richDefaults, softWrap: p.softWrap ?? true }, root, p, p.textDirection ?? ambient, scaler);
-  return render(par, renderSpan(p.text, scaler, 0, false), p);
+  return renderSpans(par, p.text, scaler, false, p);
 });
 
 // ---- spans ----

@@ -40,6 +40,16 @@ export function compactCode(root: TextSpan): TextSpan {
   const children: InlineSpan[] = [];
   let plain = '';
   let last: TextSpan | null = null;
+  // The highlighter shares one style object per rule, so each is compared with the root once.
+  const plainStyle = new Map<TextStyle, boolean>();
+  const isPlain = (style: TextStyle) => {
+    let plainOne = plainStyle.get(style);
+    if (plainOne === undefined) {
+      plainOne = base != null && style.equals(base);
+      plainStyle.set(style, plainOne);
+    }
+    return plainOne;
+  };
   const flush = () => {
     if (plain !== '') children.push(new TextSpan({ text: plain }));
     plain = '';
@@ -52,7 +62,7 @@ export function compactCode(root: TextSpan): TextSpan {
       continue;
     }
     const style = child.style;
-    if (style == null || (base != null && style.equals(base))) {
+    if (style == null || isPlain(style)) {
       plain += child.text ?? '';
       continue;
     }
