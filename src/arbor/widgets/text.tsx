@@ -248,7 +248,7 @@ function spanClass(css: CSSProperties): string {
       document.head.appendChild(el);
       spanSheet = el.sheet!;
     }
-    name = 'ab-s' + (spanClassCount++).toString(36);
+    name = 'ab-ts' + (spanClassCount++).toString(36);
     const probe = document.createElement('span');
     for (const [key, value] of Object.entries(css)) {
       if (value != null) probe.style.setProperty(cssName(key), String(value));
