@@ -182,7 +182,8 @@ export function iconContours(parts: readonly IconPart[]): Pt[][] {
   for (const part of parts) {
     for (const line of flattenSvgPath(part.d)) {
       if (part.fill) {
-        if (line.points.length >= 3) contours.push(clockwise(line.points));
+        // A hole turns the other way, so that the non-zero rule cuts it out of the fill around it.
+        if (line.points.length >= 3) contours.push(part.hole ? [...clockwise(line.points)].reverse() : clockwise(line.points));
       } else {
         contours.push(...strokeOutline(line));
       }
@@ -256,8 +257,27 @@ function nameTable(family: string): Writer {
   return new Writer().u16(0).u16(names.length).u16(6 + names.length * 12).append(records).append(strings);
 }
 
-// A TrueType font whose glyph i + 1 is drawn for code point firstCodePoint + i.
-export function buildIconFont(family: string, icons: ReadonlyArray<readonly IconPart[]>, firstCodePoint: number): Uint8Array {
+// Runs of consecutive code points, each mapped onto consecutive glyphs: [first, last, first glyph].
+function cmapSegments(codePoints: readonly number[]): Array<[number, number, number]> {
+  const order = codePoints.map((c, i) => [c, i + 1] as const).sort((a, b) => a[0] - b[0]);
+  const segments: Array<[number, number, number]> = [];
+  for (const [code, glyph] of order) {
+    const last = segments[segments.length - 1];
+    if (last && code === last[1]) throw new Error(`Code point ${code} is given twice.`);
+    if (last && code === last[1] + 1 && glyph === last[2] + (code - last[0])) last[1] = code;
+    else segments.push([code, code, glyph]);
+  }
+  return segments;
+}
+
+// A TrueType font whose glyph i + 1 draws icons[i], for code point firstCodePoint + i, or for
+// codePoints[i] when the code points are given one by one (any order, Basic Multilingual Plane).
+export function buildIconFont(family: string, icons: ReadonlyArray<readonly IconPart[]>,
+  firstCodePoint: number | readonly number[]): Uint8Array {
+  const codePoints = typeof firstCodePoint === 'number' ? icons.map((_, i) => firstCodePoint + i) : firstCodePoint;
+  if (codePoints.length !== icons.length) throw new Error('Every icon needs one code point.');
+  if (codePoints.some((c) => !Number.isInteger(c) || c < 0x20 || c >= 0xffff)) throw new Error('Code points must lie in U+0020..U+FFFE.');
+  const segments = cmapSegments(codePoints);
   const glyphs: Glyph[] = [toGlyph([]), ...icons.map((parts) => toGlyph(iconContours(parts)))];
   const numGlyphs = glyphs.length;
   const glyf = new Writer();
@@ -274,7 +294,8 @@ export function buildIconFont(family: string, icons: ReadonlyArray<readonly Icon
   const yMax = Math.max(...glyphs.map((g) => g.yMax));
   const maxPoints = Math.max(...glyphs.map((g) => g.contours.reduce((n, c) => n + c.length, 0)));
   const maxContours = Math.max(...glyphs.map((g) => g.contours.length));
-  const last = firstCodePoint + icons.length - 1;
+  const first = segments.length ? segments[0][0] : 0x20;
+  const last = segments.length ? segments[segments.length - 1][1] : 0x20;
 
   const head = new Writer().u32(0x00010000).u32(0x00010000).u32(0).u32(0x5f0f3cf5).u16(0x000b).u16(kUnitsPerEm)
     .zeros(16).i16(xMin).i16(yMin).i16(xMax).i16(yMax).u16(0).u16(8).i16(2).i16(1).i16(0);
@@ -284,16 +305,22 @@ export function buildIconFont(family: string, icons: ReadonlyArray<readonly Icon
     .zeros(16);
   const os2 = new Writer().u16(4).i16(kUnitsPerEm).u16(400).u16(5).u16(0)
     .zeros(16).i16(120).i16(1200).i16(0).zeros(10).zeros(16).tag('ARBR').u16(0x00c0)
-    .u16(Math.min(firstCodePoint, 0xffff)).u16(Math.min(last, 0xffff)).i16(kUnitsPerEm).i16(0).i16(0)
+    .u16(first).u16(last).i16(kUnitsPerEm).i16(0).i16(0)
     .u16(kUnitsPerEm).u16(0).u32(1).u32(0).i16(0).i16(0).u16(0).u16(32).u16(0);
   const hmtx = new Writer();
   for (const g of glyphs) hmtx.u16(kUnitsPerEm).i16(g.xMin);
   const post = new Writer().u32(0x00030000).u32(0).i16(-100).i16(50).u32(0).zeros(16);
-  // cmap format 4: one segment for the icons, then the closing 0xFFFF segment.
-  const segCount = 2;
-  const sub = new Writer().u16(4).u16(16 + segCount * 8).u16(0).u16(segCount * 2).u16(4).u16(1).u16(0)
-    .u16(last).u16(0xffff).u16(0).u16(firstCodePoint).u16(0xffff)
-    .u16((1 - firstCodePoint + 0x10000) & 0xffff).u16(1).u16(0).u16(0);
+  // cmap format 4: one segment per run of code points, then the closing 0xFFFF segment.
+  const segs = [...segments, [0xffff, 0xffff, 0] as [number, number, number]];
+  const segCount = segs.length;
+  const searchRange = 2 * 2 ** Math.floor(Math.log2(segCount));
+  const sub = new Writer().u16(4).u16(16 + segCount * 8).u16(0).u16(segCount * 2).u16(searchRange)
+    .u16(Math.log2(searchRange / 2)).u16(segCount * 2 - searchRange);
+  for (const [, end] of segs) sub.u16(end);
+  sub.u16(0);
+  for (const [start] of segs) sub.u16(start);
+  for (const [start, , glyph] of segs) sub.u16((glyph - start + 0x10000) & 0xffff);
+  for (let i = 0; i < segCount; i++) sub.u16(0);
   const cmap = new Writer().u16(0).u16(1).u16(3).u16(1).u32(12).append(sub);
 
   const tables: Array<[string, Writer]> = [

@@ -4,6 +4,8 @@
 export interface IconPart {
   readonly d: string;
   readonly fill?: boolean;
+  // A filled part cut out of the fills around it.
+  readonly hole?: boolean;
 }
 
 function starPath(cx: number, cy: number, outer: number, inner: number): string {

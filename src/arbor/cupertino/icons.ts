@@ -41,6 +41,7 @@ export const CupertinoIcons = {
   plus: icon('add'),
   delete: icon('delete'),
   trash: icon('delete'),
+  delete_solid: icon('delete'),
   heart: icon('heart'),
   heart_fill: icon('heart_fill'),
   heart_solid: icon('heart_fill'),
@@ -56,5 +57,6 @@ export const CupertinoIcons = {
   check_mark: icon('check_mark'),
   checkmark: icon('check_mark'),
   clear: icon('clear'),
+  clear_thick: icon('clear'),
   xmark: icon('clear'),
 } as const;

@@ -1,10 +1,91 @@
 // CupertinoTheme: the brightness and key colours of iOS-style widgets below it.
 import { createContext, createElement, type ReactNode } from 'react';
 import { Brightness } from '../foundation/types';
-import { Color } from '../painting';
+import { Color, FontWeight, TextDecoration, TextStyle } from '../painting';
 import { readContext, type BuildContext } from '../widgets/framework';
 import { MediaQuery } from '../widgets/media_query';
 import { CupertinoColors, CupertinoDynamicColor } from './colors';
+
+const kTextFallback = ['-apple-system', 'Helvetica Neue', 'Arial', 'sans-serif'];
+const kDisplayFallback = ['-apple-system', 'Helvetica Neue', 'Arial', 'sans-serif'];
+
+const kDefaultTextStyle = new TextStyle({
+  inherit: false, fontFamily: 'CupertinoSystemText', fontFamilyFallback: kTextFallback, fontSize: 17, letterSpacing: -0.41,
+  color: CupertinoColors.label, decoration: TextDecoration.none,
+});
+const kDefaultTabLabelTextStyle = new TextStyle({
+  inherit: false, fontFamily: 'CupertinoSystemText', fontFamilyFallback: kTextFallback, fontSize: 10, letterSpacing: -0.24,
+  color: CupertinoColors.inactiveGray,
+});
+const kDefaultNavTitleTextStyle = new TextStyle({
+  inherit: false, fontFamily: 'CupertinoSystemText', fontFamilyFallback: kTextFallback, fontSize: 17, fontWeight: FontWeight.w600,
+  letterSpacing: -0.41, color: CupertinoColors.label,
+});
+const kDefaultNavLargeTitleTextStyle = new TextStyle({
+  inherit: false, fontFamily: 'CupertinoSystemDisplay', fontFamilyFallback: kDisplayFallback, fontSize: 34, fontWeight: FontWeight.w700,
+  letterSpacing: 0.38, color: CupertinoColors.label,
+});
+const kDefaultPickerTextStyle = new TextStyle({
+  inherit: false, fontFamily: 'CupertinoSystemDisplay', fontFamilyFallback: kDisplayFallback, fontSize: 21, fontWeight: FontWeight.w400,
+  letterSpacing: -0.6, color: CupertinoColors.label,
+});
+const kDefaultDateTimePickerTextStyle = new TextStyle({
+  inherit: false, fontFamily: 'CupertinoSystemDisplay', fontFamilyFallback: kDisplayFallback, fontSize: 21, fontWeight: FontWeight.normal,
+  color: CupertinoColors.label,
+});
+
+interface CupertinoTextThemeOptions {
+  primaryColor?: Color;
+  textStyle?: TextStyle | null;
+  actionTextStyle?: TextStyle | null;
+  actionSmallTextStyle?: TextStyle | null;
+  tabLabelTextStyle?: TextStyle | null;
+  navTitleTextStyle?: TextStyle | null;
+  navLargeTitleTextStyle?: TextStyle | null;
+  navActionTextStyle?: TextStyle | null;
+  pickerTextStyle?: TextStyle | null;
+  dateTimePickerTextStyle?: TextStyle | null;
+}
+
+// The text styles of iOS-style widgets; a style not given is the toolkit's default, the action
+// styles in the primary colour.
+export class CupertinoTextThemeData {
+  private readonly o: CupertinoTextThemeOptions;
+  readonly primaryColor: Color;
+
+  constructor(o: CupertinoTextThemeOptions = {}) {
+    this.o = o;
+    this.primaryColor = o.primaryColor ?? CupertinoColors.systemBlue;
+  }
+
+  get textStyle(): TextStyle { return this.o.textStyle ?? kDefaultTextStyle; }
+  get actionTextStyle(): TextStyle { return this.o.actionTextStyle ?? kDefaultTextStyle.copyWith({ color: this.primaryColor }); }
+  get actionSmallTextStyle(): TextStyle {
+    return this.o.actionSmallTextStyle ?? kDefaultTextStyle.copyWith({ fontSize: 15, letterSpacing: -0.23, color: this.primaryColor });
+  }
+  get tabLabelTextStyle(): TextStyle { return this.o.tabLabelTextStyle ?? kDefaultTabLabelTextStyle; }
+  get navTitleTextStyle(): TextStyle { return this.o.navTitleTextStyle ?? kDefaultNavTitleTextStyle; }
+  get navLargeTitleTextStyle(): TextStyle { return this.o.navLargeTitleTextStyle ?? kDefaultNavLargeTitleTextStyle; }
+  get navActionTextStyle(): TextStyle { return this.o.navActionTextStyle ?? kDefaultTextStyle.copyWith({ color: this.primaryColor }); }
+  get pickerTextStyle(): TextStyle { return this.o.pickerTextStyle ?? kDefaultPickerTextStyle; }
+  get dateTimePickerTextStyle(): TextStyle { return this.o.dateTimePickerTextStyle ?? kDefaultDateTimePickerTextStyle; }
+
+  // The styles with their dynamic colours resolved for a brightness.
+  resolveFrom(brightness: Brightness): CupertinoTextThemeData {
+    const r = (t: TextStyle) => (t.color ? t.copyWith({ color: CupertinoDynamicColor.resolveWith(t.color, brightness)! }) : t);
+    return new CupertinoTextThemeData({
+      primaryColor: CupertinoDynamicColor.resolveWith(this.primaryColor, brightness)!,
+      textStyle: r(this.textStyle), actionTextStyle: r(this.actionTextStyle), actionSmallTextStyle: r(this.actionSmallTextStyle),
+      tabLabelTextStyle: r(this.tabLabelTextStyle), navTitleTextStyle: r(this.navTitleTextStyle),
+      navLargeTitleTextStyle: r(this.navLargeTitleTextStyle), navActionTextStyle: r(this.navActionTextStyle),
+      pickerTextStyle: r(this.pickerTextStyle), dateTimePickerTextStyle: r(this.dateTimePickerTextStyle),
+    });
+  }
+
+  copyWith(o: CupertinoTextThemeOptions = {}): CupertinoTextThemeData {
+    return new CupertinoTextThemeData({ ...this.o, primaryColor: this.primaryColor, ...o });
+  }
+}
 
 export class CupertinoThemeData {
   readonly brightness: Brightness | null;
@@ -13,11 +94,13 @@ export class CupertinoThemeData {
   readonly scaffoldBackgroundColor: Color;
   readonly barBackgroundColor: Color;
   readonly applyThemeToAll: boolean;
+  private readonly ownTextTheme: CupertinoTextThemeData | null;
 
-  constructor({ brightness = null, primaryColor, primaryContrastingColor, scaffoldBackgroundColor, barBackgroundColor, applyThemeToAll = false }: {
-    brightness?: Brightness | null; primaryColor?: Color; primaryContrastingColor?: Color; scaffoldBackgroundColor?: Color;
-    barBackgroundColor?: Color; applyThemeToAll?: boolean;
+  constructor({ brightness = null, primaryColor, primaryContrastingColor, textTheme = null, scaffoldBackgroundColor, barBackgroundColor, applyThemeToAll = false }: {
+    brightness?: Brightness | null; primaryColor?: Color; primaryContrastingColor?: Color; textTheme?: CupertinoTextThemeData | null;
+    scaffoldBackgroundColor?: Color; barBackgroundColor?: Color; applyThemeToAll?: boolean;
   } = {}) {
+    this.ownTextTheme = textTheme;
     this.brightness = brightness;
     this.primaryColor = primaryColor ?? CupertinoColors.systemBlue;
     this.primaryContrastingColor = primaryContrastingColor ?? CupertinoColors.systemBackground;
@@ -28,24 +111,30 @@ export class CupertinoThemeData {
     this.applyThemeToAll = applyThemeToAll;
   }
 
+  // The text styles: the given text theme, else the defaults in this theme's primary colour.
+  get textTheme(): CupertinoTextThemeData {
+    return this.ownTextTheme ?? new CupertinoTextThemeData({ primaryColor: this.primaryColor });
+  }
+
   // The data with every dynamic colour resolved for a brightness.
   resolveFrom(brightness: Brightness): CupertinoThemeData {
     const r = (c: Color) => CupertinoDynamicColor.resolveWith(c, brightness)!;
     return new CupertinoThemeData({
       brightness: this.brightness, primaryColor: r(this.primaryColor), primaryContrastingColor: r(this.primaryContrastingColor),
       scaffoldBackgroundColor: r(this.scaffoldBackgroundColor), barBackgroundColor: r(this.barBackgroundColor),
-      applyThemeToAll: this.applyThemeToAll,
+      applyThemeToAll: this.applyThemeToAll, textTheme: this.textTheme.resolveFrom(brightness),
     });
   }
 
   copyWith(o: {
-    brightness?: Brightness | null; primaryColor?: Color; primaryContrastingColor?: Color; scaffoldBackgroundColor?: Color;
-    barBackgroundColor?: Color; applyThemeToAll?: boolean;
+    brightness?: Brightness | null; primaryColor?: Color; primaryContrastingColor?: Color; textTheme?: CupertinoTextThemeData | null;
+    scaffoldBackgroundColor?: Color; barBackgroundColor?: Color; applyThemeToAll?: boolean;
   } = {}): CupertinoThemeData {
     return new CupertinoThemeData({
       brightness: o.brightness !== undefined ? o.brightness : this.brightness,
       primaryColor: o.primaryColor ?? this.primaryColor,
       primaryContrastingColor: o.primaryContrastingColor ?? this.primaryContrastingColor,
+      textTheme: o.textTheme !== undefined ? o.textTheme : this.ownTextTheme,
       scaffoldBackgroundColor: o.scaffoldBackgroundColor ?? this.scaffoldBackgroundColor,
       barBackgroundColor: o.barBackgroundColor ?? this.barBackgroundColor,
       applyThemeToAll: o.applyThemeToAll ?? this.applyThemeToAll,

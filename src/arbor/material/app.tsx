@@ -11,8 +11,10 @@ import {
   MaterialPageRoute, MediaQuery, Navigator, useBuildContext, type BuildContext, type GlobalKey, type NavigatorObserver,
   type NavigatorState, type Route, type RouteFactory, type RouteSettings, type TransitionBuilder, type WidgetBuilder,
 } from '../widgets';
+import { setApplicationTitle } from '../widgets/title';
 import { deviceLocales, Localizations, resolveLocale, type LocalizationsDelegate } from './localizations';
 import { PerformanceOverlay } from './performance_overlay';
+import { RouterNavigator } from './router_navigator';
 import { ScaffoldMessenger } from './snack_bar';
 import { AnimatedTheme, kThemeAnimationDuration } from './theme';
 import { ThemeData } from './theme_data';
@@ -103,7 +105,7 @@ function MaterialAppImpl(p: MaterialAppProps): ReactNode {
 
   const title = p.onGenerateTitle ? p.onGenerateTitle(context) : (p.title ?? '');
   useEffect(() => {
-    if (typeof document !== 'undefined') document.title = title;
+    setApplicationTitle(title);
   }, [title]);
 
   // The route factory of the navigator: home, the routes table, then onGenerateRoute.
@@ -121,7 +123,7 @@ function MaterialAppImpl(p: MaterialAppProps): ReactNode {
   const onGenerateInitialRoutes = p.onGenerateInitialRoutes;
 
   const content = p.routerConfig
-    ? <RouterProvider router={p.routerConfig} />
+    ? <RouterNavigator router={p.routerConfig} observers={p.navigatorObservers} />
     : (
       <Navigator
         navigatorKey={p.navigatorKey ?? undefined}

@@ -239,7 +239,7 @@ function AppBarImpl(p: AppBarProps): ReactNode {
           ) : <>{leadingBox}{titleBox}{actionsBox}</>}
         </div>
         {p.bottom != null && (
-          <div style={{ gridRow: '2', gridColumn: '1', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', opacity: p.bottomOpacity ?? 1 }} data-part="bottom">
+          <div style={{ gridRow: '2', gridColumn: '1', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', alignSelf: 'end', opacity: p.bottomOpacity ?? 1 }} data-part="bottom">
             {provide(makeLayout(w, bottomHeight != null ? extent(EXACT, bottomHeight, bottomHeight) : extent(EXACT, 0, Infinity)), p.bottom)}
           </div>
         )}

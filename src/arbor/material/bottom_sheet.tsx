@@ -1,7 +1,7 @@
-// BottomSheet and showModalBottomSheet: a panel that slides up from the bottom, over a barrier when
-// modal; dragging it down or tapping the barrier closes it.
-import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { Cubic, type AnimationController } from '../animation';
+// BottomSheet, showModalBottomSheet and the persistent sheet of a Scaffold: a panel that slides up
+// from the bottom, over a barrier when modal; dragging it down or tapping the barrier closes it.
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { AnimationStatus, Cubic, useAnimationController, type AnimationController } from '../animation';
 import { Radius, Size } from '../foundation/geometry';
 import { Clip } from '../foundation/types';
 import { GestureDetector, type DragEndDetails, type DragUpdateDetails } from '../gestures';
@@ -13,6 +13,7 @@ import {
 import {
   Navigator, PopupRoute, RouteSettings, useAnimatedStyle, useBuildContext, useTextDirection, type BuildContext, type WidgetBuilder,
 } from '../widgets';
+import type { PersistentSheet } from './scaffold_state';
 import { elevationShadow, shapeCss } from './shape_css';
 import { useTheme } from './theme';
 
@@ -217,4 +218,48 @@ export function showModalBottomSheet<T = unknown>(contextOrOptions: BuildContext
   const context = named ? ((contextOrOptions as { context?: BuildContext | null }).context ?? null) : (contextOrOptions as BuildContext | null | undefined);
   if (!options?.builder) throw new Error('showModalBottomSheet needs a builder.');
   return Navigator.of(context, { rootNavigator: options.useRootNavigator ?? false }).push(new ModalBottomSheetRoute<T>(options));
+}
+
+// The persistent sheet of Scaffold.showBottomSheet: slides up on mount and away once closed (by its
+// controller, a drag down, or a pop of its local history entry), then leaves the scaffold.
+export function StandardBottomSheet({ sheet, context }: { sheet: PersistentSheet; context: BuildContext }): ReactNode {
+  const controller = useAnimationController({ duration: kEnterDuration, reverseDuration: kExitDuration });
+  useLayoutEffect(() => {
+    void controller.forward();
+  }, [controller]);
+  const closing = sheet.closing;
+  useEffect(() => {
+    if (!closing) return;
+    if (controller.value === 0) {
+      sheet.finish();
+      return;
+    }
+    const done = (status: AnimationStatus) => {
+      if (status === AnimationStatus.dismissed) sheet.finish();
+    };
+    controller.addStatusListener(done);
+    void controller.reverse();
+    return () => controller.removeStatusListener(done);
+  }, [closing, controller, sheet]);
+  const { ref, style } = useAnimatedStyle([controller], () => ({
+    transform: `translateY(${(1 - kSheetCurve.transform(Math.min(1, Math.max(0, controller.value)))) * 100}%)`,
+  }));
+  const o = sheet.options;
+  return (
+    <div ref={ref} style={{ ...style, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', width: '100%', pointerEvents: closing ? 'none' : 'auto' }}
+      data-persistent-bottom-sheet="">
+      <BottomSheet
+        onClosing={() => sheet.close()}
+        builder={() => sheet.builder(context)}
+        animationController={controller}
+        enableDrag={o.enableDrag ?? true}
+        showDragHandle={o.showDragHandle}
+        backgroundColor={o.backgroundColor}
+        elevation={o.elevation}
+        shape={o.shape}
+        clipBehavior={o.clipBehavior}
+        constraints={o.constraints}
+      />
+    </div>
+  );
 }

@@ -4,7 +4,7 @@ import { Clip } from '../foundation/types';
 import {
   BorderRadius, BorderSide, EdgeInsets, RoundedRectangleBorder, type Color, type EdgeInsetsGeometry, type ShapeBorder,
 } from '../painting';
-import { BOX_CLASS, markBox, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import { BOX_CLASS, EXACT, markBox, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { Padding, useTextDirection, type BuildContext } from '../widgets';
 import { Material, MaterialType } from './material';
 import { Theme, useTheme } from './theme';
@@ -76,6 +76,14 @@ function useDividerValues(p: DividerProps & { width?: number | null }) {
   return { space, thickness, color, indent: p.indent ?? t.indent ?? 0, endIndent: p.endIndent ?? t.endIndent ?? 0 };
 }
 
+// As long as allowed along one axis: under loose constraints the known maximum, which a parent that
+// fits its content (a Column in a Center) would otherwise shrink to nothing around a stretching line.
+function allowedExtent(layout: ReturnType<typeof useLayout>, horizontal: boolean): number {
+  const mode = horizontal ? layout.w : layout.h;
+  const max = horizontal ? layout.constraints.maxWidth : layout.constraints.maxHeight;
+  return mode !== EXACT && Number.isFinite(max) && max > 0 ? max : Infinity;
+}
+
 // A hairline of thickness 0 is one device pixel.
 const lineWidth = (thickness: number) => (thickness === 0 ? 1 / (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1) : thickness);
 
@@ -85,7 +93,7 @@ export const Divider = markBox(Object.assign(function Divider(p: DividerProps): 
   const layout = useLayout();
   const dir = useTextDirection();
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, Infinity);
+  sizeAxis(s, layout, true, allowedExtent(layout, true));
   sizeAxis(s, layout, false, v.space, v.space, v.space);
   s.position = 'relative';
   const t = lineWidth(v.thickness);
@@ -114,7 +122,7 @@ export const VerticalDivider = markBox(function VerticalDivider(p: VerticalDivid
   const layout = useLayout();
   const s = startStyle(layout);
   sizeAxis(s, layout, true, v.space, v.space, v.space);
-  sizeAxis(s, layout, false, Infinity);
+  sizeAxis(s, layout, false, allowedExtent(layout, false));
   s.position = 'relative';
   const t = lineWidth(v.thickness);
   const line: CSSProperties = {

@@ -8,7 +8,7 @@ import {
   type ShapeBorder, type TextStyle,
 } from '../painting';
 import {
-  BOX_CLASS, EXACT, MAX, alignGrid, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
+  BOX_CLASS, EXACT, MAX, SHRINK, alignGrid, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
 } from '../rendering/layout';
 import {
   DefaultTextStyle, FadePageTransition, MainAxisAlignment, ModalRouteContext, IconTheme, IconThemeData, Navigator, RawDialogRoute, RouteSettings, useTextDirection,
@@ -47,9 +47,12 @@ export const Dialog = markBox(Object.assign(function Dialog(p: DialogProps): Rea
   const dir = useTextDirection();
   const inset = (p.insetPadding ?? t.insetPadding ?? kDefaultInsetPadding).resolve(dir);
   const outer = startStyle(layout);
-  const w = sizeAxis(outer, layout, true, Infinity);
-  const h = sizeAxis(outer, layout, false, Infinity);
+  // As big as allowed; along an unbounded axis as small as the surface (an Align would shrink-wrap).
+  const c = layout.constraints;
+  const w = sizeAxis(outer, layout, true, c.maxWidth < Infinity ? Infinity : SHRINK);
+  const h = sizeAxis(outer, layout, false, c.maxHeight < Infinity ? Infinity : SHRINK);
   outer.padding = inset.toCss();
+  outer.boxSizing = 'border-box';
   alignGrid(outer, p.alignment ?? t.alignment ?? Alignment.center, dir);
   const bg = p.backgroundColor ?? t.backgroundColor ?? (m3 ? s.surfaceContainerHigh : theme.dialogBackgroundColor);
   const shape = p.shape ?? t.shape ?? new RoundedRectangleBorder({ borderRadius: BorderRadius.circular(m3 ? 28 : 4) });
@@ -60,7 +63,9 @@ export const Dialog = markBox(Object.assign(function Dialog(p: DialogProps): Rea
     ...shapeCss(shape, dir),
   };
   if ((p.clipBehavior ?? t.clipBehavior ?? Clip.none) !== Clip.none || shape) surface.overflow = 'hidden';
-  const inner = makeLayout(extent(MAX, 0, Math.max(0, w.max - inset.horizontal)), extent(MAX, 0, Math.max(0, h.max - inset.vertical)));
+  // The surface is at least 280 wide, so a narrower child is stretched to that.
+  const innerMaxW = Math.max(0, w.max - inset.horizontal);
+  const inner = makeLayout(extent(MAX, Math.min(kMinDialogWidth, innerMaxW), innerMaxW), extent(MAX, 0, Math.max(0, h.max - inset.vertical)));
   // The page of a dialog route covers its barrier; a tap around the surface counts as a tap on it.
   const route = useContext(ModalRouteContext)?.route ?? null;
   const onOutside = (e: MouseEvent<HTMLDivElement>) => {

@@ -14,6 +14,9 @@ import { useTheme } from './theme';
 import type { VisualDensity } from './theme_types';
 import { WidgetState } from './widget_state';
 
+// Where a list tile with a control puts it: leading, trailing, or where the platform does.
+export enum ListTileControlAffinity { leading = 'leading', trailing = 'trailing', platform = 'platform' }
+
 export interface ListTileProps {
   leading?: ReactNode;
   title?: ReactNode;
@@ -110,7 +113,9 @@ function ListTileImpl(p: ListTileProps): ReactNode {
   };
 
   // Width left for the text: the tile's inner width less the leading and trailing columns.
-  const side: Layout = makeLayout(extent(MAX, 0, Infinity), extent(MAX, 0, Math.max(minHeight, 0)));
+  // Leading and trailing are at most 56 high (48 when dense), as the toolkit's icon constraints.
+  const sideMax = (dense ? 48 : 56) + density.baseSizeAdjustment.dy;
+  const side: Layout = makeLayout(extent(MAX, 0, Infinity), extent(EXACT, 0, sideMax));
   const text: Layout = makeLayout(extent(FILL, 0, Infinity), extent(EXACT, 0, Infinity));
   const sideBox = (child: ReactNode, isLeading: boolean): ReactNode => {
     const css: CSSProperties = {
@@ -160,7 +165,7 @@ function ListTileImpl(p: ListTileProps): ReactNode {
       role={hasCallbacks ? 'button' : 'listitem'}
       ariaSelected={selected || undefined}
       ariaDisabled={!enabled || undefined}
-      dataAttrs={{ 'data-list-tile': '' }}
+      dataAttrs={{ 'data-list-tile': '', 'data-selected': String(selected), 'data-dense': String(dense) }}
     >
       {content}
     </InkSurface>

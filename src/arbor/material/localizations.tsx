@@ -22,15 +22,23 @@ export interface MaterialLocalizations {
   readonly okButtonLabel: string;
   readonly cancelButtonLabel: string;
   readonly searchFieldLabel: string;
+  readonly closeButtonLabel: string;
+  readonly viewLicensesButtonLabel: string;
+  readonly licensesPageTitle: string;
+  aboutListTileTitle(applicationName: string): string;
 }
 
 const english: MaterialLocalizations = {
   backButtonTooltip: 'Back', closeButtonTooltip: 'Close', openAppDrawerTooltip: 'Open navigation menu',
   modalBarrierDismissLabel: 'Dismiss', okButtonLabel: 'OK', cancelButtonLabel: 'Cancel', searchFieldLabel: 'Search',
+  closeButtonLabel: 'Close', viewLicensesButtonLabel: 'View licenses', licensesPageTitle: 'Licenses',
+  aboutListTileTitle: (name) => `About ${name}`,
 };
 const chinese: MaterialLocalizations = {
   backButtonTooltip: '返回', closeButtonTooltip: '关闭', openAppDrawerTooltip: '打开导航菜单',
   modalBarrierDismissLabel: '关闭', okButtonLabel: '确定', cancelButtonLabel: '取消', searchFieldLabel: '搜索',
+  closeButtonLabel: '关闭', viewLicensesButtonLabel: '查看许可', licensesPageTitle: '许可',
+  aboutListTileTitle: (name) => `关于${name}`,
 };
 
 export const DefaultMaterialLocalizations = english;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Builder, Center, Column, Icon, Icons, Navigator, Text, type BuildContext } from '../widgets';
+import { Align, Builder, Center, Column, ConstrainedBox, Icon, Icons, Navigator, Text, type BuildContext } from '../widgets';
+import { BoxConstraints } from '../rendering';
 import { mount, settle, type Mounted } from '../widgets/testing';
 import { MaterialApp } from './app';
 import { AppBar } from './app_bar';
@@ -20,7 +21,7 @@ import { ThemeData } from './theme_data';
 import { ThemeMode } from './theme_types';
 import { InkWell } from './ink_well';
 import { Localizations } from './localizations';
-import { Locale } from '../painting';
+import { Alignment, Locale } from '../painting';
 import { createMemoryRouter } from 'react-router';
 
 let m: Mounted | null = null;
@@ -207,6 +208,22 @@ describe('Scaffold', () => {
     await userEvent.click(q('[data-scrim]')!, { position: { x: 700, y: 300 } });
     await wait(400);
     expect(q('[data-drawer]')).toBeNull();
+  });
+
+  it('gives the drawer the full height of a scaffold whose height is loose', async () => {
+    let context: BuildContext | null = null;
+    m = mount(app(
+      <Align alignment={Alignment.topLeft} child={
+        <ConstrainedBox constraints={new BoxConstraints({ maxWidth: 500, maxHeight: 400 })} child={
+          <Scaffold drawer={<Drawer><Text>menu</Text></Drawer>}
+            body={<Builder builder={(c) => { context = c; return <Text>body</Text>; }} />} />
+        } />
+      } />,
+    ));
+    await settle();
+    Scaffold.of(context).openDrawer();
+    await wait(400);
+    expect(box(q('[data-drawer]')!)).toMatchObject({ x: 0, y: 0, height: 400 });
   });
 
   it('follows a drag from the screen edge and settles open, and a drag back closes it', async () => {

@@ -1,9 +1,11 @@
 // Material: a piece of material with a colour, a shape and an elevation shadow; it sets the default
 // text style for its content.
-import { type CSSProperties, type ReactNode, type Ref } from 'react';
-import { Clip } from '../foundation/types';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { Rect, Size } from '../foundation/geometry';
+import { Clip, TextDirection } from '../foundation/types';
 import {
-  BorderRadius, CircleBorder, RoundedRectangleBorder, type BorderRadiusGeometry, type Color, type ShapeBorder, type TextStyle,
+  BeveledRectangleBorder, BorderRadius, CircleBorder, ContinuousRectangleBorder, Paint, PaintingStyle, PaintedCanvas, RoundedRectangleBorder,
+  StadiumBorder, type BorderRadiusGeometry, type Canvas, type Color, type ShapeBorder, type TextStyle,
 } from '../painting';
 import { BOX_CLASS, makeLayout, markBox, provide, proxyExtents, startStyle, useLayout, type Style } from '../rendering/layout';
 import { DefaultTextStyle, useTextDirection } from '../widgets';
@@ -55,6 +57,56 @@ export function materialShape(type: MaterialType, shape: ShapeBorder | null | un
   return radius ? new RoundedRectangleBorder({ borderRadius: radius }) : null;
 }
 
+// Whether CSS draws the shape (corners, a clip polygon, an outline); any other shape is painted from its paths.
+export function isCssShape(shape: ShapeBorder | null): boolean {
+  return shape === null || shape instanceof RoundedRectangleBorder || shape instanceof ContinuousRectangleBorder ||
+    shape instanceof StadiumBorder || shape instanceof CircleBorder || shape instanceof BeveledRectangleBorder;
+}
+
+// The element's size in layout pixels, once laid out and after every resize.
+function useElementSize(el: HTMLElement | null, enabled: boolean): Size | null {
+  const [size, setSize] = useState<Size | null>(null);
+  useLayoutEffect(() => {
+    if (!enabled || !el) return;
+    const read = () => setSize((old) => {
+      const next = new Size(el.offsetWidth, el.offsetHeight);
+      return old && old.equals(next) ? old : next;
+    });
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(read);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [el, enabled]);
+  return enabled ? size : null;
+}
+
+// Paints a shape the toolkit's way: the shadow and the fill of its outer path behind the content, and
+// its border (ShapeBorder.paint) behind or in front of it.
+function ShapeLayers({ shape, size, color, elevation, shadowColor, borderOnForeground, dir }: {
+  shape: ShapeBorder; size: Size | null; color: Color | null; elevation: number; shadowColor: Color; borderOnForeground: boolean;
+  dir: TextDirection;
+}): ReactNode {
+  const rect = size ? Rect.fromLTWH(0, 0, size.width, size.height) : null;
+  const overflow = Math.ceil(elevation * 2 + 8);
+  const paintSurface = (canvas: Canvas) => {
+    if (!rect) return;
+    const path = shape.getOuterPath(rect, { textDirection: dir });
+    if (elevation > 0) canvas.drawShadow(path, shadowColor, elevation, (color?.alpha ?? 0) < 255);
+    if (color) canvas.drawPath(path, new Paint({ color, style: PaintingStyle.fill }));
+    if (!borderOnForeground) shape.paint(canvas, rect, { textDirection: dir });
+  };
+  const paintBorder = (canvas: Canvas) => {
+    if (rect) shape.paint(canvas, rect, { textDirection: dir });
+  };
+  return (
+    <>
+      <PaintedCanvas size={size} overflow={overflow} paint={paintSurface} shouldPaint={() => true} zIndex={-1} testId="material-shape" />
+      {borderOnForeground && <PaintedCanvas size={size} overflow={overflow} paint={paintBorder} shouldPaint={() => true} zIndex={1} />}
+    </>
+  );
+}
+
 export const Material = markBox(function Material(p: MaterialProps): ReactNode {
   const {
     type = MaterialType.canvas, elevation = 0, textStyle, clipBehavior = Clip.none, animationDuration = kThemeChangeDuration,
@@ -66,25 +118,49 @@ export const Material = markBox(function Material(p: MaterialProps): ReactNode {
   if (type === MaterialType.transparency) color = null;
   if (color && p.surfaceTintColor) color = applySurfaceTint(color, p.surfaceTintColor, elevation);
   const shape = materialShape(type, p.shape, p.borderRadius);
+  const painted = shape !== null && !isCssShape(shape);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const size = useElementSize(element, painted);
+  const outerRef = useRef(p.ref);
+  outerRef.current = p.ref;
+  const ref = (el: HTMLDivElement | null) => {
+    setElement(el);
+    const r = outerRef.current;
+    if (typeof r === 'function') r(el);
+    else if (r) r.current = el;
+  };
 
   const s: Style = startStyle(layout);
   const [w, h] = proxyExtents(s, layout);
-  if (color) s.backgroundColor = color.toCss();
-  Object.assign(s, shapeCss(shape, dir));
-  if (type !== MaterialType.transparency) {
+  if (painted) {
+    // The layers paint under and over the content within this element's own stacking context.
+    s.position ??= 'relative';
+    s.isolation = 'isolate';
+    if (clipBehavior !== Clip.none && size) {
+      s.clipPath = `path('${shape.getOuterPath(Rect.fromLTWH(0, 0, size.width, size.height), { textDirection: dir }).toSvgPathData()}')`;
+    }
+  } else {
+    if (color) s.backgroundColor = color.toCss();
+    Object.assign(s, shapeCss(shape, dir));
+  }
+  if (type !== MaterialType.transparency && !painted) {
     const shadow = elevationShadow(elevation, p.shadowColor ?? theme.shadowColor);
     if (shadow) s.boxShadow = shadow;
     if (animationDuration > 0) s.transition = `box-shadow ${animationDuration}ms cubic-bezier(0.4, 0, 0.2, 1)`;
   }
-  if (clipBehavior !== Clip.none) s.overflow = 'clip';
+  if (clipBehavior !== Clip.none && !painted) s.overflow = 'clip';
   if (p.style) Object.assign(s, p.style);
   const child = p.child ?? p.children;
   const content = provide(makeLayout(w, h), child);
   const attrs: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(p)) if (k.startsWith('data-')) attrs[k] = v;
   return (
-    <div {...attrs} ref={p.ref} role={p.role} className={p.className ? `${BOX_CLASS} ${p.className}` : BOX_CLASS} style={s as CSSProperties}
+    <div {...attrs} ref={ref} role={p.role} className={p.className ? `${BOX_CLASS} ${p.className}` : BOX_CLASS} style={s as CSSProperties}
       data-material={type}>
+      {painted && (
+        <ShapeLayers shape={shape} size={size} color={color} elevation={type === MaterialType.transparency ? 0 : elevation}
+          shadowColor={p.shadowColor ?? theme.shadowColor} borderOnForeground={p.borderOnForeground ?? true} dir={dir} />
+      )}
       {type === MaterialType.transparency && !textStyle ? content
         : <DefaultTextStyle style={textStyle ?? theme.textTheme.bodyMedium!}>{content}</DefaultTextStyle>}
     </div>

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Align, MainAxisAlignment, SizedBox, Text } from '../widgets';
@@ -84,5 +86,56 @@ describe('ButtonBar', () => {
     if (where === 'start') expect(left).toBeCloseTo(16, 0);
     if (where === 'center') expect(left).toBeCloseTo(right, 0);
     expect(b.left - a.right).toBeCloseTo(16, 0);
+  });
+
+  const bar = (width: number, alignment?: MainAxisAlignment, spacing?: number) => app(<SizedBox width={width} height={400}>
+    <ButtonBar alignment={alignment} overflowButtonSpacing={spacing}>
+      {['one', 'two', 'three'].map((t) => <MaterialButton key={t} minWidth={120} onPressed={() => {}}><Text>{t}</Text></MaterialButton>)}
+    </ButtonBar>
+  </SizedBox>);
+
+  it.each([
+    { alignment: undefined, where: 'end' },
+    { alignment: MainAxisAlignment.center, where: 'center' },
+    { alignment: MainAxisAlignment.start, where: 'start' },
+    { alignment: MainAxisAlignment.spaceBetween, where: 'start' },
+  ])('stacks the buttons in a column when they do not fit, placed at the $where', async ({ alignment, where }) => {
+    // Three buttons of 120 with 8 either side need 408 inside the bar's padding of 8.
+    m = mount(bar(300, alignment, 10));
+    await settle();
+    const rs = buttons().map((e) => e.getBoundingClientRect());
+    const host = m.host.getBoundingClientRect();
+    for (const r of rs) {
+      expect(r.width).toBeCloseTo(120, 0);
+      const left = r.left - host.left;
+      const right = host.left + 300 - r.right;
+      if (where === 'end') expect(right).toBeCloseTo(16, 0);
+      if (where === 'start') expect(left).toBeCloseTo(16, 0);
+      if (where === 'center') expect(left).toBeCloseTo(right, 0);
+    }
+    // One under the other in order, overflowButtonSpacing apart.
+    expect(rs[1].top - rs[0].bottom).toBeCloseTo(10, 0);
+    expect(rs[2].top - rs[1].bottom).toBeCloseTo(10, 0);
+  });
+
+  it('goes back to one row when the width allows it, and to a column again when it shrinks', async () => {
+    let setWidth: (w: number) => void = () => {};
+    function Resizable() {
+      const [w, set] = useState(300);
+      setWidth = set;
+      return <SizedBox width={w} height={400}>
+        <ButtonBar>
+          {['one', 'two', 'three'].map((t) => <MaterialButton key={t} minWidth={120} onPressed={() => {}}><Text>{t}</Text></MaterialButton>)}
+        </ButtonBar>
+      </SizedBox>;
+    }
+    m = mount(app(<Resizable />));
+    await settle();
+    const tops = () => new Set(buttons().map((e) => Math.round(e.getBoundingClientRect().top))).size;
+    expect(tops()).toBe(3);
+    flushSync(() => setWidth(440));
+    await expect.poll(tops).toBe(1);
+    flushSync(() => setWidth(420));
+    await expect.poll(tops).toBe(3);
   });
 });

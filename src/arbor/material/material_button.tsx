@@ -1,8 +1,13 @@
 // MaterialButton, the retired FlatButton, RaisedButton and OutlineButton on it, and ButtonBar.
-import { Children, useState, type ReactNode } from 'react';
+import { Children, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { TextDirection, VerticalDirection } from '../foundation/types';
 import { BorderRadius, BorderSide, Colors, EdgeInsets, RoundedRectangleBorder, TextStyle, type Color, type EdgeInsetsGeometry, type ShapeBorder } from '../painting';
 import { BoxConstraints } from '../rendering/box_constraints';
-import { Center, ConstrainedBox, DefaultTextStyle, IconTheme, IconThemeData, MainAxisAlignment, MainAxisSize, Padding, Row } from '../widgets';
+import { mainAxisToCss } from '../rendering/flex';
+import {
+  EXACT, FLEX_CLASS, SHRINK, SLOT_COLUMN, SLOT_ROW, UNBOUNDED, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
+} from '../rendering/layout';
+import { Center, ConstrainedBox, DefaultTextStyle, IconTheme, IconThemeData, MainAxisAlignment, MainAxisSize, Padding, useTextDirection } from '../widgets';
 import { Material, MaterialType } from './material';
 import { InkWell } from './ink_well';
 import { useTheme } from './theme';
@@ -90,23 +95,122 @@ export interface ButtonBarProps {
   buttonHeight?: number | null;
   buttonMinWidth?: number | null;
   buttonPadding?: EdgeInsetsGeometry | null;
+  overflowDirection?: VerticalDirection | null;
+  overflowButtonSpacing?: number | null;
   children?: ReactNode;
 }
 
 // A row of buttons, aligned to the end by default, each padded by buttonPadding (8 left and right) and at
-// least buttonMinWidth wide and buttonHeight high.
+// least buttonMinWidth wide and buttonHeight high. When the buttons do not fit in one row they stand in a
+// column, each placed by the alignment (start, centre or end), overflowButtonSpacing apart.
 export function ButtonBar(p: ButtonBarProps): ReactNode {
   const padding = p.buttonPadding ?? EdgeInsets.symmetric({ horizontal: 8 });
   const constraints = new BoxConstraints({ minWidth: p.buttonMinWidth ?? 0, minHeight: p.buttonHeight ?? 0 });
   return (
     <Padding padding={EdgeInsets.all(8)}>
-      <Row mainAxisAlignment={p.alignment ?? MainAxisAlignment.end} mainAxisSize={p.mainAxisSize ?? MainAxisSize.max}>
+      <ButtonBarRow
+        alignment={p.alignment ?? MainAxisAlignment.end}
+        mainAxisSize={p.mainAxisSize ?? MainAxisSize.max}
+        overflowDirection={p.overflowDirection ?? VerticalDirection.down}
+        overflowButtonSpacing={p.overflowButtonSpacing ?? 0}
+      >
         {Children.toArray(p.children).map((child, i) => (
           <Padding key={i} padding={padding}>
             <ConstrainedBox constraints={constraints}>{child}</ConstrainedBox>
           </Padding>
         ))}
-      </Row>
+      </ButtonBarRow>
     </Padding>
   );
 }
+
+interface ButtonBarRowProps {
+  alignment: MainAxisAlignment;
+  mainAxisSize: MainAxisSize;
+  overflowDirection: VerticalDirection;
+  overflowButtonSpacing: number;
+  children: ReactNode;
+}
+
+// The width the row may take: the element's own when it fills its parent, else the parent's content box.
+function availableWidth(el: HTMLElement, fills: boolean): number {
+  if (fills) return el.getBoundingClientRect().width;
+  const parent = el.parentElement;
+  if (!parent) return Infinity;
+  const cs = getComputedStyle(parent);
+  return parent.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+}
+
+// The row of a ButtonBar. It is laid out as a row first; when the children's widths add up to more than
+// the width allowed it switches to a column (before paint), and back once the width allows the row again.
+const ButtonBarRow = markBox(function ButtonBarRow(p: ButtonBarRowProps): ReactNode {
+  const layout = useLayout();
+  const dir = useTextDirection();
+  const ref = useRef<HTMLDivElement>(null);
+  const [column, setColumn] = useState(false);
+  const columnRef = useRef(column);
+  columnRef.current = column;
+  // The children's total width in the row, and the children it was measured for.
+  const rowWidth = useRef(0);
+  const measured = useRef<ReactNode>(null);
+  const bounded = layout.w !== EXACT || layout.constraints.maxWidth < Infinity;
+  const fillsRow = p.mainAxisSize === MainAxisSize.max;
+
+  const check = useCallback(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (!columnRef.current) {
+      let w = 0;
+      for (const c of el.children) w += c.getBoundingClientRect().width;
+      rowWidth.current = w;
+      if (bounded && w > availableWidth(el, fillsRow) + 0.5) setColumn(true);
+    } else if (!bounded || rowWidth.current <= availableWidth(el, true) + 0.5) {
+      setColumn(false);
+    }
+  }, [bounded, fillsRow]);
+
+  useLayoutEffect(() => {
+    if (columnRef.current && measured.current !== p.children) {
+      // New children: measure them in a row again.
+      measured.current = p.children;
+      setColumn(false);
+      return;
+    }
+    measured.current = p.children;
+    check();
+  }, [p.children, check, column]);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => check());
+    ro.observe(el);
+    if (el.parentElement) ro.observe(el.parentElement);
+    return () => ro.disconnect();
+  }, [check]);
+
+  const s = startStyle(layout);
+  let childLayout;
+  if (column) {
+    const w = sizeAxis(s, layout, true, Infinity);
+    sizeAxis(s, layout, false, SHRINK);
+    s.flexDirection = p.overflowDirection === VerticalDirection.up ? 'column-reverse' : 'column';
+    const end = dir === TextDirection.rtl ? 'flex-start' : 'flex-end';
+    const start = dir === TextDirection.rtl ? 'flex-end' : 'flex-start';
+    s.alignItems = p.alignment === MainAxisAlignment.center ? 'center' : p.alignment === MainAxisAlignment.end ? end : start;
+    if (p.overflowButtonSpacing > 0) s.gap = p.overflowButtonSpacing;
+    childLayout = makeLayout(loosenExtent(w), UNBOUNDED, SLOT_COLUMN);
+  } else {
+    sizeAxis(s, layout, true, fillsRow && bounded ? Infinity : SHRINK);
+    const h = sizeAxis(s, layout, false, SHRINK);
+    s.flexDirection = dir === TextDirection.rtl ? 'row-reverse' : 'row';
+    s.justifyContent = mainAxisToCss(p.alignment);
+    s.alignItems = 'center';
+    childLayout = makeLayout(UNBOUNDED, loosenExtent(h), SLOT_ROW);
+  }
+  return (
+    <div ref={ref} className={FLEX_CLASS} style={s as CSSProperties} data-button-bar={column ? 'column' : 'row'}>
+      {provide(childLayout, p.children)}
+    </div>
+  );
+});

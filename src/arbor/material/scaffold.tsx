@@ -14,9 +14,11 @@ import {
   type BuildContext,
 } from '../widgets';
 import {
-  ScaffoldContext, ScaffoldMessengerContext, ScaffoldState, findScaffold, mountedScaffolds,
+  ScaffoldContext, ScaffoldMessengerContext, ScaffoldState, findScaffold, mountedScaffolds, type PersistentBottomSheetController,
+  type PersistentBottomSheetOptions,
 } from './scaffold_state';
 import { kDrawerWidth } from './drawer';
+import { StandardBottomSheet } from './bottom_sheet';
 import { SnackBarHost } from './snack_bar';
 import { useTheme } from './theme';
 
@@ -226,6 +228,15 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
     };
   }, [state, messenger]);
 
+  // A scaffold that goes away takes its bottom sheet's entry out of the route's history.
+  useEffect(() => () => {
+    const h = state.bottomSheet?.history;
+    if (h) {
+      state.bottomSheet!.history = null;
+      h.remove();
+    }
+  }, [state]);
+
   const s = startStyle(layout);
   const w = sizeAxis(s, layout, true, Infinity);
   const h = sizeAxis(s, layout, false, Infinity);
@@ -276,7 +287,7 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
   const scrim = p.drawerScrimColor ?? theme.drawerTheme.scrimColor ?? Colors.black54;
   const edgeWidth = p.drawerEdgeDragWidth ?? 20;
   const sheet = state.bottomSheet;
-  const bottomSheet = sheet ? sheet.builder(context) : p.bottomSheet;
+  const bottomSheet = sheet ? <StandardBottomSheet key={sheet.id} sheet={sheet} context={context} /> : p.bottomSheet;
 
   return (
     <ScaffoldContext.Provider value={state}>
@@ -349,6 +360,7 @@ export const Scaffold = markBox(Object.assign(ScaffoldImpl, {
 }));
 
 // Shows a persistent bottom sheet in the nearest Scaffold.
-export function showBottomSheet(context: BuildContext | null | undefined, { builder }: { builder: (context: BuildContext) => ReactNode }) {
-  return Scaffold.of(context).showBottomSheet(builder);
+export function showBottomSheet(context: BuildContext | null | undefined,
+  { builder, ...options }: PersistentBottomSheetOptions & { builder: (context: BuildContext) => ReactNode }): PersistentBottomSheetController {
+  return Scaffold.of(context).showBottomSheet(builder, options);
 }

@@ -4,6 +4,9 @@ import { ChangeNotifier } from '../foundation/change_notifier';
 import type { Route } from '../widgets';
 import { currentEventTarget, innermostContaining, lookupScope, notFound, registerBuildContextScope, type BuildContext } from '../widgets';
 import type { SnackBarProps } from './snack_bar_types';
+import type { Clip } from '../foundation/types';
+import type { Color, ShapeBorder } from '../painting';
+import type { BoxConstraints } from '../rendering/box_constraints';
 
 // ---- Scaffold ----
 
@@ -17,7 +20,7 @@ export class ScaffoldState extends ChangeNotifier {
   /** @internal */ onDrawerChanged: ((open: boolean) => void) | null = null;
   /** @internal */ onEndDrawerChanged: ((open: boolean) => void) | null = null;
   /** @internal */ route: Route | null = null;
-  /** @internal */ bottomSheet: { builder: (context: BuildContext) => ReactNode; id: number; close: () => void } | null = null;
+  /** @internal */ bottomSheet: PersistentSheet | null = null;
   /** @internal */ drawerHistory: { remove(): void } | null = null;
   /** @internal */ addHistory: ((onRemove: () => void) => { remove(): void } | null) | null = null;
   appBarMaxHeight: number | null = null;
@@ -80,26 +83,72 @@ export class ScaffoldState extends ChangeNotifier {
 
   private sheetIds = 0;
 
-  // Shows a persistent bottom sheet in this scaffold, replacing the one shown.
-  showBottomSheet(builder: (context: BuildContext) => ReactNode): PersistentBottomSheetController {
-    this.bottomSheet?.close();
+  // Shows a persistent bottom sheet in this scaffold, replacing the one shown. The sheet slides up,
+  // is an entry of the route's local history (so Back or a pop closes it) and slides away when closed.
+  showBottomSheet(builder: (context: BuildContext) => ReactNode, options: PersistentBottomSheetOptions = {}): PersistentBottomSheetController {
+    const previous = this.bottomSheet;
+    if (previous) {
+      previous.closing = true;
+      previous.history?.remove();
+      previous.finish();
+    }
     let resolve!: () => void;
     const closed = new Promise<void>((r) => { resolve = r; });
     const id = ++this.sheetIds;
-    const close = () => {
-      if (this.bottomSheet?.id !== id) return;
-      this.bottomSheet = null;
-      resolve();
-      this.notifyListeners();
+    const sheet: PersistentSheet = {
+      builder, id, options, closing: false, history: null,
+      close: () => {
+        if (sheet.closing) return;
+        sheet.closing = true;
+        const h = sheet.history;
+        sheet.history = null;
+        h?.remove();
+        if (this.bottomSheet === sheet) this.notifyListeners();
+        else sheet.finish();
+      },
+      finish: () => {
+        if (this.bottomSheet === sheet) {
+          this.bottomSheet = null;
+          this.notifyListeners();
+        }
+        resolve();
+      },
     };
-    this.bottomSheet = { builder, id, close };
+    this.bottomSheet = sheet;
+    // Removing the entry (a pop, Back) closes the sheet.
+    sheet.history = this.addHistory?.(() => {
+      sheet.history = null;
+      sheet.close();
+    }) ?? null;
     this.notifyListeners();
-    return { close, closed };
+    return { close: sheet.close, closed };
   }
 
   override toString(): string {
     return 'ScaffoldState';
   }
+}
+
+export interface PersistentBottomSheetOptions {
+  backgroundColor?: Color | null;
+  elevation?: number | null;
+  shape?: ShapeBorder | null;
+  clipBehavior?: Clip | null;
+  constraints?: BoxConstraints | null;
+  enableDrag?: boolean | null;
+  showDragHandle?: boolean | null;
+  transitionAnimationController?: unknown;
+}
+
+/** @internal A persistent bottom sheet of a scaffold: closing starts its exit, finish ends it. */
+export interface PersistentSheet {
+  readonly builder: (context: BuildContext) => ReactNode;
+  readonly id: number;
+  readonly options: PersistentBottomSheetOptions;
+  closing: boolean;
+  history: { remove(): void } | null;
+  close(): void;
+  finish(): void;
 }
 
 export interface PersistentBottomSheetController {

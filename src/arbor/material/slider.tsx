@@ -45,9 +45,12 @@ function SliderImpl(p: SliderProps): ReactNode {
   const max = p.max ?? 1;
   const enabled = p.onChanged != null;
 
-  const activeTrack = p.activeColor ?? s.primary;
-  const inactiveTrack = p.inactiveColor ?? (p.activeColor ? p.activeColor.withOpacity(0.24) : s.surfaceContainerHighest);
-  const thumb = enabled ? (p.thumbColor ?? p.activeColor ?? s.primary) : s.onSurface.withOpacity(0.38);
+  const sliderTheme = theme.sliderTheme;
+  const activeTrack = p.activeColor ?? sliderTheme.activeTrackColor ?? s.primary;
+  const inactiveTrack = p.inactiveColor ?? (p.activeColor ? p.activeColor.withOpacity(0.24) : sliderTheme.inactiveTrackColor ?? s.surfaceContainerHighest);
+  const thumb = enabled ? (p.thumbColor ?? p.activeColor ?? sliderTheme.thumbColor ?? s.primary)
+    : (sliderTheme.disabledThumbColor ?? s.onSurface.withOpacity(0.38));
+  const disabledTrack = sliderTheme.disabledActiveTrackColor ?? s.onSurface.withOpacity(0.38);
 
   const divided = p.divisions != null && p.divisions > 0 && max > min;
   const st = startStyle(layout);
@@ -86,7 +89,7 @@ function SliderImpl(p: SliderProps): ReactNode {
     width: `calc(100% - ${2 * kOverlayRadius}px)`, margin: `0 ${kOverlayRadius}px`, padding: '22px 0', boxSizing: 'border-box',
     color: activeTrack.toCss(),
     '& .MuiSlider-rail': { height: 4, opacity: 1, backgroundColor: inactiveTrack.toCss() },
-    '& .MuiSlider-track': { height: 4, border: 'none', backgroundColor: enabled ? activeTrack.toCss() : s.onSurface.withOpacity(0.38).toCss() },
+    '& .MuiSlider-track': { height: 4, border: 'none', backgroundColor: enabled ? activeTrack.toCss() : disabledTrack.toCss() },
     '& .MuiSlider-thumb': { width: 20, height: 20, backgroundColor: thumb.toCss(), boxShadow: 'none' },
     '& .MuiSlider-mark': { width: 2, height: 2, borderRadius: '1px', backgroundColor: 'currentColor', opacity: 0.54 },
     '& .MuiSlider-valueLabel': { backgroundColor: activeTrack.toCss(), color: s.onPrimary.toCss(), fontSize: 14 },

@@ -156,11 +156,12 @@ export interface SnackBarActionProps {
   disabledBackgroundColor?: Color | null;
 }
 
-// A button in a snack bar; pressing it runs onPressed and hides the snack bar, once.
+// A button in a snack bar; pressing it runs onPressed and hides the snack bar, once: then it is disabled.
 export function SnackBarAction(p: SnackBarActionProps): ReactNode {
   const theme = useTheme();
   const t = theme.snackBarTheme;
   const hide = useContext(SnackBarActionScope);
+  const messenger = useContext(ScaffoldMessengerContext);
   const [used, setUsed] = useState(false);
   const fg = p.textColor ?? t.actionTextColor ?? theme.colorScheme.inversePrimary;
   const style = TextButton.styleFrom({
@@ -171,7 +172,9 @@ export function SnackBarAction(p: SnackBarActionProps): ReactNode {
     <TextButton style={style} onPressed={used ? null : () => {
       setUsed(true);
       p.onPressed();
-      hide?.();
+      // Outside a snack bar it hides the messenger's current one, as the toolkit's action does.
+      if (hide) hide();
+      else messenger?.hideCurrentSnackBar({ reason: SnackBarClosedReason.action });
     }}>
       <Text>{p.label}</Text>
     </TextButton>

@@ -1,9 +1,10 @@
 // Switch: the Material on/off switch on MUI's Switch, in the toolkit's 2021 look (a 52×32 track whose
 // thumb grows from 16 to 24 when on and to 28 while pressed).
 import { Switch as MuiSwitch } from '@mui/material';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ValueChanged } from '../foundation/types';
 import type { Color } from '../painting';
+import type { ImageProviderLike } from '../painting/image_provider';
 import { BOX_CLASS, markBox, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import type { FocusNode } from './focus_node';
 import { MaterialTapTargetSize } from './theme_types';
@@ -23,6 +24,10 @@ export interface SwitchProps {
   trackOutlineColor?: WidgetStateProperty<Color | null> | null;
   trackOutlineWidth?: WidgetStateProperty<number | null> | null;
   thumbIcon?: WidgetStateProperty<ReactNode> | null;
+  activeThumbImage?: ImageProviderLike | null;
+  inactiveThumbImage?: ImageProviderLike | null;
+  onActiveThumbImageError?: ((error: unknown) => void) | null;
+  onInactiveThumbImageError?: ((error: unknown) => void) | null;
   materialTapTargetSize?: MaterialTapTargetSize | null;
   focusColor?: Color | null;
   hoverColor?: Color | null;
@@ -39,6 +44,18 @@ export interface SwitchProps {
 const kTrackWidth = 52;
 const kTrackHeight = 32;
 const kOutline = 2;
+
+// Reports a thumb picture that fails to load.
+function useThumbImageError(image: ImageProviderLike | null | undefined, onError: ((error: unknown) => void) | null | undefined): void {
+  const src = image?.src ?? null;
+  useEffect(() => {
+    if (!src || !onError) return;
+    const img = new Image();
+    img.onerror = (e) => onError(e);
+    img.src = src;
+    return () => { img.onerror = null; };
+  }, [src, onError]);
+}
 
 function SwitchImpl(p: SwitchProps): ReactNode {
   const theme = useTheme();
@@ -70,10 +87,12 @@ function SwitchImpl(p: SwitchProps): ReactNode {
     }
     return st.has(WidgetState.selected) ? s.primary : s.surfaceContainerHighest;
   };
+  // activeColor is the thumb's colour when on, as in the toolkit's 2021 switch; the track has its own.
   const thumb = (st: WidgetStates): Color => p.thumbColor?.resolve(st) ??
-    (st.has(WidgetState.selected) ? p.activeThumbColor : p.inactiveThumbColor) ?? t.thumbColor?.resolve(st) ?? defaultThumb(st);
+    (st.has(WidgetState.selected) ? (p.activeThumbColor ?? p.activeColor) : p.inactiveThumbColor) ?? t.thumbColor?.resolve(st) ??
+    defaultThumb(st);
   const track = (st: WidgetStates): Color => p.trackColor?.resolve(st) ??
-    (st.has(WidgetState.selected) ? (p.activeTrackColor ?? p.activeColor) : p.inactiveTrackColor) ?? t.trackColor?.resolve(st) ??
+    (st.has(WidgetState.selected) ? p.activeTrackColor : p.inactiveTrackColor) ?? t.trackColor?.resolve(st) ??
     defaultTrack(st);
   const outline = (st: WidgetStates): Color | null => {
     const c = p.trackOutlineColor?.resolve(st) ?? t.trackOutlineColor?.resolve(st);
@@ -94,7 +113,11 @@ function SwitchImpl(p: SwitchProps): ReactNode {
   st.justifyItems = 'center';
   st.alignItems = 'center';
   const icon = p.thumbIcon?.resolve(cur) ?? t.thumbIcon?.resolve(cur) ?? null;
-  const thumbSize = pressed && enabled ? 28 : p.value || icon != null ? 24 : 16;
+  const thumbImage = (p.value ? p.activeThumbImage : p.inactiveThumbImage) ?? null;
+  const thumbSize = pressed && enabled ? 28 : p.value || icon != null || thumbImage != null ? 24 : 16;
+  const imageCss = (image: ImageProviderLike | null | undefined): string => (image ? 'url("' + image.src + '")' : 'none');
+  useThumbImageError(p.activeThumbImage, p.onActiveThumbImageError);
+  useThumbImageError(p.inactiveThumbImage, p.onInactiveThumbImageError);
 
   const sx = {
     width: kTrackWidth, height: kTrackHeight, padding: 0, overflow: 'visible',
@@ -122,7 +145,9 @@ function SwitchImpl(p: SwitchProps): ReactNode {
       width: thumbSize, height: thumbSize, boxShadow: 'none', backgroundColor: 'currentColor',
       display: 'grid', placeItems: 'center',
       transition: 'width 250ms cubic-bezier(0.2, 0, 0, 1), height 250ms cubic-bezier(0.2, 0, 0, 1)',
+      backgroundImage: imageCss(p.inactiveThumbImage), backgroundSize: 'cover', backgroundPosition: 'center',
     },
+    '& .Mui-checked .MuiSwitch-thumb': { backgroundImage: imageCss(p.activeThumbImage) },
   } as const;
 
   return (

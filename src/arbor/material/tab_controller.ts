@@ -1,6 +1,7 @@
 // TabController: the selected tab of a TabBar and TabBarView, and the animation between tabs.
+import { useState } from 'react';
 import { ChangeNotifier } from '../foundation/change_notifier';
-import { AnimationController, Curves, type Animation, type Curve } from '../animation';
+import { AnimationController, Curves, useDisposeOnUnmount, type Animation, type Curve } from '../animation';
 
 // The toolkit's duration of a tab change, in milliseconds.
 export const kTabScrollDuration = 300;
@@ -13,8 +14,7 @@ export class TabController extends ChangeNotifier {
   private previous: number;
   private changingCount = 0;
 
-  constructor({ length, initialIndex = 0, animationDuration = kTabScrollDuration }:
-    { length: number; initialIndex?: number; animationDuration?: number | null; vsync?: unknown }) {
+  constructor({ length, initialIndex = 0, animationDuration = kTabScrollDuration }: TabControllerOptions) {
     super();
     if (!(length >= 0)) throw new RangeError('TabController length must not be negative.');
     if (!(initialIndex >= 0 && (length === 0 || initialIndex < length))) {
@@ -96,4 +96,19 @@ export class TabController extends ChangeNotifier {
     this.controller = null;
     super.dispose();
   }
+}
+
+export interface TabControllerOptions {
+  length: number;
+  initialIndex?: number;
+  animationDuration?: number | null;
+  // The ticker provider of the toolkit; the controller ticks on animation frames.
+  vsync?: unknown;
+}
+
+// A TabController made on the first render and disposed, with its ticker, on unmount.
+export function useTabController(options: TabControllerOptions): TabController {
+  const [controller] = useState(() => new TabController(options));
+  useDisposeOnUnmount(controller);
+  return controller;
 }

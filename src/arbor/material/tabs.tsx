@@ -7,8 +7,8 @@ import { Size } from '../foundation/geometry';
 import { Radius } from '../foundation/geometry';
 import type { ValueChanged } from '../foundation/types';
 import {
-  BorderRadius, BorderSide, Color, EdgeInsets, TextOverflow, decorationToCss, type BorderRadiusGeometry, type Decoration,
-  type EdgeInsetsGeometry, type TextStyle,
+  BorderRadius, BorderSide, BoxPainterLayer, Color, EdgeInsets, TextOverflow, decorationToCss, paintsItself, type BorderRadiusGeometry,
+  type Decoration, type EdgeInsetsGeometry, type TextStyle,
 } from '../painting';
 import { BOX_CLASS, EXACT, FILL, MAX, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import {
@@ -63,7 +63,8 @@ DefaultTabController.of = (context?: BuildContext | null): TabController => {
 };
 DefaultTabController.maybeOf = (context?: BuildContext | null): TabController | null => findController(context);
 
-function useTabController(own: TabController | null | undefined, who: string): TabController {
+// The controller given, else the DefaultTabController's above; throws when there is neither.
+export function useControllerOf(own: TabController | null | undefined, who: string): TabController {
   const inherited = useContext(TabControllerContext);
   const c = own ?? inherited;
   if (!c) throw new Error(`No TabController for ${who}: give it a controller or put a DefaultTabController above it.`);
@@ -163,7 +164,7 @@ function TabBarImpl(p: TabBarProps, secondary: boolean): ReactNode {
   const s = theme.colorScheme;
   const layout = useLayout();
   const dir = useTextDirection();
-  const controller = useTabController(p.controller, 'TabBar');
+  const controller = useControllerOf(p.controller, 'TabBar');
   if (controller.length !== p.tabs.length) {
     throw new Error(`The TabController's length (${controller.length}) does not match the number of tabs (${p.tabs.length}).`);
   }
@@ -188,7 +189,8 @@ function TabBarImpl(p: TabBarProps, secondary: boolean): ReactNode {
   const dividerColor = p.dividerColor ?? t.dividerColor ?? s.outlineVariant;
   const dividerHeight = p.dividerHeight ?? t.dividerHeight ?? 1;
   const indicator = p.indicator ?? t.indicator ?? new UnderlineTabIndicator({
-    borderSide: new BorderSide({ width: secondary ? 2 : 3, color: indicatorColor }),
+    // The 2021 design draws the primary indicator at least 3 thick, the secondary at least 2.
+    borderSide: new BorderSide({ width: theme.useMaterial3 ? Math.max(weight, secondary ? 2 : 3) : weight, color: indicatorColor }),
     borderRadius: secondary ? null : BorderRadius.only({ topLeft: Radius.circular(3), topRight: Radius.circular(3) }),
   });
   const indicatorPadding = (p.indicatorPadding ?? EdgeInsets.zero).resolve(dir);
@@ -243,7 +245,8 @@ function TabBarImpl(p: TabBarProps, secondary: boolean): ReactNode {
       borderRadius: indicator.borderRadius ? indicator.borderRadius.resolve(dir).toCss() : undefined, pointerEvents: 'none',
     }
     : { position: 'absolute', top: indicatorPadding.top, bottom: indicatorPadding.bottom, pointerEvents: 'none', zIndex: 0,
-      ...decorationToCss(indicator as Decoration, { textDirection: dir }) };
+      // A decoration with its own box painter draws on a canvas over the indicator's rect.
+      ...(paintsItself(indicator) ? {} : decorationToCss(indicator as Decoration, { textDirection: dir })) };
   const tabLayout = makeLayout(extent(MAX, 0, w.max), extent(EXACT, 0, height - weight));
   const cellLayout = makeLayout(scrollable ? extent(MAX, 0, Infinity) : extent(FILL, 0, w.max), extent(EXACT, height, height));
   const tabs = p.tabs.map((tab, i) => {
@@ -293,7 +296,11 @@ function TabBarImpl(p: TabBarProps, secondary: boolean): ReactNode {
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dividerHeight, backgroundColor: dividerColor.toCss() }} />
       )}
       <div ref={rowRef} style={rowStyle}>
-        {!(indicator instanceof UnderlineTabIndicator) && <div ref={indicatorRef} style={indicatorStyle} data-tab-indicator="" />}
+        {!(indicator instanceof UnderlineTabIndicator) && (
+          <div ref={indicatorRef} style={indicatorStyle} data-tab-indicator="">
+            {paintsItself(indicator) && <BoxPainterLayer decoration={indicator} textDirection={dir} />}
+          </div>
+        )}
         {tabs}
         {indicator instanceof UnderlineTabIndicator && <div ref={indicatorRef} style={indicatorStyle} data-tab-indicator="" />}
       </div>
@@ -324,7 +331,7 @@ export interface TabBarViewProps {
 
 // The pages of the tabs, one per tab, kept in step with the TabController.
 export const TabBarView = markBox(function TabBarView(p: TabBarViewProps): ReactNode {
-  const controller = useTabController(p.controller, 'TabBarView');
+  const controller = useControllerOf(p.controller, 'TabBarView');
   const [pageController] = useState(() => new PageController({ initialPage: controller.index, viewportFraction: p.viewportFraction ?? 1 }));
   const animatingTo = useRef<number | null>(null);
 

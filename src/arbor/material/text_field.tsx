@@ -204,8 +204,12 @@ export const TextField = markBox(function TextField(p: TextFieldProps): ReactNod
   const focusedSide = borderCss(d?.focusedBorder);
   const radius = [d?.enabledBorder, d?.focusedBorder, d?.border].find((b) => b instanceof OutlineInputBorder) as OutlineInputBorder | undefined;
   if (variant === 'outlined') {
+    // An outline border whose side is none draws no line, focused or not.
+    const lineless = (b: InputBorder | null | undefined) => b instanceof OutlineInputBorder && !inputBorderVisible(b);
     if (enabledSide) sx['& .MuiOutlinedInput-notchedOutline'] = { borderColor: enabledSide.color.toCss(), borderWidth: enabledSide.width };
+    else if (lineless(d?.enabledBorder ?? d?.border)) sx['& .MuiOutlinedInput-notchedOutline'] = { border: 'none' };
     if (focusedSide) sx['& .Mui-focused .MuiOutlinedInput-notchedOutline'] = { borderColor: `${focusedSide.color.toCss()} !important`, borderWidth: `${focusedSide.width}px !important` };
+    else if (lineless(d?.focusedBorder ?? d?.border)) sx['& .Mui-focused .MuiOutlinedInput-notchedOutline'] = { border: 'none' };
     if (radius) sx['& .MuiOutlinedInput-root'] = { borderRadius: radius.borderRadius.toCss() };
     if (d?.filled) sx['& .MuiOutlinedInput-root '] = { backgroundColor: (d.fillColor ?? s.surfaceContainerHighest).toCss() };
   } else {

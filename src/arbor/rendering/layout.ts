@@ -243,7 +243,8 @@ export function sizeAxis(s: Style, layout: Layout, horizontal: boolean, want: nu
     s[k.size] = p;
     s[k.max] = pct(margin);
     if (min0 > 0) s[k.min] = min0;
-    return extent(FILL, 0, Math.min(p, hintMax));
+    // A minimum above the wanted size wins, as constraints.constrain does.
+    return extent(FILL, 0, Math.min(Math.max(p, min0), hintMax));
   }
   if (p === Infinity) {
     fillStyle(s, layout, horizontal, margin);

@@ -15,8 +15,9 @@ import {
   makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, tightExtent, useLayout, useMeasuredChildSize,
   useMeasuredSize, type AxisExtent, type Layout, type Style,
 } from '../rendering/layout';
-import { buildContext, type BuildContext, type WidgetBuilder } from './framework';
+import type { BuildContext, WidgetBuilder } from './framework';
 import { useTextDirection } from './directionality';
+import { useBuildContext } from './scroll_notification';
 
 export interface SingleChildProps {
   child?: ReactNode;
@@ -614,8 +615,9 @@ export function RepaintBoundary(props: SingleChildProps): ReactNode {
   return kid(props);
 }
 
+// The builder gets this widget's own context, which keeps its scopes for handlers and timers.
 export function Builder({ builder }: { builder: WidgetBuilder }): ReactNode {
-  return builder(buildContext);
+  return builder(useBuildContext());
 }
 
 export type StatefulWidgetBuilder = (context: BuildContext, setState: (fn: () => void) => void) => ReactNode;

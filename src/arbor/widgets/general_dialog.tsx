@@ -1,4 +1,4 @@
-// General dialogs: a popup route over a modal barrier, and the barrier widgets.
+// General dialogs: a popup route over a modal barrier (the barrier widgets are in modal_barrier.tsx).
 import type { ReactNode } from 'react';
 import type { Offset } from '../foundation/geometry';
 import type { Animation } from '../animation/animation';
@@ -7,40 +7,10 @@ import { Color } from '../painting/color';
 import type { BuildContext } from './framework';
 import { Navigator } from './navigator';
 import {
-  FadePageTransition, ModalBarrierView, PopupRoute, RouteSettings, type RoutePageBuilder, type RouteTransitionsBuilder,
+  FadePageTransition, PopupRoute, RouteSettings, type RoutePageBuilder, type RouteTransitionsBuilder,
 } from './routes';
 
 export const kDialogBarrierColor = new Color(0x80000000);
-
-// A layer that keeps taps from the widgets below it; a tap dismisses the current route when `dismissible`.
-export function ModalBarrier({ color = null, dismissible = true, onDismiss, semanticsLabel, barrierSemanticsDismissible: _semantics }: {
-  color?: Color | null; dismissible?: boolean; onDismiss?: (() => void) | null; semanticsLabel?: string | null; barrierSemanticsDismissible?: boolean;
-}): ReactNode {
-  const navigator = Navigator.maybeOf(null);
-  return (
-    <ModalBarrierView
-      color={color}
-      dismissible={dismissible}
-      semanticsLabel={semanticsLabel}
-      onDismiss={onDismiss ?? (() => void navigator?.maybePop())}
-    />
-  );
-}
-
-// A ModalBarrier whose color follows an animation.
-export function AnimatedModalBarrier({ color, dismissible = true, onDismiss, semanticsLabel, barrierSemanticsDismissible: _semantics }: {
-  color: Animation<Color | null>; dismissible?: boolean; onDismiss?: (() => void) | null; semanticsLabel?: string | null; barrierSemanticsDismissible?: boolean;
-}): ReactNode {
-  const navigator = Navigator.maybeOf(null);
-  return (
-    <ModalBarrierView
-      animatedColor={color}
-      dismissible={dismissible}
-      semanticsLabel={semanticsLabel}
-      onDismiss={onDismiss ?? (() => void navigator?.maybePop())}
-    />
-  );
-}
 
 export interface RawDialogRouteOptions {
   pageBuilder: RoutePageBuilder;

@@ -149,7 +149,8 @@ function GridViewImpl({ gridDelegate, delegate, ...props }: GridViewCommonProps 
   const rowStyle: CSSProperties = {
     display: 'flex',
     flexDirection: vertical ? (grid.reverseCrossAxis ? 'row-reverse' : 'row') : 'column',
-    alignItems: 'flex-start',
+    // A run is a tile and the spacing after it in scroll order; reversed, the spacing lies before the tile.
+    alignItems: view.surface.reversed ? 'flex-end' : 'flex-start',
     gap: crossSpacing,
   };
 

@@ -164,6 +164,11 @@ function extentOf(model: Model, fixed: number | null, estimate: number | null, i
 function computeRange(model: Model, count: number | null, fixed: number | null, estimate: number | null, start: number, end: number, viewport: number): Range {
   const limit = count ?? model.end ?? Infinity;
   if (limit <= 0) return { first: 0, last: -1, firstOffset: 0, endSpacer: count === null && model.end === null ? viewport : 0 };
+  if (end <= 0) {
+    // The window ends before the runs begin (a sliver further down the view): none is built.
+    const average = fixed ?? extentOf(model, null, estimate, -1);
+    return { first: 0, last: -1, firstOffset: 0, endSpacer: Number.isFinite(limit) ? limit * average : viewport };
+  }
   if (fixed !== null && fixed > 0) {
     const first = Math.max(0, Math.min(Math.floor(Math.max(start, 0) / fixed), limit - 1));
     const last = Math.max(first, Math.min(Math.ceil(end / fixed) - 1, limit - 1));
@@ -421,7 +426,7 @@ export interface BoxScrollViewProps {
   addSemanticIndexes?: boolean;
 }
 
-export interface BoxScrollView {
+export interface BoxScrollViewParts {
   surface: ScrollSurface;
   box: ScrollBox;
   padding: EdgeInsets | null;
@@ -434,10 +439,12 @@ export interface BoxScrollView {
   context: BuildContext;
   contentStyle: CSSProperties;
   crossExtentHint: number;
+  // The viewport's extent across the axis, once laid out (when the constraints do not fix it).
+  measuredCross: number | null;
 }
 
 // The parts every box scroll view shares: the surface, the viewport's size and the padding.
-export function useBoxScrollView(props: BoxScrollViewProps, basePhysics?: ScrollPhysics | null): BoxScrollView {
+export function useBoxScrollView(props: BoxScrollViewProps, basePhysics?: ScrollPhysics | null): BoxScrollViewParts {
   const layout = useLayout();
   const direction = useTextDirection();
   const axis = props.scrollDirection ?? Axis.vertical;
@@ -467,17 +474,42 @@ export function useBoxScrollView(props: BoxScrollViewProps, basePhysics?: Scroll
   if (!vertical) contentStyle.width = 'max-content';
   const crossPadding = padding ? (vertical ? padding.horizontal : padding.vertical) : 0;
   const crossExtentHint = box.cross.mode === EXACT && Number.isFinite(box.cross.max) ? box.cross.max - crossPadding : 0;
+  const measuredCross = useMeasuredCross(surface.viewportElement, vertical, box.cross.mode === EXACT && box.cross.min === box.cross.max);
   return {
     surface, box, padding, vertical,
     paddingStart: reversedFlow ? after : before,
     paddingEnd: reversedFlow ? before : after,
-    crossPadding, initialViewport, context, contentStyle, crossExtentHint,
+    crossPadding, initialViewport, context, contentStyle, crossExtentHint, measuredCross,
   };
 }
 
+// The viewport's cross extent as laid out, when the constraints do not give it as a number: children
+// then get it as tight numeric constraints, which their own children can size against.
+function useMeasuredCross(viewport: HTMLElement | null, vertical: boolean, known: boolean): number | null {
+  const [measured, setMeasured] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (known || !viewport) return;
+    const read = () => {
+      const v = vertical ? viewport.clientWidth : viewport.clientHeight;
+      setMeasured((old) => (old !== null && Math.abs(old - v) < 0.01 ? old : v));
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const later = frameCoalesced(read);
+    const ro = new ResizeObserver(() => later.schedule());
+    ro.observe(viewport);
+    return () => {
+      ro.disconnect();
+      later.cancel();
+    };
+  }, [viewport, vertical, known]);
+  return known ? null : measured;
+}
+
 // The layout of one child of a list: tight to the cross axis, unbounded (or tight to itemExtent) along the main axis.
-export function listChildLayout(view: BoxScrollView, itemExtent: number | null): Layout {
-  const cross = tightExtent(deflateExtent(view.box.cross, view.crossPadding));
+export function listChildLayout(view: BoxScrollViewParts, itemExtent: number | null): Layout {
+  const m = view.measuredCross === null ? null : Math.max(0, view.measuredCross - view.crossPadding);
+  const cross = m !== null && m > 0 ? extent(EXACT, m, m) : tightExtent(deflateExtent(view.box.cross, view.crossPadding));
   const main = itemExtent !== null ? extent(EXACT, itemExtent, itemExtent) : UNBOUNDED;
   return view.vertical ? makeLayout(cross, main, SLOT_GRID) : makeLayout(main, cross, SLOT_GRID);
 }

@@ -122,6 +122,7 @@ export function frameCoalesced(fn: () => void): { schedule(): void; cancel(): vo
 
 const kNativeScrollEndDelay = 150;
 const kWheelSnapDelay = 120;
+const kEdgeSlop = 1;
 
 // Moves a position's pixels in and out of one scroll container element.
 class DomSurface {
@@ -274,7 +275,9 @@ class DomSurface {
 
   private overscrollFor(delta: number): void {
     const p = this.position;
-    if ((delta < 0 && p.pixels <= p.minScrollExtent) || (delta > 0 && p.pixels >= p.maxScrollExtent)) p.nativeOverscroll(delta);
+    // The element scrolls by whole pixels while a fractional content extent can leave the maximum up
+    // to a pixel beyond its last scroll offset: that is the edge too.
+    if ((delta < 0 && p.pixels <= p.minScrollExtent + kEdgeSlop) || (delta > 0 && p.pixels >= p.maxScrollExtent - kEdgeSlop)) p.nativeOverscroll(delta);
   }
 
   private readonly onNativeWheel = (e: WheelEvent): void => {

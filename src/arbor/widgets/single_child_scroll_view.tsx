@@ -28,7 +28,16 @@ export function scrollViewBox(layout: Layout, axis: Axis, shrinkWrap: boolean): 
   const vertical = axis === Axis.vertical;
   const c = layout.constraints;
   const unbounded = (horizontal: boolean) => (horizontal ? layout.w : layout.h) === EXACT && (horizontal ? c.maxWidth : c.maxHeight) === Infinity;
-  const want = (horizontal: boolean, isMain: boolean) => ((isMain && shrinkWrap) || unbounded(horizontal) ? SHRINK : Infinity);
+  // Across the axis a view is as wide as allowed. Under loose constraints CSS would shrink a parent
+  // that fits its content (a SizedBox with only a height) to nothing around a stretching view, so the
+  // view asks for the known maximum itself.
+  const crossWant = (horizontal: boolean) => {
+    const mode = horizontal ? layout.w : layout.h;
+    const max = horizontal ? c.maxWidth : c.maxHeight;
+    return mode !== EXACT && Number.isFinite(max) && max > 0 ? max : Infinity;
+  };
+  const want = (horizontal: boolean, isMain: boolean) =>
+    ((isMain && shrinkWrap) || unbounded(horizontal) ? SHRINK : isMain ? Infinity : crossWant(horizontal));
   const w = sizeAxis(s, layout, true, want(true, !vertical));
   const h = sizeAxis(s, layout, false, want(false, vertical));
   return { style: s, main: vertical ? h : w, cross: vertical ? w : h };
