@@ -1,7 +1,9 @@
+import { Component, type ReactNode } from 'react';
 import { afterEach, expect, test } from 'vitest';
 import { Center } from '../arbor/widgets';
 import { mount, settle, type Mounted } from '../arbor/widgets/testing';
 import { WidgetsMap } from './widgets_map';
+import { LazyDemo } from './lazy_demo';
 
 let m: Mounted | null = null;
 afterEach(() => {
@@ -31,4 +33,33 @@ test('the same registry element keeps its demo mounted across rebuilds', async (
   m.render(<Center>{WidgetsMap.map('GestureDetector')[0]}</Center>);
   await settle();
   expect(m.at(0, 0)).toBe(first);
+});
+
+class Catch extends Component<{ children: ReactNode }, { error: string | null }> {
+  override state = { error: null as string | null };
+  static getDerivedStateFromError(error: unknown) {
+    return { error: String(error) };
+  }
+  override render() {
+    return this.state.error ?? this.props.children;
+  }
+}
+
+test('a demo whose module lacks the export fails where it stands; one that loads renders once loaded, and at once next time', async () => {
+  const quiet = console.error;
+  console.error = () => {};
+  try {
+    m = mount(<Catch><LazyDemo load={() => Promise.resolve({})} exportName="Missing" /></Catch>);
+    await until(() => m!.host.textContent!.includes('demo module has no export Missing'));
+  } finally {
+    console.error = quiet;
+  }
+  m.unmount();
+  const load = () => Promise.resolve({ Hello: () => 'hello demo' });
+  m = mount(<LazyDemo load={load} exportName="Hello" />);
+  expect(m.host.textContent).toBe('');
+  await until(() => m!.host.textContent === 'hello demo');
+  m.unmount();
+  m = mount(<LazyDemo load={load} exportName="Hello" />);
+  expect(m.host.textContent).toBe('hello demo');
 });

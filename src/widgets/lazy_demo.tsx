@@ -1,31 +1,43 @@
 // A demo that loads its module on first render, so the registry stays cheap and the bundle small.
-import { Suspense, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+// It renders nothing until the module is there and then the demo, without a Suspense boundary: React
+// holds back content that replaces a shown Suspense fallback for a while, which would delay every
+// demo's first appearance; a loaded module renders at once.
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export type DemoLoader = () => Promise<object>;
 type DemoComponent = ComponentType<Record<string, unknown>>;
 
-// One lazy component per module export, so every element of a demo renders the same component type.
-const components = new WeakMap<DemoLoader, Map<string, LazyExoticComponent<DemoComponent>>>();
+interface DemoModule {
+  component: DemoComponent | null;
+  error: unknown;
+  ready: Promise<void>;
+}
 
-export function lazyDemoComponent(load: DemoLoader, exportName: string): LazyExoticComponent<DemoComponent> {
-  let byName = components.get(load);
+// One record per module export, so every element of a demo renders the same component type.
+const modules = new WeakMap<DemoLoader, Map<string, DemoModule>>();
+
+function demoModule(load: DemoLoader, exportName: string): DemoModule {
+  let byName = modules.get(load);
   if (!byName) {
     byName = new Map();
-    components.set(load, byName);
+    modules.set(load, byName);
   }
-  let component = byName.get(exportName);
-  if (!component) {
-    component = lazy(async () => {
-      const module = (await load()) as Record<string, unknown>;
-      const found = module[exportName];
+  let record = byName.get(exportName);
+  if (!record) {
+    const r: DemoModule = { component: null, error: null, ready: Promise.resolve() };
+    r.ready = load().then((module) => {
+      const found = (module as Record<string, unknown>)[exportName];
       if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
         throw new Error('demo module has no export ' + exportName);
       }
-      return { default: found as DemoComponent };
+      r.component = found as DemoComponent;
+    }).catch((error: unknown) => {
+      r.error = error;
     });
-    byName.set(exportName, component);
+    record = r;
+    byName.set(exportName, record);
   }
-  return component;
+  return record;
 }
 
 export interface LazyDemoProps {
@@ -35,10 +47,20 @@ export interface LazyDemoProps {
 }
 
 export function LazyDemo({ load, exportName, args }: LazyDemoProps): ReactNode {
-  const Demo = lazyDemoComponent(load, exportName);
-  return (
-    <Suspense fallback={null}>
-      <Demo {...args} />
-    </Suspense>
-  );
+  const record = demoModule(load, exportName);
+  const [, setLoaded] = useState(0);
+  useEffect(() => {
+    if (record.component || record.error) return;
+    let live = true;
+    void record.ready.then(() => {
+      if (live) setLoaded((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [record]);
+  // A module that failed to load, or lacks the export, fails the demo where it stands.
+  if (record.error) throw record.error;
+  const Demo = record.component;
+  return Demo ? <Demo {...args} /> : null;
 }

@@ -57,8 +57,7 @@ it('the reversed horizontal grid fills columns of 4 from the top, its tiles 0.61
   expect(round(cell('#FF00FFF7'))[0]).toBeCloseTo(r[0] - 2 - 48.5 / 0.618, 1);
 });
 
-// Arbor places the first column of a reversed grid one main-axis spacing short of the right edge.
-it.fails('the reversed horizontal grid starts flush with the right end', async () => {
+it('the reversed horizontal grid starts flush with the right end', async () => {
   await show(<HorizontalGridView />);
   expect(cell('#FF00FFFF').right).toBeCloseTo(400, 1);
 });

@@ -40,7 +40,20 @@ test('node 1: the list holds its 30 labels; pulling past the top says so in a sn
   await until(() => m!.host.textContent!.includes('已滑到顶部'));
 });
 
-test.todo('node 1: pulling past the end says so (the lazily built list does not report its end overscroll yet)');
+test('node 1: pulling past the end of the lazily built list says so, once it has been scrolled there', async () => {
+  m = mount(inPage(<NotificationListenerDemo />));
+  await settle();
+  const view = scrollView();
+  // Scroll to the end; the list builds its last items on the way and the end settles.
+  await until(() => {
+    view.scrollTop = view.scrollHeight;
+    return m!.host.textContent!.includes('第30条') && Math.abs(view.scrollTop + view.clientHeight - view.scrollHeight) < 1;
+  });
+  expect(m.host.textContent).not.toContain('已滑到底部');
+  view.dispatchEvent(new WheelEvent('wheel', { deltaY: 100, bubbles: true, cancelable: true }));
+  await until(() => m!.host.textContent!.includes('已滑到底部'));
+  expect(m.host.textContent).not.toContain('已滑到顶部');
+});
 
 test('node 2: a scroll writes the fourteen lines of its metrics', async () => {
   m = mount(inPage(<NotificationListenerUpdate />));

@@ -1,0 +1,5 @@
+import { PerformanceOverlay } from '../../../arbor/material';
+
+export function PerformanceOverlayDemo() {
+  return <PerformanceOverlay.allEnabled />;
+}

@@ -1,0 +1,14 @@
+import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
+import { CheckedModeBanner, Container, Text } from '../../../arbor/widgets';
+import { useTheme } from '../../../arbor/material';
+
+export function CheckedModeBannerDemo() {
+  const theme = useTheme();
+  return (
+    <CheckedModeBanner>
+      <Container width={250} height={150} color={theme.primaryColor} alignment={Alignment.center}>
+        <Text style={new TextStyle({ color: Colors.white, fontSize: 20 })}>{"CheckedModeBanner"}</Text>
+      </Container>
+    </CheckedModeBanner>
+  );
+}

@@ -1,0 +1,23 @@
+import { Column, Text, useBuildContext } from '../../../arbor/widgets';
+import { ScaffoldMessenger, SnackBar, useTheme } from '../../../arbor/material';
+import { CupertinoDialogAction } from '../../../arbor/cupertino';
+
+export function CupertinoDialogActionDemo() {
+  const context = useBuildContext();
+  const theme = useTheme();
+  const showSnackBar = () => {
+    ScaffoldMessenger.of(context).showSnackBar(
+      <SnackBar backgroundColor={theme.primaryColor} content={<Text>{"CupertinoDialogAction"}</Text>} />,
+    );
+  };
+  return (
+    <Column>
+      <CupertinoDialogAction onPressed={showSnackBar}>
+        <Text>{"CupertinoDialogAction"}</Text>
+      </CupertinoDialogAction>
+      <CupertinoDialogAction isDestructiveAction onPressed={showSnackBar}>
+        <Text>{"CupertinoDialogAction"}</Text>
+      </CupertinoDialogAction>
+    </Column>
+  );
+}

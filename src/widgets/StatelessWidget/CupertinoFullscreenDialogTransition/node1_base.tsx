@@ -1,0 +1,10 @@
+import { Container, Text } from '../../../arbor/widgets';
+import { Colors, EdgeInsets } from '../../../arbor/painting';
+
+export function CupertinoFullscreenDialogTransitionDemo({ info }: { info: string }) {
+  return (
+    <Container color={Colors.blue.withOpacity(0.1)} padding={EdgeInsets.all(10)} margin={EdgeInsets.all(10)}>
+      <Text>{info}</Text>
+    </Container>
+  );
+}

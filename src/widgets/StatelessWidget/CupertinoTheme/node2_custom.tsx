@@ -1,0 +1,31 @@
+import { CupertinoTheme, CupertinoThemeData } from '../../../arbor/cupertino';
+import { Divider, Slider } from '../../../arbor/material';
+import { Colors } from '../../../arbor/painting';
+import { Container, SizedBox, Wrap, WrapCrossAlignment, useBuildContext } from '../../../arbor/widgets';
+
+const theme = new CupertinoThemeData({ primaryColor: Colors.blue, primaryContrastingColor: Colors.green });
+
+export function CustomCupertinoTheme() {
+  return (
+    <CupertinoTheme data={theme}>
+      <ChildUseTheme />
+    </CupertinoTheme>
+  );
+}
+
+function ChildUseTheme() {
+  const context = useBuildContext();
+  const color = CupertinoTheme.of(context).primaryContrastingColor;
+
+  return (
+    <Wrap crossAxisAlignment={WrapCrossAlignment.center}>
+      <Container width={50} height={50} color={color} />
+      <SizedBox width={150}>
+        <Slider value={0.8} onChanged={() => {}} />
+      </SizedBox>
+      <SizedBox width={150}>
+        <Divider color={color} thickness={1} />
+      </SizedBox>
+    </Wrap>
+  );
+}

@@ -1,0 +1,20 @@
+import { Container, Icon, Icons, Image, Text } from '../../../arbor/widgets';
+import { Colors, EdgeInsets } from '../../../arbor/painting';
+import { ListTile } from '../../../arbor/material';
+import { useOpenAboutMe } from '../../utils/about_me';
+
+export function CustomListTile() {
+  const openAboutMe = useOpenAboutMe();
+  return (
+    <Container margin={EdgeInsets.all(10)} color={Colors.grey.withAlpha(22)}>
+      <ListTile
+        leading={<Image.asset name={"assets/images/icon_head.webp"} />}
+        title={<Text>{"以梦为马"}</Text>}
+        subtitle={<Text>{"海子"}</Text>}
+        trailing={<Icon icon={Icons.more_vert} />}
+        contentPadding={EdgeInsets.all(5)}
+        onLongPress={openAboutMe}
+      />
+    </Container>
+  );
+}

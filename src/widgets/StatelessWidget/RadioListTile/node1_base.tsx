@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { Column, Container, MainAxisSize, Text } from '../../../arbor/widgets';
+import { AssetImage, Colors } from '../../../arbor/painting';
+import { RadioListTile } from '../../../arbor/material';
+import { CircleAvatar } from '../../../arbor/material/circle_avatar';
+
+enum RadioItemType {
+  java = "ItemType.java",
+  kotlin = "ItemType.kotlin",
+  dart = "ItemType.dart",
+}
+
+class RadioItemBean {
+  constructor(readonly title: string, readonly subtitle: string, readonly image: string) {}
+}
+
+const data = new Map([
+  [RadioItemType.java, new RadioItemBean("Java", "曾经世界上最流行的语言", "assets/images/java.webp")],
+  [RadioItemType.kotlin, new RadioItemBean("Kotlin", "未来世界上最流行的语言", "assets/images/kotlin.webp")],
+  [RadioItemType.dart, new RadioItemBean("Dart", "世界上最优雅的语言", "assets/images/dart.webp")],
+]);
+
+export function CustomRadioListTile() {
+  const [type, setType] = useState(RadioItemType.java);
+  return (
+    <Container color={Colors.grey.withAlpha(11)}>
+      <Column mainAxisSize={MainAxisSize.min}>
+        {[...data.entries()].map(([key, bean]) => (
+          <RadioListTile
+            key={key}
+            value={key}
+            groupValue={type}
+            title={<Text>{bean.title}</Text>}
+            subtitle={<Text>{bean.subtitle}</Text>}
+            secondary={<CircleAvatar backgroundImage={new AssetImage(bean.image)} />}
+            selected={type === key}
+            onChanged={(value) => setType(value ?? type)}
+          />
+        ))}
+      </Column>
+    </Container>
+  );
+}

@@ -1,0 +1,26 @@
+import { Alignment, Colors, EdgeInsets } from '../../../arbor/painting';
+import { Column, Container, Text } from '../../../arbor/widgets';
+import { SimpleDialogOption } from '../../../arbor/material';
+import { useOpenAboutMe } from '../../utils/about_me';
+
+export function CustomSimpleDialogOption() {
+  const openAboutMe = useOpenAboutMe();
+  return (
+    <Column>
+      {["Ardelo", "Orvanne"].map((name) => (
+        <Container
+          key={name}
+          width={Infinity}
+          height={50}
+          margin={EdgeInsets.all(5)}
+          color={Colors.grey.withAlpha(33)}
+          alignment={Alignment.center}
+        >
+          <SimpleDialogOption onPressed={openAboutMe}>
+            <Text>{name}</Text>
+          </SimpleDialogOption>
+        </Container>
+      ))}
+    </Column>
+  );
+}

@@ -1,0 +1,24 @@
+import { Tab, TabBar, useTabController } from '../../../arbor/material';
+import { Colors, EdgeInsets, FontWeight, TextStyle } from '../../../arbor/painting';
+
+const tabs = ["vur", "zav", "zuz", "diz", "zov", "zod"];
+
+export function CustomTabBar() {
+  const controller = useTabController({ length: tabs.length });
+
+  return (
+    <TabBar
+      onTap={(index) => console.log(index)}
+      controller={controller}
+      isScrollable={true}
+      indicatorColor={Colors.orangeAccent}
+      indicatorWeight={3}
+      indicatorPadding={EdgeInsets.symmetric({ horizontal: 10 })}
+      labelColor={Colors.blue}
+      labelStyle={new TextStyle({ fontSize: 16, fontWeight: FontWeight.w700 })}
+      unselectedLabelColor={Colors.grey}
+      unselectedLabelStyle={new TextStyle({ fontSize: 16 })}
+      tabs={tabs.map((e) => <Tab key={e} text={e} />)}
+    />
+  );
+}

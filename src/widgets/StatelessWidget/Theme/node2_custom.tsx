@@ -1,0 +1,33 @@
+import {
+  Card, CardTheme, Divider, DividerThemeData, Slider, SliderThemeData, Theme, ThemeData,
+} from '../../../arbor/material';
+import { Colors } from '../../../arbor/painting';
+import { Container, SizedBox, Wrap, WrapCrossAlignment } from '../../../arbor/widgets';
+
+export function CustomTheme() {
+  return (
+    <Theme
+      data={new ThemeData({
+        cardTheme: new CardTheme({ color: Colors.red, elevation: 4 }),
+        dividerTheme: new DividerThemeData({ color: Colors.blue, thickness: 2 }),
+        sliderTheme: new SliderThemeData({
+          activeTrackColor: Colors.green,
+          inactiveTrackColor: Colors.grey,
+          thumbColor: Colors.red,
+        }),
+      })}
+    >
+      <Wrap crossAxisAlignment={WrapCrossAlignment.center}>
+        <Card>
+          <Container color={Colors.transparent} width={50} height={50} />
+        </Card>
+        <SizedBox width={150}>
+          <Slider value={0.8} />
+        </SizedBox>
+        <SizedBox width={150}>
+          <Divider />
+        </SizedBox>
+      </Wrap>
+    </Theme>
+  );
+}
