@@ -16,6 +16,7 @@ describe('AppTheme', () => {
     for (const theme of [light, dark]) {
       expect(theme.useMaterial3).toBe(true);
       expect(theme.textTheme.bodyMedium?.fontFamily).toBe('Neucha');
+      expect(theme.appBarTheme.titleTextStyle?.fontFamily).toBe('Neucha');
     }
   });
 

@@ -37,7 +37,8 @@ export const AppTheme = {
       bottomNavigationBarTheme: new BottomNavigationBarThemeData({ backgroundColor: Colors.white }),
       appBarTheme: new AppBarTheme({
         elevation: 0, centerTitle: true, backgroundColor: Colors.white,
-        titleTextStyle: new TextStyle({ color: Colors.black, fontSize: 16, fontWeight: FontWeight.bold }),
+        // The title keeps the configured font, so that a font choice reaches every text.
+        titleTextStyle: new TextStyle({ color: Colors.black, fontSize: 16, fontWeight: FontWeight.bold, fontFamily: state.fontFamily }),
       }),
     });
   },
@@ -57,7 +58,7 @@ export const AppTheme = {
       bottomNavigationBarTheme: new BottomNavigationBarThemeData({ backgroundColor: darkSurface, selectedItemColor: darkPrimary }),
       appBarTheme: new AppBarTheme({
         elevation: 0, centerTitle: true, backgroundColor: darkSurface, iconTheme: new IconThemeData({ color: darkTitle }),
-        titleTextStyle: new TextStyle({ color: darkTitle, fontSize: 16, fontWeight: FontWeight.bold }),
+        titleTextStyle: new TextStyle({ color: darkTitle, fontSize: 16, fontWeight: FontWeight.bold, fontFamily: state.fontFamily }),
       }),
     });
   },

@@ -9,3 +9,4 @@ export { AppTheme } from './app_theme.ts';
 export {
   appPageTransitionsTheme, FadePageRoute, FadePageTransitionsBuilder, pageTransitionMs, SlidePageRoute, SlidePageTransitionsBuilder,
 } from './page_transitions.tsx';
+export { AuthorLinks, authorMailto } from './author_links.ts';

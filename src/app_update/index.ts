@@ -7,3 +7,4 @@ export {
   NoUpdateState, ResetNoUpdate, ShouldUpdateState, UpdateBloc, UpdateEvent, UpdateState, type UpdateBlocDeps,
 } from './update_bloc.ts';
 export { compareVersions, isNewerVersion } from './version_compare.ts';
+export { AppUpdatePanel } from './app_update_panel.tsx';

@@ -3,3 +3,4 @@ export {
 } from './auth_bloc.ts';
 export { HttpAuthRepository, type AuthRepository } from './auth_repository.ts';
 export { UserBloc, UserPerformance } from './user_bloc.ts';
+export { AuthenticWidget, type AuthenticWidgetProps } from './authentic_widget.tsx';

@@ -40,6 +40,10 @@ export abstract class AppLocalizations {
   abstract get viewGithubRepository(): string;
   abstract get resetCollectionData(): string;
   abstract get checkDbNewVersion(): string;
+  abstract get contactAuthor(): string;
+  abstract get resetConfirmTitle(): string;
+  abstract get resetConfirmMessage(): string;
+  abstract get confirm(): string;
 
   // Update tile.
   abstract get checkNewVersion(): string;
@@ -96,6 +100,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   get viewGithubRepository() { return '《查看本项目Github仓库》'; }
   get resetCollectionData() { return '收藏集数据重置'; }
   get checkDbNewVersion() { return '检查数据库新版本'; }
+  get contactAuthor() { return '联系作者'; }
+  get resetConfirmTitle() { return '重置提示'; }
+  get resetConfirmMessage() { return '重置后，你创建的收藏集和收藏的组件将被清空，确定重置收藏集数据吗？'; }
+  get confirm() { return '确定'; }
 
   get checkNewVersion() { return '检查新版本'; }
   get downloadNewVersion() { return '下载新版本'; }
@@ -142,6 +150,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   get viewGithubRepository() { return '《View the Github Repository for this project》'; }
   get resetCollectionData() { return 'Reset Collection Data'; }
   get checkDbNewVersion() { return 'Check for new versions of the database'; }
+  get contactAuthor() { return 'Contact the author'; }
+  get resetConfirmTitle() { return 'Reset Notice'; }
+  get resetConfirmMessage() { return 'Resetting removes the collections you made and the widgets you liked. Reset the collection data?'; }
+  get confirm() { return 'OK'; }
 
   get checkNewVersion() { return 'Check New Version'; }
   get downloadNewVersion() { return 'Download New Version'; }

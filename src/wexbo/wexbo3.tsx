@@ -10,11 +10,13 @@ import { AppConfigBloc, AppTheme } from '../app/index.ts';
 import { L10nProvider } from '../l10n/index.ts';
 import { useBlocState } from '../platform/bloc/index.ts';
 import { WexboRouterScope, type WexboRouter } from './navigation/router_scope.tsx';
+import { ToastLayer } from './toast/toast_layer.tsx';
 
 const delegates = [
   GlobalMaterialLocalizations.delegate, GlobalCupertinoLocalizations.delegate, GlobalWidgetsLocalizations.delegate,
 ];
 const supportedLocales = [new Locale('en'), new Locale('zh')];
+const withToast = (_context: unknown, child: ReactNode) => <ToastLayer child={child} />;
 
 export function Wexbo3({ router }: { router: WexboRouter }): ReactNode {
   const state = useBlocState(AppConfigBloc);
@@ -39,6 +41,7 @@ export function Wexbo3({ router }: { router: WexboRouter }): ReactNode {
             supportedLocales={supportedLocales}
             showPerformanceOverlay={state.showPerformanceOverlay}
             debugShowCheckedModeBanner={false}
+            builder={withToast}
           />
         </DefaultTextStyle.merge>
       </L10nProvider>

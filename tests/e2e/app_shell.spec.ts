@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 const tabs = ['组件', '绘制', '知识', '工具', '我的'];
 
-// The bar's text holds the labels in this order (each item's icon is a ligature before its label).
-const inOrder = (labels: string[]) => new RegExp(labels.map((l) => `[a-z_]*${l}`).join(''));
+// The bar's text holds the labels in this order (each item's icon glyph stands before its label).
+const inOrder = (labels: string[]) => new RegExp(labels.map((l) => `[^\\p{L}]*${l}`).join(''), 'u');
 
 // Every start asks the web service for an update; it answers "no newer version" unless a test says otherwise.
 async function serveUpdateInfo(page: Page, appVersion = '1.0.0') {
@@ -72,8 +72,9 @@ test.describe('app shell', () => {
     for (const [i, label] of tabs.entries()) {
       await page.getByTestId('bottom-bar').getByText(label, { exact: true }).click();
       await expect(page.getByTestId(`tab-page-${i}`)).toBeInViewport();
-      // The Widget tab holds the catalogue; the tabs not built yet show their notice.
-      if (i > 0) await expect(page.getByTestId(`tab-page-${i}`)).toContainText('即将推出');
+      // The Mine tab holds its entries; the tabs not built yet show their notice.
+      if (i === 4) await expect(page.getByTestId('tab-page-4')).toContainText('应用设置');
+      else if (i === 1 || i === 2) await expect(page.getByTestId(`tab-page-${i}`)).toContainText('即将推出');
       if (i > 0) await expect(page.getByTestId(`tab-page-${i - 1}`)).not.toBeInViewport();
     }
     expect(page.url()).toMatch(/#\/widget$/);
@@ -163,5 +164,160 @@ test.describe('app shell', () => {
     await page.unroute('**/assets/arbor.db');
     await failed.getByText('重试').click();
     await landOnShell(page);
+  });
+
+  test.describe('the Mine tab and its pages', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    async function openMine(page: Page, label = '我的') {
+      await serveUpdateInfo(page);
+      await page.goto('/');
+      await landOnShell(page);
+      await page.getByTestId('bottom-bar').getByText(label, { exact: true }).click();
+      await expect(page.getByTestId('tab-page-4')).toBeInViewport();
+    }
+
+    test('lists its entries in order, and each opens its page with Back returning to the tab', async ({ page }) => {
+      const errors = watchErrors(page);
+      await openMine(page);
+      const mine = page.getByTestId('tab-page-4');
+      await expect(mine).toHaveText(/应用设置.*数据管理.*我的收藏.*版本信息.*关于应用.*联系作者.*支持项目/);
+      await expect(page.getByTestId('mine-banner')).toHaveAttribute('data-image', 'base_draw.webp');
+      for (const [entry, address, pageId] of [
+        ['mine-settings', /#\/settings$/, 'setting-page'],
+        ['mine-data', /#\/data_manage$/, 'data-manage-page'],
+        ['mine-version', /#\/settings\/version$/, 'version-page'],
+        ['mine-about-app', /#\/about_app$/, 'about-app-page'],
+        ['mine-about-me', /#\/about_me$/, 'about-me-page'],
+        ['mine-support', /#\/support_me$/, 'support-page'],
+      ] as const) {
+        await page.getByTestId(entry).click();
+        await page.waitForURL(address);
+        await expect(page.getByTestId(pageId)).toBeVisible();
+        await page.goBack();
+        await page.waitForURL(/#\/widget$/);
+        await expect(page.getByTestId('tab-page-4')).toBeInViewport();
+      }
+      // A tap on the avatar with nobody signed in only plays the feedback.
+      await page.getByTestId('mine-avatar').click();
+      await expect(page.getByTestId('tab-page-4')).toBeInViewport();
+      expect(page.url()).toMatch(/#\/widget$/);
+      expect(errors).toEqual([]);
+    });
+
+    test('in the dark theme the banner is the other picture', async ({ page }) => {
+      await page.addInitScript(() => {
+        const config = { showBackGround: false, showOverlayTool: false, showPerformanceOverlay: false, fontFamilyIndex: 1,
+          themeColorIndex: 4, codeStyleIndex: 0, themeModeIndex: 2, itemStyleIndex: 0, languageIndex: 1 };
+        localStorage.setItem('wexbo.app-config', JSON.stringify({ type: 'string', value: JSON.stringify(config) }));
+      });
+      await openMine(page, 'Mine');
+      await expect(page.getByTestId('mine-banner')).toHaveAttribute('data-image', 'anim_draw.webp');
+      await expect(page.getByTestId('tab-page-4')).toHaveText(/Application Setting.*Data management.*Collection.*App Version/);
+    });
+
+    test('an available update marks the version entry too', async ({ page }) => {
+      await serveUpdateInfo(page, '9.0.0');
+      await page.goto('/');
+      await landOnShell(page);
+      await page.getByTestId('bottom-bar').getByText('我的', { exact: true }).click();
+      await expect(page.getByTestId('mine-version').locator('..').getByTestId('update-red-point')).toBeVisible();
+      await expect(page.getByTestId('update-red-point')).toHaveCount(2);
+    });
+
+    test('the version page shows the installed version and checks for an update on a tap', async ({ page }) => {
+      const errors = watchErrors(page);
+      await openMine(page);
+      await page.getByTestId('mine-version').click();
+      await expect(page.getByTestId('version-shower')).toHaveText(/^Version \d+\.\d+\.\d+/);
+      const panel = page.getByTestId('app-update-panel');
+      await expect(panel).toContainText('检查新版本');
+      await panel.click();
+      await expect(page.getByTestId('toast')).toHaveAttribute('data-text', '当前应用已是最新版本!');
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+      await page.getByTestId('version-details').click();
+      await page.waitForURL(/#\/about_app$/);
+      await expect(page.getByTestId('about-app-page')).toContainText('项目简介');
+      await expect(page.getByTestId('about-app-page')).toContainText('○  317 个 Arbor 组件收录和详情介绍。');
+      expect(errors).toEqual([]);
+    });
+
+    test('the about page opens the time line from the author picture, and links open outside pages', async ({ page }) => {
+      const errors = watchErrors(page);
+      await openMine(page);
+      await page.evaluate(() => {
+        const w = window as unknown as { __opened: string[] };
+        w.__opened = [];
+        window.open = (url?: string | URL) => {
+          w.__opened.push(String(url));
+          return null;
+        };
+      });
+      await page.getByTestId('mine-about-app').click();
+      await page.getByTestId('about-github').click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+        .toEqual([expect.stringMatching(/^https:\/\/github\.com\//)]);
+      await page.getByTestId('about-mail').click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[1]))
+        .toMatch(/^mailto:.+\?subject=/);
+      await page.getByTestId('about-avatar').click();
+      const timeLine = page.getByTestId('time-line-page');
+      await expect(timeLine).toBeVisible();
+      await expect(timeLine).toContainText('Wexbo 时光轴');
+      await expect(timeLine.getByTestId('time-node').first()).toContainText('Wexbo 正式开源');
+      await expect(timeLine.getByTestId('time-node').first()).toContainText('2020 年');
+      // Back closes the time line, then the about page.
+      await page.goBack();
+      await expect(timeLine).toHaveCount(0);
+      await expect(page.getByTestId('about-app-page')).toBeVisible();
+      await page.getByTestId('about-back').click();
+      await page.waitForURL(/#\/widget$/);
+      expect(errors).toEqual([]);
+    });
+
+    test('data management resets the collections and likes only after a confirmation', async ({ page }) => {
+      const errors = watchErrors(page);
+      await serveUpdateInfo(page);
+      await page.goto('/');
+      await landOnShell(page);
+      // Like an entry, so that the reset has something to drop.
+      await page.locator('[data-testid="widget-item"][data-name="Container"]').click();
+      const like = page.getByTestId('like-button');
+      await expect(page.getByTestId('detail-page')).toHaveAttribute('data-state', 'DetailWithData');
+      const before = await like.getAttribute('data-liked');
+      await like.click();
+      await expect(like).toHaveAttribute('data-liked', before === 'true' ? 'false' : 'true');
+      await page.goBack();
+      await page.waitForURL(/#\/widget$/);
+
+      await page.getByTestId('bottom-bar').getByText('我的', { exact: true }).click();
+      await page.getByTestId('mine-data').click();
+      const manage = page.getByTestId('data-manage-page');
+      await expect(manage).toContainText('收藏集数据重置');
+      // Nobody is signed in: no backup or sync tiles.
+      await expect(page.getByTestId('backup-tile')).toHaveCount(0);
+      await expect(page.getByTestId('sync-tile')).toHaveCount(0);
+
+      // Cancelling keeps the data.
+      await page.getByTestId('reset-tile').click();
+      const dialog = page.getByTestId('reset-confirm');
+      await expect(dialog).toContainText('重置提示');
+      await dialog.getByText('取消', { exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+
+      for (let i = 0; i < 2; i++) {
+        await page.getByTestId('reset-tile').click();
+        await page.getByTestId('reset-confirm').getByText('确定', { exact: true }).click();
+        await expect(page.getByTestId('toast')).toHaveAttribute('data-text', '重置成功!');
+        await expect(page.getByTestId('toast')).toHaveCount(0);
+      }
+      await page.goBack();
+      await page.getByTestId('bottom-bar').getByText('组件', { exact: true }).click();
+      await page.locator('[data-testid="widget-item"][data-name="Container"]').click();
+      await expect(page.getByTestId('detail-page')).toHaveAttribute('data-state', 'DetailWithData');
+      await expect(page.getByTestId('like-button')).toHaveAttribute('data-liked', before!);
+      expect(errors).toEqual([]);
+    });
   });
 });

@@ -7,6 +7,18 @@ export const RoutePath = {
   widget: '/widget',
   notFound: '/404',
   probe: '/probe',
+  settings: '/settings',
+  darkMode: '/settings/dark_mode',
+  codeStyle: '/settings/code_style',
+  themeColor: '/settings/theme_color',
+  fontSetting: '/settings/font_setting',
+  version: '/settings/version',
+  dataManage: '/data_manage',
+  aboutApp: '/about_app',
+  aboutMe: '/about_me',
+  supportMe: '/support_me',
+  collectionWidgets: '/collection_widgets',
+  collect: '/collect',
 } as const;
 
 /** Locations that start-up never lands on: it lands on "/widget" instead. */

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { CheckUpdate } from '../../app_update/index.ts';
 import { Language } from '../../app/index.ts';
 import { L10nProvider } from '../../l10n/index.ts';
-import { mountView, tapElement, unmountAll, wait } from '../../morv_ui/testing/mount_view.tsx';
+import { mountView, nextFrame, tapElement, unmountAll, wait } from '../../morv_ui/testing/mount_view.tsx';
 import { Bloc, BlocBase, BlocObserver } from '../../platform/bloc/index.ts';
 import { EventLoadLikeData } from '../../widget_module/index.ts';
 import { BlocWrapper } from '../bloc_wrapper.tsx';
@@ -36,7 +37,7 @@ function mountShell(language = Language.zh_CN) {
   const view = mountView(
     <BlocWrapper>
       <L10nProvider language={language}>
-        <WexboPhoneNavigation />
+        <RouterProvider router={createMemoryRouter([{ path: '/', element: <WexboPhoneNavigation /> }])} />
       </L10nProvider>
     </BlocWrapper>,
   );
@@ -68,6 +69,22 @@ describe('WexboPhoneNavigation', () => {
       expect(inView(index), text).toBe(true);
     }
     expect(events).toEqual(['check Wexbo', 'likes', 'likes']);
+  });
+
+  it('built anew (as after Back from a page it pushed), comes back on the tab it was left on', async () => {
+    const until = async (condition: () => boolean) => {
+      for (let i = 0; i < 120 && !condition(); i++) await nextFrame();
+      expect(condition()).toBe(true);
+    };
+    const first = mountShell();
+    await until(() => first.inView(0));
+    tapElement(first.label('我的'));
+    await until(() => first.inView(4));
+    unmountAll();
+    const again = mountShell();
+    await until(() => again.inView(4));
+    tapElement(again.label('组件'));
+    await until(() => again.inView(0));
   });
 
   it('labels the tabs in the language given', () => {

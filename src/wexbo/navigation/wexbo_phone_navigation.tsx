@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDisposeOnUnmount } from '../../arbor/animation/index.ts';
 import { Scaffold } from '../../arbor/material/index.ts';
 import {
-  NeverScrollableScrollPhysics, PageController, PageView, Positioned, ProxyBox, Stack,
+  NeverScrollableScrollPhysics, PageController, PageView, Positioned, ProxyBox, Stack, StackFit,
 } from '../../arbor/widgets/index.ts';
 import { CheckUpdate, UpdateBloc } from '../../app_update/index.ts';
 import { useL10n } from '../../l10n/index.ts';
@@ -13,17 +13,27 @@ import { PureBottomBar } from './pure_bottom_bar.tsx';
 import { StandardHomePage } from '../../widget_module/pages/standard_home_page.tsx';
 import { TabPlaceholder } from './tab_placeholder.tsx';
 import { UpdateRedPoint } from './update_red_point.tsx';
-import { collectTabIndex, wexboTabs } from './wexbo_tabs.ts';
+import { collectTabIndex, mineTabIndex, wexboTabs } from './wexbo_tabs.ts';
+import { lazyPage } from './lazy_page.tsx';
+
+// The home tab comes with the shell; the other tabs and the drawer load their code when first shown.
+const UserPage = lazyPage(() => import('../mine/user_page.tsx'), 'UserPage');
+const CollectPageAdapter = lazyPage<{ isRoute: boolean }>(() => import('../../widget_module/pages/category/collect_page.tsx'), 'CollectPageAdapter');
+const HomeRightDrawer = lazyPage(() => import('../../widget_module/pages/category/home_right_drawer.tsx'), 'HomeRightDrawer');
 
 const physics = new NeverScrollableScrollPhysics();
+
+// The router shows one page at a time, so the shell is built anew when a page pushed from it is popped:
+// it comes back on the tab it was left on.
+let lastTabIndex = 0;
 
 export function WexboPhoneNavigation(): ReactNode {
   const l10n = useL10n();
   const updates = useBloc(UpdateBloc);
   const likes = useBloc(LikeWidgetBloc);
-  const [controller] = useState(() => new PageController({ initialPage: 0, keepPage: true }));
+  const [controller] = useState(() => new PageController({ initialPage: lastTabIndex, keepPage: true }));
   useDisposeOnUnmount(controller);
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(lastTabIndex);
 
   const checked = useRef(false);
   useEffect(() => {
@@ -34,6 +44,7 @@ export function WexboPhoneNavigation(): ReactNode {
 
   const onTap = (tapped: number) => {
     controller.jumpToPage(tapped);
+    lastTabIndex = tapped;
     setIndex(tapped);
     if (tapped === collectTabIndex) likes.add(EventLoadLikeData.instance);
   };
@@ -41,15 +52,19 @@ export function WexboPhoneNavigation(): ReactNode {
   return (
     <Scaffold
       extendBody
+      endDrawer={<HomeRightDrawer />}
       body={
         <PageView controller={controller} physics={physics} children={
-          wexboTabs.map((tab, i) => (i === 0
-            ? <ProxyBox key={i} data-testid="tab-page-0" child={<StandardHomePage />} />
-            : <TabPlaceholder key={i} index={i} title={tab.label(l10n)} />))
+          wexboTabs.map((tab, i) => {
+            if (i === 0) return <ProxyBox key={i} data-testid="tab-page-0" child={<StandardHomePage />} />;
+            if (i === collectTabIndex) return <ProxyBox key={i} data-testid={`tab-page-${i}`} child={<CollectPageAdapter isRoute={false} />} />;
+            if (i === mineTabIndex) return <ProxyBox key={i} data-testid={`tab-page-${i}`} child={<UserPage />} />;
+            return <TabPlaceholder key={i} index={i} title={tab.label(l10n)} />;
+          })
         } />
       }
       bottomNavigationBar={
-        <Stack children={[
+        <Stack fit={StackFit.passthrough} children={[
           <ProxyBox key="bar" data-testid="bottom-bar" child={<PureBottomBar initialIndex={index} onTap={onTap} />} />,
           <Positioned key="dot" top={8} right={22} child={<UpdateRedPoint />} />,
         ]} />

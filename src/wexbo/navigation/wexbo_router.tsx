@@ -5,9 +5,17 @@ import { NotFoundPage, RouteFailure } from './not_found_page.tsx';
 import { ProbePage } from '../probe_page.tsx';
 import { SplashPage } from '../splash/app_start_listener.tsx';
 import { WexboPhoneNavigation } from './wexbo_phone_navigation.tsx';
-import { WidgetDetailRoute } from '../../widget_module/pages/widget_detail_page.tsx';
 import { landingFor, locationOfHash, RoutePath } from './route_paths.ts';
+import { shellRoutes } from './shell_routes.tsx';
+import { RoutePage } from './route_page.tsx';
 import { WexboRouter } from './router_scope.tsx';
+import { lazyPage } from './lazy_page.tsx';
+// The detail page comes with the shell: the home list is brought back to its place when Back returns to it.
+import { WidgetDetailRoute } from '../../widget_module/pages/widget_detail_page.tsx';
+
+const StandardSearchPageProvider = lazyPage(() => import('../../widget_module/pages/standard_search_page.tsx'), 'StandardSearchPageProvider');
+const CollectPageAdapter = lazyPage<{ isRoute: boolean }>(() => import('../../widget_module/pages/category/collect_page.tsx'), 'CollectPageAdapter');
+const CategoryShowRoute = lazyPage(() => import('../../widget_module/pages/category/category_show.tsx'), 'CategoryShowRoute');
 
 /** The phone route list below "/". */
 export function appMobileNavRoute(): RouteObject[] {
@@ -15,7 +23,11 @@ export function appMobileNavRoute(): RouteObject[] {
     { path: 'widget', children: [
       { index: true, element: <WexboPhoneNavigation /> },
       { path: 'detail/:name', element: <WidgetDetailRoute /> },
+      { path: 'search', element: <StandardSearchPageProvider /> },
     ] },
+    { path: 'collection_widgets/:id', element: <RoutePage child={<CategoryShowRoute />} /> },
+    ...shellRoutes(),
+    { path: 'collect', element: <RoutePage child={<CollectPageAdapter isRoute />} /> },
   ];
 }
 

@@ -9,6 +9,7 @@ import {
   CategoryBloc, EventLoadCategory, EventLoadLikeData, EventTabTap, LikeWidgetBloc, WidgetFamily, WidgetsBloc,
 } from '../../widget_module/index.ts';
 import { useWexboRouter } from '../navigation/router_scope.tsx';
+import { preloadPages } from '../navigation/lazy_page.tsx';
 import { AppLoadDone, AppStartBloc, AppStartSuccess, onAppStatus, type AppStatus } from '../start/index.ts';
 import { WexboSplash } from './wexbo_splash.tsx';
 
@@ -30,7 +31,10 @@ function StartReactions({ bloc }: { bloc: AppStartBloc }): ReactNode {
       loadWidgets: () => widgets.add(new EventTabTap(WidgetFamily.statelessWidget)),
       loadLikes: () => likes.add(new EventLoadLikeData()),
       loadCategories: () => categories.add(new EventLoadCategory()),
-      goHome: () => void navigate(router.takeLanding(), { replace: true }),
+      goHome: () => {
+        void navigate(router.takeLanding(), { replace: true });
+        preloadPages();
+      },
     });
   };
   const latest = useRef(react);

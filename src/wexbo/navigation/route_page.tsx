@@ -1,0 +1,45 @@
+// What every routed page of the shell shares: the theme's page transition when it is pushed, and a way back
+// that pops the router's stack (or goes to the tab shell when the page was the first one loaded).
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLocation, useNavigate, useNavigationType } from 'react-router';
+import { AnimationController, kAlwaysDismissedAnimation, useDisposeOnUnmount } from '../../arbor/animation/index.ts';
+import { BackButton, useTheme } from '../../arbor/material/index.ts';
+import type { Color } from '../../arbor/painting/index.ts';
+import { pageTransitionMs } from '../../app/index.ts';
+import { RoutePath } from './route_paths.ts';
+
+/** Pops the router's top page; on the first page of the session it goes to the tab shell instead. */
+export function useRouteBack(): () => void {
+  const navigate = useNavigate();
+  return () => {
+    const state: unknown = window.history.state;
+    const idx = state !== null && typeof state === 'object' ? (state as { idx?: unknown }).idx : undefined;
+    if (typeof idx === 'number' && idx > 0) void navigate(-1);
+    else void navigate(RoutePath.widget, { replace: true });
+  };
+}
+
+/** The app bar's back arrow of a routed page. */
+export function RouteBackButton({ color }: { color?: Color | null }): ReactNode {
+  const back = useRouteBack();
+  return <BackButton color={color} onPressed={back} />;
+}
+
+/**
+ * Runs the theme's page transition (the phone's slide, 300 ms) when the page arrives by a push. Every location
+ * gets a page of its own, also where two routes share this wrapper at the same place in the tree.
+ */
+export function RoutePage({ child }: { child: ReactNode }): ReactNode {
+  return <RouteTransition key={useLocation().key} child={child} />;
+}
+
+function RouteTransition({ child }: { child: ReactNode }): ReactNode {
+  const theme = useTheme();
+  const pushed = useNavigationType() === 'PUSH';
+  const [controller] = useState(() => new AnimationController({ duration: pageTransitionMs, value: pushed ? 0 : 1 }));
+  useDisposeOnUnmount(controller);
+  useEffect(() => {
+    if (!controller.isCompleted) void controller.forward();
+  }, [controller]);
+  return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, child, theme.platform);
+}
