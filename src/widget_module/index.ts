@@ -6,12 +6,15 @@ export { CategoryEvent, EventAddCategory, EventDeleteCategory, EventLoadCategory
 export {
   AddCategoryFailed, AddCategorySuccess, CategoryEmptyState, CategoryLoadedState, CategoryLoadingState, CategoryState,
 } from './blocs/category_bloc/category_state.ts';
+export { CategoryChangeFailed, CategoryLoadFailed } from './blocs/category_bloc/category_state.ts';
 export { CategoryWidgetBloc } from './blocs/category_widget_bloc/category_widget_bloc.ts';
 export { CategoryWidgetEvent, EventLoadCategoryWidget, EventToggleCategoryWidget } from './blocs/category_widget_bloc/category_widget_event.ts';
 export { CategoryWidgetEmptyState, CategoryWidgetLoadedState, CategoryWidgetState } from './blocs/category_widget_bloc/category_widget_state.ts';
+export { CategoryWidgetChangeFailed, CategoryWidgetLoadFailed } from './blocs/category_widget_bloc/category_widget_state.ts';
 export { DetailEmpty, DetailFailed, DetailLoading, DetailState, DetailWithData } from './blocs/detail_bloc/detail_state.ts';
 export { WidgetDetailBloc } from './blocs/detail_bloc/widget_detail_bloc.ts';
 export { EventLoadLikeData, LikeWidgetBloc, LikeWidgetEvent, LikeWidgetState, ToggleLikeWidgetEvent } from './blocs/like_widget_bloc/like_widget_bloc.ts';
+export { LikeWidgetChangeFailed, LikeWidgetLoadFailed } from './blocs/like_widget_bloc/like_widget_bloc.ts';
 export { WidgetsBloc } from './blocs/widgets_bloc/widgets_bloc.ts';
 export { EventLoadMore, EventRefresh, EventSearchWidget, EventTabTap, WidgetsEvent } from './blocs/widgets_bloc/widgets_event.ts';
 export { LoadOperate, WidgetsLoaded, WidgetsLoadFailed, WidgetsLoading, WidgetsState } from './blocs/widgets_bloc/widgets_state.ts';

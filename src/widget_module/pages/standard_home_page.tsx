@@ -1,34 +1,125 @@
-// The "组件" tab: seven family tabs over the paged list of the chosen family's entries; reaching the end of
-// the list asks for the next page of 20.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// The "组件" tab: the search bar, seven family tabs and the paged list of the chosen family's entries, with
+// pull-down refresh and pull-up paging; the drawer leads to settings, data management and the about pages.
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
 import { Brightness } from '../../arbor/foundation/index.ts';
 import { useDisposeOnUnmount } from '../../arbor/animation/index.ts';
-import { Tab, TabAlignment, TabBar, TabController, useTheme } from '../../arbor/material/index.ts';
-import { Colors, EdgeInsets, FontWeight, TextStyle } from '../../arbor/painting/index.ts';
 import {
-  AlwaysScrollableScrollPhysics, Center, Column, Container, CrossAxisAlignment, Expanded, ListView,
-  MediaQuery, Padding, ProxyBox, ScrollController, SizedBox, Text,
+  IconButton, Scaffold, Tab, TabAlignment, TabBar, TabController, useTheme,
+} from '../../arbor/material/index.ts';
+import { BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, FontWeight, TextStyle } from '../../arbor/painting/index.ts';
+import {
+  AlwaysScrollableScrollPhysics, Builder, Center, ClipOval, Column, Container, CrossAxisAlignment, Expanded, Icon, Icons,
+  Image, ListView, MediaQuery, ProxyBox, Row, ScrollController, SizedBox, Text, type BuildContext,
 } from '../../arbor/widgets/index.ts';
+import { GestureDetector } from '../../arbor/gestures/index.ts';
 import { ErrorShower } from '../../components/project_ui/default/error_shower.tsx';
 import { LoadingShower } from '../../components/project_ui/default/loading_shower.tsx';
+import { RefreshConfigWrapper } from '../../components/refresh/refresh_config_wrapper.tsx';
 import { useL10n } from '../../l10n/index.ts';
 import { useBloc, useBlocState } from '../../platform/bloc/index.ts';
+import { PullToRefresh, RefreshController } from '../../platform/pull_to_refresh/index.ts';
+import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { WidgetsBloc } from '../blocs/widgets_bloc/widgets_bloc.ts';
-import { EventLoadMore, EventTabTap } from '../blocs/widgets_bloc/widgets_event.ts';
+import { EventLoadMore, EventRefresh, EventTabTap } from '../blocs/widgets_bloc/widgets_event.ts';
 import { LoadOperate, WidgetsLoaded, WidgetsLoadFailed, type WidgetsState } from '../blocs/widgets_bloc/widgets_state.ts';
-import { widgetFamilies } from '../model/widget_family.ts';
+import { widgetFamilies, type WidgetFamily } from '../model/widget_family.ts';
 import type { WidgetModel } from '../model/widget_model.ts';
 import { familyTabsEn, familyTabsZh } from './family_colors.ts';
+import { HomeDrawer } from './home_drawer.tsx';
+import { pageIcons } from './page_icons.ts';
 import { StandardWidgetItem } from './standard_widget_item.tsx';
 import { widgetDetailLocation } from './widget_detail_location.ts';
 
-/** How close to the end of the list (in pixels) a scroll asks for the next page. */
-const loadMoreSlack = 40;
-const noMoreShowMs = 2000;
+/** How long the no-more footer shows before a pull-up may ask again. */
+export const noMoreShowMs = 2000;
 
-/** Footer of the paged list. */
-type Footer = 'idle' | 'loading' | 'noMore';
+/** Where the search page lives. */
+export const searchLocation = '/widget/search';
+
+/**
+ * Where the list was scrolled to, kept while the page is away (a detail or the search page replaces the tab
+ * shell), so that coming back shows the list where it was: the offset, and the entry at the top of the view
+ * with its distance from the top (the list estimates the extents of rows it has not built, so the offset
+ * alone can land a row off). Only for the family it was taken in.
+ */
+interface KeptScroll {
+  family: WidgetFamily | null;
+  offset: number;
+  anchor: { name: string; top: number } | null;
+}
+
+const kept: KeptScroll = { family: null, offset: 0, anchor: null };
+
+/** Forgets the kept scroll position (tests). */
+export function forgetHomeScrollOffset(): void {
+  kept.family = null;
+  kept.offset = 0;
+  kept.anchor = null;
+}
+
+const listScroller = (host: HTMLElement | null) => host?.querySelector<HTMLElement>('[data-testid="widget-list"] .ab-scroll') ?? null;
+
+/** The first entry whose row reaches into the view, and how far its top is below the view's top. */
+function topEntry(host: HTMLElement | null): KeptScroll['anchor'] {
+  const scroller = listScroller(host);
+  if (!scroller) return null;
+  const top = scroller.getBoundingClientRect().top;
+  for (const item of scroller.querySelectorAll<HTMLElement>('[data-testid="widget-item"]')) {
+    const r = item.getBoundingClientRect();
+    if (r.bottom > top) return { name: item.dataset.name ?? '', top: r.top - top };
+  }
+  return null;
+}
+
+/** How many frames a restore may take to bring the kept entry back to its place. */
+const restoreFrames = 30;
+
+/** Keeps the list's position while it is scrolled, and brings it back once when the page is built again. */
+function useKeptScroll(scroll: ScrollController, bloc: WidgetsBloc, host: RefObject<HTMLDivElement | null>): void {
+  const restoring = useRef(kept.family !== null && kept.family === bloc.state.filter.family && kept.anchor !== null);
+  useEffect(() => {
+    let frame = 0;
+    const keep = () => {
+      if (!scroll.hasClients || restoring.current) return;
+      kept.family = bloc.state.filter.family;
+      kept.offset = scroll.offset;
+      if (frame === 0) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          if (!restoring.current) kept.anchor = topEntry(host.current);
+        });
+      }
+    };
+    scroll.addListener(keep);
+    return () => {
+      scroll.removeListener(keep);
+      cancelAnimationFrame(frame);
+    };
+  }, [scroll, bloc, host]);
+
+  useEffect(() => {
+    if (!restoring.current) return;
+    const anchor = kept.anchor!;
+    let frames = 0;
+    let id = 0;
+    const step = () => {
+      const scroller = listScroller(host.current);
+      const item = scroller?.querySelector<HTMLElement>(`[data-testid="widget-item"][data-name="${CSS.escape(anchor.name)}"]`);
+      if (scroller && scroll.hasClients && item) {
+        const delta = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top - anchor.top;
+        if (Math.abs(delta) < 1) frames = restoreFrames;
+        else scroll.jumpTo(scroll.offset + delta);
+      } else if (scroll.hasClients) {
+        scroll.jumpTo(kept.offset);
+      }
+      if (++frames < restoreFrames) id = requestAnimationFrame(step);
+      else restoring.current = false;
+    };
+    id = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(id);
+  }, [scroll, host]);
+}
 
 export function StandardHomePage(): ReactNode {
   const l10n = useL10n();
@@ -36,8 +127,12 @@ export function StandardHomePage(): ReactNode {
   const bloc = useBloc(WidgetsBloc);
   const [tabs] = useState(() => new TabController({ length: 7, initialIndex: bloc.state.filter.family ?? 0 }));
   useDisposeOnUnmount(tabs);
-  const [scroll] = useState(() => new ScrollController());
+  const [scroll] = useState(() => new ScrollController({
+    initialScrollOffset: kept.family !== null && kept.family === bloc.state.filter.family ? kept.offset : 0,
+  }));
   useDisposeOnUnmount(scroll);
+  const host = useRef<HTMLDivElement>(null);
+  useKeptScroll(scroll, bloc, host);
   const dark = theme.brightness === Brightness.dark;
 
   const switchTab = (index: number) => {
@@ -47,111 +142,159 @@ export function StandardHomePage(): ReactNode {
     // The shown family again: nothing, unless its load failed, which is retried.
     if (family === state.filter.family && !(state instanceof WidgetsLoadFailed)) return;
     if (scroll.hasClients) scroll.jumpTo(0);
+    kept.family = family;
+    kept.offset = 0;
+    kept.anchor = null;
     bloc.add(new EventTabTap(family));
   };
 
   return (
-    <ProxyBox data-testid="home-page" child={
-      <Column crossAxisAlignment={CrossAxisAlignment.stretch} children={[
-        <SizedBox key="top" height={MediaQuery.paddingOf().top} />,
-        <Container key="tabs" color={dark ? Colors.black : Colors.white} child={
-          <ProxyBox data-testid="family-tabs" child={
-            <TabBar
-              controller={tabs}
-              isScrollable
-              tabAlignment={TabAlignment.start}
-              onTap={switchTab}
-              labelColor={theme.primaryColor}
-              unselectedLabelColor={Colors.grey}
-              indicatorColor={theme.primaryColor}
-              indicatorWeight={3}
-              dividerHeight={0}
-              labelStyle={new TextStyle({ fontSize: 14, fontWeight: FontWeight.w700 })}
-              unselectedLabelStyle={new TextStyle({ fontSize: 14, fontWeight: FontWeight.w700 })}
-              tabs={(l10n.isZh ? familyTabsZh : familyTabsEn).map((text) => <Tab key={text} text={text} />)}
-            />
+    <ProxyBox ref={host} data-testid="home-page" child={
+      <Scaffold drawer={<HomeDrawer />} body={
+        <Column crossAxisAlignment={CrossAxisAlignment.stretch} children={[
+          <Container key="top" height={MediaQuery.paddingOf().top} color={dark ? Colors.black : Colors.white} />,
+          <StandardHomeSearch key="search" />,
+          <Container key="tabs" color={dark ? Colors.black : Colors.white} child={
+            <ProxyBox data-testid="family-tabs" child={
+              <TabBar
+                controller={tabs}
+                isScrollable
+                tabAlignment={TabAlignment.start}
+                onTap={switchTab}
+                labelColor={theme.primaryColor}
+                unselectedLabelColor={Colors.grey}
+                indicatorColor={theme.primaryColor}
+                indicatorWeight={3}
+                dividerHeight={0}
+                labelStyle={new TextStyle({ fontSize: 14, fontWeight: FontWeight.w700 })}
+                unselectedLabelStyle={new TextStyle({ fontSize: 14, fontWeight: FontWeight.w700 })}
+                tabs={(l10n.isZh ? familyTabsZh : familyTabsEn).map((text) => <Tab key={text} text={text} />)}
+              />
+            } />
+          } />,
+          <Expanded key="list" child={<WidgetPage controller={scroll} />} />,
+          <SizedBox key="bottom" height={MediaQuery.paddingOf().bottom} />,
+        ]} />
+      } />
+    } />
+  );
+}
+
+/** Avatar (opens the drawer), the search field (opens the search page) and the collections button. */
+export function StandardHomeSearch(): ReactNode {
+  const theme = useTheme();
+  const l10n = useL10n();
+  const navigate = useNavigate();
+  const dark = theme.brightness === Brightness.dark;
+  const fill = dark ? Colors.white.withAlpha(0x1F) : new Color(0xFFF3F3F3);
+  const openDrawer = (context: BuildContext) => Scaffold.maybeOf(context)?.openDrawer();
+  return (
+    <Container height={51} color={dark ? Colors.black : Colors.white} padding={EdgeInsets.symmetric({ horizontal: 10 })} child={
+      <Row children={[
+        <Builder key="avatar" builder={(context) => (
+          <ProxyBox data-testid="home-avatar" child={
+            <FeedbackWidget mode={FeedMode.scale} rate={0.9} duration={150} onPressed={() => openDrawer(context)} child={
+              <ClipOval child={<Image.asset name="assets/images/icon_head.webp" width={32} height={32} />} />
+            } />
+          } />
+        )} />,
+        <SizedBox key="gap" width={10} />,
+        <Expanded key="field" child={
+          <ProxyBox data-testid="home-search" child={
+            <GestureDetector onTap={() => void navigate(searchLocation)} child={
+              <Container height={35} padding={EdgeInsets.symmetric({ horizontal: 10 })}
+                decoration={new BoxDecoration({ color: fill, borderRadius: BorderRadius.circular(35 / 2) })} child={
+                  <Row children={[
+                    <Icon key="icon" icon={Icons.search} color={Colors.grey} size={20} />,
+                    <SizedBox key="gap" width={6} />,
+                    <Text key="hint" data={l10n.isZh ? '搜索组件' : 'search widget ...'}
+                      style={new TextStyle({ fontSize: 14, color: Colors.grey })} />,
+                  ]} />
+                } />
+            } />
           } />
         } />,
-        <Expanded key="list" child={<WidgetPage controller={scroll} />} />,
+        <ProxyBox key="collect" data-testid="home-collect" child={
+          <IconButton icon={<Icon icon={pageIcons.collect} color={theme.primaryColor} />} onPressed={() => void navigate('/collect')} />
+        } />,
       ]} />
     } />
   );
 }
 
-/** The paged list of the current `WidgetsBloc` state. */
+/**
+ * The paged list of the current `WidgetsBloc` state in the pull-to-refresh wrapper: pull down refreshes,
+ * pull up (or scrolling to the end) asks for the next page; each answer settles the header or the footer.
+ */
 export function WidgetPage({ controller }: { controller: ScrollController }): ReactNode {
   const bloc = useBloc(WidgetsBloc);
   const state = useBlocState(WidgetsBloc);
-  const [footer, setFooter] = useState<Footer>('idle');
-  const footerRef = useRef<Footer>('idle');
-  footerRef.current = footer;
+  const [refresh] = useState(() => new RefreshController());
+  useDisposeOnUnmount(refresh);
+  const last = useRef<WidgetsState>(state);
 
-  // Settles the footer on each loaded state, as the pull-up footer does.
   useEffect(() => {
-    if (!(state instanceof WidgetsLoaded)) return;
-    if (state.operate !== LoadOperate.more) {
-      setFooter('idle');
-      return;
-    }
-    if (!state.noMore) {
-      setFooter('idle');
-      return;
-    }
-    setFooter('noMore');
-    const timer = setTimeout(() => setFooter('idle'), noMoreShowMs);
+    if (last.current === state) return;
+    last.current = state;
+    listenStateChange(refresh, state);
+    if (!(state instanceof WidgetsLoaded) || state.operate !== LoadOperate.more || !state.noMore) return;
+    // The no-more footer shows for a while, then a later pull-up asks again.
+    const timer = setTimeout(() => refresh.resetNoData(), noMoreShowMs);
     return () => clearTimeout(timer);
-  }, [state]);
+  }, [state, refresh]);
 
-  useEffect(() => {
-    const onScroll = () => {
-      if (!controller.hasClients || footerRef.current !== 'idle') return;
-      const position = controller.position;
-      if (position.maxScrollExtent <= 0 || position.pixels < position.maxScrollExtent - loadMoreSlack) return;
-      if (!(bloc.state instanceof WidgetsLoaded)) return;
-      setFooter('loading');
-      bloc.add(new EventLoadMore());
-    };
-    controller.addListener(onScroll);
-    return () => controller.removeListener(onScroll);
-  }, [controller, bloc]);
+  const onRefresh = () => bloc.add(new EventRefresh());
+  const onLoadMore = () => {
+    // Only a loaded list pages; otherwise the footer goes back to idle at once.
+    if (bloc.state instanceof WidgetsLoaded) bloc.add(new EventLoadMore());
+    else refresh.loadComplete();
+  };
 
-  return <WidgetListPanel state={state} controller={controller} footer={footer} />;
+  return (
+    <ProxyBox data-testid="widget-page" child={
+      <RefreshConfigWrapper child={
+        <PullToRefresh controller={refresh} enablePullDown enablePullUp onRefresh={onRefresh} onLoading={onLoadMore}
+          child={<WidgetListPanel state={state} controller={controller} />} />
+      } />
+    } />
+  );
 }
 
-function WidgetListPanel({ state, controller, footer }: { state: WidgetsState; controller: ScrollController; footer: Footer }): ReactNode {
+/** Ends the refresh or the paging that a state answers; a new first load ends both. */
+function listenStateChange(refresh: RefreshController, state: WidgetsState): void {
+  if (state.operate === LoadOperate.refresh) {
+    if (state instanceof WidgetsLoaded) refresh.refreshCompleted({ resetFooterState: true });
+    else if (state instanceof WidgetsLoadFailed) refresh.refreshFailed();
+  } else if (state.operate === LoadOperate.more && state instanceof WidgetsLoaded) {
+    if (state.moreFailed) refresh.loadFailed();
+    else if (state.noMore) refresh.loadNoData();
+    else refresh.loadComplete();
+  } else {
+    // A tab change: a refresh or a page asked for before it is dropped by the bloc.
+    if (refresh.isRefresh) refresh.refreshToIdle();
+    if (refresh.isLoading) refresh.loadComplete();
+  }
+}
+
+function WidgetListPanel({ state, controller }: { state: WidgetsState; controller: ScrollController }): ReactNode {
   if (state instanceof WidgetsLoadFailed) {
     return <ProxyBox data-testid="widgets-failed" child={<ErrorShower error={`数据加载异常:\n${state.error}`} />} />;
   }
   if (!(state instanceof WidgetsLoaded)) return <Center child={<LoadingShower />} />;
-  return <PhoneWidgetContent widgets={state.widgets} controller={controller} footer={footer} />;
+  return <PhoneWidgetContent widgets={state.widgets} controller={controller} />;
 }
 
-export function PhoneWidgetContent({ widgets, controller, footer }: {
-  widgets: readonly WidgetModel[];
-  controller: ScrollController;
-  footer: Footer;
-}): ReactNode {
+export function PhoneWidgetContent({ widgets, controller }: { widgets: readonly WidgetModel[]; controller: ScrollController }): ReactNode {
   const navigate = useNavigate();
-  const l10n = useL10n();
-  const footerText = footer === 'loading' ? (l10n.isZh ? '加载中...' : 'Loading...')
-    : footer === 'noMore' ? (l10n.isZh ? '没有更多数据了' : 'No more data') : '';
   return (
     <ProxyBox data-testid="widget-list" data-count={String(widgets.length)} child={
       <ListView.builder
         controller={controller}
         physics={new AlwaysScrollableScrollPhysics()}
-        itemCount={widgets.length + 1}
+        itemCount={widgets.length}
         itemBuilder={(_, i) => {
           const model = widgets[i];
-          if (!model) {
-            return (
-              <ProxyBox data-testid="list-footer" data-footer={footer} child={
-                <Padding padding={EdgeInsets.symmetric({ vertical: 16 })} child={
-                  <Center child={<Text data={footerText} style={new TextStyle({ fontSize: 12, color: Colors.grey })} />} />
-                } />
-              } />
-            );
-          }
+          if (!model) return null;
           return (
             <StandardWidgetItem key={model.id} model={model}
               onTap={() => void navigate(widgetDetailLocation(model.name), { state: { extra: model } })} />

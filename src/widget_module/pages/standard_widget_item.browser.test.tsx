@@ -32,6 +32,9 @@ describe('formSpan', () => {
     ['f(x).g', '(', [['f', false], ['(', true], ['x).g', false]]],
     ['f(x).g', '.', [['f(x)', false], ['.', true], ['g', false]]],
     ['Text', 'zz', [['Text', false]]],
+    // "İ" lower-cases to two characters; the runs stay on the name's own letters.
+    ['İListe', 'list', [['İ', false], ['List', true], ['e', false]]],
+    ['a*b', '*', [['a', false], ['*', true], ['b', false]]],
   ] as const)('%s searched for %s', (name, search, runs) => {
     const span = formSpan(name, search);
     const children = (span.children ?? []) as unknown as { text?: string; style?: { color?: unknown } }[];

@@ -25,22 +25,27 @@ export const defaultHighlightStyle = new TextStyle({ color: Colors.red, fontSize
 /** Cuts `name` into runs at each case-insensitive literal occurrence of `searchText`, leftmost first. */
 export function highlightRuns(name: string, searchText: string): { text: string; match: boolean }[] {
   if (searchText === '') return name === '' ? [] : [{ text: name, match: false }];
+  // Matched on the name itself, so a letter whose lower case is longer keeps the runs in place.
+  const pattern = new RegExp(searchText.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'), 'giu');
   const runs: { text: string; match: boolean }[] = [];
-  const lower = name.toLowerCase();
-  const needle = searchText.toLowerCase();
   let from = 0;
-  for (let at = lower.indexOf(needle, from); at >= 0; at = lower.indexOf(needle, from)) {
+  for (const found of name.matchAll(pattern)) {
+    const at = found.index;
     if (at > from) runs.push({ text: name.slice(from, at), match: false });
-    runs.push({ text: name.slice(at, at + needle.length), match: true });
-    from = at + needle.length;
+    runs.push({ text: found[0], match: true });
+    from = at + found[0].length;
   }
   if (from < name.length) runs.push({ text: name.slice(from), match: false });
   return runs;
 }
 
-/** The highlighted title: matching runs in `highlightStyle`, the rest in it with the colour 0xFF2F3032. */
-export function formSpan(name: string, searchText: string, highlightStyle: TextStyle = defaultHighlightStyle): TextSpan {
-  const plain = highlightStyle.copyWith({ color: lightItemTextColor });
+/**
+ * The highlighted title: matching runs in `highlightStyle`, the rest in it with `plainColor` (0xFF2F3032,
+ * the light theme's item text; the dark theme passes its own so the name stays readable).
+ */
+export function formSpan(name: string, searchText: string, highlightStyle: TextStyle = defaultHighlightStyle,
+  plainColor: Color = lightItemTextColor): TextSpan {
+  const plain = highlightStyle.copyWith({ color: plainColor });
   return new TextSpan({
     children: highlightRuns(name, searchText).map((run) => new TextSpan({ text: run.text, style: run.match ? highlightStyle : plain })),
   });
@@ -78,7 +83,7 @@ export function StandardWidgetItem({ model, onTap, searchText = null, highlightS
   const dark = theme.brightness === Brightness.dark;
   const textColor = dark ? (theme.listTileTheme.textColor ?? Colors.white) : lightItemTextColor;
   const title = searchText
-    ? <RichText text={formSpan(model.name, searchText, highlightStyle)} />
+    ? <RichText text={formSpan(model.name, searchText, highlightStyle, textColor)} />
     : <Text data={model.name} maxLines={1} overflow={TextOverflow.ellipsis}
       style={new TextStyle({ fontSize: 16, fontWeight: FontWeight.w700, color: textColor })} />;
   const grey = new TextStyle({ fontSize: 12, color: Colors.grey });

@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router';
 import { Brightness } from '../../arbor/foundation/index.ts';
-import { AppBar, Divider, IconButton, InkWell, Scaffold, useTheme } from '../../arbor/material/index.ts';
+import { AppBar, Divider, InkWell, Scaffold, useTheme } from '../../arbor/material/index.ts';
+import { GestureDetector } from '../../arbor/gestures/index.ts';
 import {
   BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, FontWeight, TextDecoration, TextStyle,
 } from '../../arbor/painting/index.ts';
@@ -26,7 +27,9 @@ import { WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
 import { LikeWidgetBloc, ToggleLikeWidgetEvent, type LikeWidgetState } from '../blocs/like_widget_bloc/like_widget_bloc.ts';
 import { WidgetModel } from '../model/widget_model.ts';
 import { WidgetDbRepository } from '../repository/widget_db_repository.ts';
+import { CategoryEndDrawer } from './category_end_drawer.tsx';
 import { familyColors } from './family_colors.ts';
+import { pageIcons } from './page_icons.ts';
 import { WidgetNodePanel } from './widget_node_panel.tsx';
 import { widgetDetailLocation } from './widget_detail_location.ts';
 
@@ -100,14 +103,24 @@ export function WidgetDetailPageScope({ model }: { model: WidgetModel }): ReactN
   );
 }
 
-/** Keeps the bloc's history in step with the browser's: a push adds the entry, a Back pops it. */
+/** Whether a location is the history entry that an open end drawer adds. */
+function isDrawerEntry(state: unknown): boolean {
+  return state !== null && typeof state === 'object' && (state as { drawer?: unknown }).drawer === true;
+}
+
+/**
+ * Keeps the bloc's history in step with the browser's: a push adds the entry, a Back pops it. Steps into
+ * and out of the end drawer's entry stay on the entry.
+ */
 function useHistorySync(bloc: WidgetDetailBloc): void {
   const location = useLocation();
   const navigationType = useNavigationType();
-  const seen = useRef(location.key);
+  const seen = useRef({ key: location.key, drawer: isDrawerEntry(location.state) });
   useEffect(() => {
-    if (seen.current === location.key) return;
-    seen.current = location.key;
+    if (seen.current.key === location.key) return;
+    const fromDrawer = seen.current.drawer;
+    seen.current = { key: location.key, drawer: isDrawerEntry(location.state) };
+    if (fromDrawer || seen.current.drawer) return;
     const entry = asWidgetModel(extraOf(location.state));
     if (!entry) return;
     const history = bloc.history;
@@ -126,6 +139,7 @@ export function WidgetDetailPage(): ReactNode {
   const theme = useTheme();
   const l10n = useL10n();
   const navigate = useNavigate();
+  const location = useLocation();
   useHistorySync(bloc);
   const current = bloc.currentWidget;
   const dark = theme.brightness === Brightness.dark;
@@ -153,13 +167,21 @@ export function WidgetDetailPage(): ReactNode {
 
   const nodes = state instanceof DetailWithData ? state.nodes : [];
   const entryName = state instanceof DetailWithData ? state.widget.name : current.name;
+  // An open end drawer has a history entry of its own, so that Back closes the drawer and keeps the entry.
+  const drawerShown = isDrawerEntry(location.state);
+  const onEndDrawerChanged = (open: boolean) => {
+    if (open && !drawerShown) void navigate(location.pathname, { state: { ...(location.state as object), drawer: true } });
+    else if (!open && drawerShown) void navigate(-1);
+  };
   return (
     <ProxyBox data-testid="detail-page" data-name={current.name} data-state={detailStateName(state)} data-nodes={String(nodes.length)} child={
       <Scaffold
         backgroundColor={dark ? Colors.black : Colors.white}
         appBar={<SliverWidgetDetailBar model={current} depth={bloc.history.length} />}
+        endDrawer={<CategoryEndDrawer model={current} />}
+        onEndDrawerChanged={onEndDrawerChanged}
         body={
-          <ListView.builder
+          <EndDrawerFollowsHistory shown={drawerShown} child={<ListView.builder
             physics={new AlwaysScrollableScrollPhysics()}
             itemCount={1 + nodes.length}
             itemBuilder={(_, i) => {
@@ -173,11 +195,20 @@ export function WidgetDetailPage(): ReactNode {
                   hideNodeInfo={state instanceof DetailWithData && state.widget.hideNodeInfo} />
               );
             }}
-          />
+          />} />
         }
       />
     } />
   );
+}
+
+/** Closes the end drawer when Back leaves the drawer's history entry. */
+function EndDrawerFollowsHistory({ shown, child }: { shown: boolean; child: ReactNode }): ReactNode {
+  const scaffold = Scaffold.maybeOf();
+  useEffect(() => {
+    if (!shown && scaffold?.isEndDrawerOpen) scaffold.closeEndDrawer();
+  }, [shown, scaffold]);
+  return child;
 }
 
 /** Leaves the page at once: back over the entries it opened, or to the home list when it was the first page. */
@@ -193,17 +224,20 @@ export function SliverWidgetDetailBar({ model, depth }: { model: WidgetModel; de
   const likes = useBloc(LikeWidgetBloc);
   const likeState = useBlocState(LikeWidgetBloc);
   const navigate = useNavigate();
+  const scaffold = Scaffold.maybeOf();
   const liked = likeState.widgets.some((w) => w.id === model.id);
   const lastLikes = useRef<LikeWidgetState>(likeState);
   useEffect(() => {
     if (lastLikes.current === likeState) return;
     lastLikes.current = likeState;
     if (likeState.widgets.some((w) => w.id === model.id)) {
-      Toast.toast(`收藏【${model.name}】组件成功!`, { durationMs: 1500 });
+      Toast.toast(`收藏【${model.name}】组件成功!`, {
+        durationMs: 1500, action: { label: '收藏夹管理', onPressed: () => scaffold?.openEndDrawer() },
+      });
     } else {
       Toast.toast(`已取消【${model.name}】组件收藏!`, { durationMs: 600 });
     }
-  }, [likeState, model]);
+  }, [likeState, model, scaffold]);
   return (
     <AppBar
       title={
@@ -217,12 +251,16 @@ export function SliverWidgetDetailBar({ model, depth }: { model: WidgetModel; de
         ]} />
       }
       actions={[
-        <ProxyBox key="home" data-testid="detail-home" child={<IconButton icon={<Icon icon={Icons.home} />} onPressed={() => leavePage(navigate, depth)} />} />,
+        <ProxyBox key="home" data-testid="detail-home" child={
+          <GestureDetector onTap={() => leavePage(navigate, depth)} onLongPress={() => scaffold?.openEndDrawer()} child={
+            <SizedBox width={40} height={40} child={<Center child={<Icon icon={Icons.home} />} />} />
+          } />
+        } />,
         <ProxyBox key="like" data-testid="like-button" data-liked={liked ? 'true' : 'false'} child={
           <Padding padding={EdgeInsets.symmetric({ horizontal: 12 })} child={
             <FeedbackWidget mode={FeedMode.scale} rate={0.9} duration={150}
               onPressed={() => likes.add(new ToggleLikeWidgetEvent(model.id))} child={
-                <Icon size={25} icon={liked ? Icons.favorite : Icons.favorite_border} color={liked ? Colors.red : null} />
+                <Icon size={25} icon={liked ? pageIcons.liked : pageIcons.like} color={liked ? Colors.red : null} />
               } />
           } />
         } />,

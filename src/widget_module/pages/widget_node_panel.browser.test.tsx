@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container, Text } from '../../arbor/widgets/index.ts';
 import { Colors } from '../../arbor/painting/index.ts';
 import { Cons } from '../../app/index.ts';
 import { mountView, tapElement, unmountAll, wait } from '../../morv_ui/testing/mount_view.tsx';
-import { WidgetNodePanel } from './widget_node_panel.tsx';
+import { Toast } from '../../utils/index.ts';
+import { copiedText, shareFailedText, WidgetNodePanel } from './widget_node_panel.tsx';
 
 afterEach(unmountAll);
 
@@ -59,5 +60,55 @@ describe('WidgetNodePanel', () => {
     await wait(50);
     expect(q('node-panel')?.dataset.expanded).toBe('false');
     expect(q('node-code')).toBeNull();
+  });
+
+  describe('share button', () => {
+    // The browser's own share, canShare and clipboard are shadowed on the navigator object for one test.
+    const stubbed = ['share', 'canShare', 'clipboard'] as const;
+    afterEach(() => {
+      for (const key of stubbed) delete (navigator as unknown as Record<string, unknown>)[key];
+      Toast.dismiss();
+    });
+
+    function stubShare(share: ((data: ShareData) => Promise<void>) | undefined, writeText: (text: string) => Promise<void>) {
+      const values = { share, canShare: undefined, clipboard: { writeText } };
+      for (const key of stubbed) Object.defineProperty(navigator, key, { value: values[key], configurable: true });
+    }
+
+    async function tapShare(): Promise<string[]> {
+      const toasts: string[] = [];
+      const stop = Toast.subscribe((m) => m && toasts.push(m.text));
+      const { q } = mountPanel({});
+      tapElement([...q('node-share')!.querySelectorAll('*')].at(-1)!);
+      await wait(50);
+      stop();
+      return toasts;
+    }
+
+    it('hands exactly the code to the share sheet and says nothing', async () => {
+      const shared: ShareData[] = [];
+      const copied = vi.fn(() => Promise.resolve());
+      stubShare((data) => {
+        shared.push(data);
+        return Promise.resolve();
+      }, copied);
+      expect(await tapShare()).toEqual([]);
+      expect(shared.map((d) => d.text)).toEqual([code]);
+      expect(copied).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no share sheet', undefined, () => Promise.resolve(), copiedText],
+      ['a share sheet that refuses', () => Promise.reject(new DOMException('no activation', 'NotAllowedError')), () => Promise.resolve(), copiedText],
+      ['neither sheet nor clipboard', undefined, () => Promise.reject(new Error('denied')), shareFailedText],
+    ] as const)('with %s: copies the code and says so, or says it failed', async (_, share, writeText, said) => {
+      const written: string[] = [];
+      stubShare(share, (text) => {
+        written.push(text);
+        return writeText();
+      });
+      expect(await tapShare()).toEqual([said]);
+      expect(written).toEqual([code]);
+    });
   });
 });

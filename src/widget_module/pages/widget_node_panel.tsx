@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Divider, useTheme } from '../../arbor/material/index.ts';
 import { EdgeInsets, FontWeight, TextStyle } from '../../arbor/painting/index.ts';
 import {
-  Center, Column, CrossAxisAlignment, Expanded, Icon, Icons, Padding, ProxyBox, Row, SizedBox, Text,
+  Center, Column, CrossAxisAlignment, Expanded, Icon, Padding, ProxyBox, Row, SizedBox, Text,
 } from '../../arbor/widgets/index.ts';
 import { ToggleRotate } from '../../components/toggle_rotate/toggle_rotate.tsx';
 import { Circle } from '../../morv_ui/circle.tsx';
@@ -12,7 +12,9 @@ import { CodeWidget } from '../../morv_ui/code/code_widget.tsx';
 import type { HighlighterStyle } from '../../morv_ui/code/highlighter_style.ts';
 import { Panel } from '../../morv_ui/panel.tsx';
 import { share } from '../../platform/share.ts';
+import { Toast } from '../../utils/index.ts';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
+import { pageIcons } from './page_icons.ts';
 
 export interface WidgetNodePanelProps {
   title: string;
@@ -24,6 +26,16 @@ export interface WidgetNodePanelProps {
   hideNodeInfo?: boolean;
 }
 
+export const copiedText = '代码已复制到剪贴板';
+export const shareFailedText = '分享失败：无法打开分享，也无法复制到剪贴板';
+
+/** Hands the code to the share sheet; where there is none it is copied, and the user is told so. */
+export async function doShare(code: string): Promise<void> {
+  const outcome = await share({ text: code });
+  if (outcome === 'copied') Toast.toast(copiedText, { durationMs: 1500 });
+  else if (outcome === 'failed') Toast.toast(shareFailedText, { durationMs: 1500 });
+}
+
 export function WidgetNodePanel({ title, subtitle, code, demo, codeStyle, codeFamily, hideNodeInfo = false }: WidgetNodePanelProps): ReactNode {
   const theme = useTheme();
   const themeColor = theme.primaryColor;
@@ -31,14 +43,14 @@ export function WidgetNodePanel({ title, subtitle, code, demo, codeStyle, codeFa
 
   const shareButton = (
     <ProxyBox data-testid="node-share" child={
-      <FeedbackWidget mode={FeedMode.fade} rate={0.4} duration={150} onPressed={() => void share({ text: code })} child={
-        <Icon icon={Icons.share} size={20} color={themeColor} />
+      <FeedbackWidget mode={FeedMode.fade} rate={0.4} duration={150} onPressed={() => void doShare(code)} child={
+        <Icon icon={pageIcons.share} size={20} color={themeColor} />
       } />
     } />
   );
   const codeButton = (
     <ProxyBox data-testid="node-code-button" child={
-      <ToggleRotate onTap={() => setExpanded((e) => !e)} icon={<Icon icon={Icons.code} color={themeColor} />} />
+      <ToggleRotate onTap={() => setExpanded((e) => !e)} icon={<Icon icon={pageIcons.code} color={themeColor} />} />
     } />
   );
 

@@ -45,6 +45,11 @@ export class CategoryDbRepository implements CategoryRepository {
     return rows.map((row) => CategoryModel.fromPo(CategoryPo.fromJson(row)));
   }
 
+  async findCategory(id: number): Promise<CategoryPo | null> {
+    const row = await this.#dao.queryById(id);
+    return row ? CategoryPo.fromJson(row) : null;
+  }
+
   async loadCategoryWidgets(categoryId: number): Promise<WidgetModel[]> {
     return widgetsOfRows(await this.#dao.loadCollectWidgets(categoryId));
   }

@@ -20,6 +20,8 @@ export interface NodeRepository {
 
 export interface CategoryRepository {
   loadCategories(): Promise<CategoryModel[]>;
+  /** The stored collection of that id, or null. */
+  findCategory(id: number): Promise<CategoryPo | null>;
   loadCategoryWidgets(categoryId: number): Promise<WidgetModel[]>;
   toggleCategory(categoryId: number, widgetId: number): Promise<void>;
   addCategory(po: CategoryPo): Promise<boolean>;

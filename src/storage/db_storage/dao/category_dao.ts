@@ -29,6 +29,14 @@ export class CategoryDao {
       + 'GROUP BY c.id ORDER BY priority DESC,created DESC');
   }
 
+  /** One collection as `queryAll` lists it, or null when there is none of that id. */
+  async queryById(id: number): Promise<Row | null> {
+    const rows = await this.db.rawQuery('SELECT c.id,c.name,c.info,c.color,c.image,c.created,c.updated,c.priority,'
+      + 'COUNT(cw.categoryId) as `count`FROM category AS c LEFT JOIN category_widget AS cw ON c.id = cw.categoryId '
+      + 'WHERE c.id = ? GROUP BY c.id', [id]);
+    return rows[0] ?? null;
+  }
+
   loadCollectWidgets(categoryId: number): Promise<Row[]> {
     return this.db.rawQuery('SELECT * FROM widget WHERE id IN (SELECT widgetId FROM category_widget '
       + 'WHERE categoryId = ?) ORDER BY lever DESC', [categoryId]);

@@ -1,32 +1,67 @@
 // The user's collections: listing, adding, editing, deleting. Every change ends with a reload, and only
-// the newest reload is shown.
+// the newest reload is shown. Failures become states: a failed reload `CategoryLoadFailed`, a failed change
+// `CategoryChangeFailed`, while `categories` keeps the last list read.
 import { Bloc, type Emitter } from '../../../platform/bloc/index.ts';
+import type { CategoryModel } from '../../model/category_model.ts';
 import { CategoryPo } from '../../model/category_po.ts';
 import type { CategoryRepository } from '../../repository/widget_repository.ts';
 import {
   CategoryEvent, EventAddCategory, EventDeleteCategory, EventLoadCategory, EventUpdateCategory,
 } from './category_event.ts';
 import {
-  AddCategoryFailed, AddCategorySuccess, CategoryEmptyState, CategoryLoadedState, CategoryLoadingState,
-  type CategoryState,
+  AddCategoryFailed, AddCategorySuccess, CategoryChangeFailed, CategoryEmptyState, CategoryLoadedState,
+  CategoryLoadFailed, CategoryLoadingState, type CategoryState,
 } from './category_state.ts';
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   #reload = 0;
+  #failures = 0;
+  #categories: readonly CategoryModel[] | null = null;
 
   constructor(readonly repository: CategoryRepository) {
     super(CategoryLoadingState.instance);
     this.on(CategoryEvent, (event, emit) => this._onCategoryEvent(event, emit));
   }
 
+  /** The list of the last reload that went through; null before the first one. */
+  get categories(): readonly CategoryModel[] | null {
+    return this.#categories;
+  }
+
   async _onCategoryEvent(event: CategoryEvent, emit: Emitter<CategoryState>): Promise<void> {
     if (event instanceof EventLoadCategory) {
-      const reload = ++this.#reload;
-      emit(CategoryLoadingState.instance);
+      await this.#load(emit);
+      return;
+    }
+    try {
+      await this.#change(event, emit);
+    } catch (error) {
+      console.log(`收藏集修改失败: ${errorText(error)}`);
+      emit(new CategoryChangeFailed(errorText(error), ++this.#failures));
+    }
+  }
+
+  async #load(emit: Emitter<CategoryState>): Promise<void> {
+    const reload = ++this.#reload;
+    emit(CategoryLoadingState.instance);
+    let next: CategoryState;
+    try {
       const categories = await this.repository.loadCategories();
-      if (reload !== this.#reload) return;
-      emit(categories.length === 0 ? CategoryEmptyState.instance : new CategoryLoadedState(categories));
-    } else if (event instanceof EventDeleteCategory) {
+      if (reload === this.#reload) this.#categories = categories;
+      next = categories.length === 0 ? CategoryEmptyState.instance : new CategoryLoadedState(categories);
+    } catch (error) {
+      console.log(`收藏集加载失败: ${errorText(error)}`);
+      next = new CategoryLoadFailed(errorText(error));
+    }
+    if (reload === this.#reload) emit(next);
+  }
+
+  async #change(event: CategoryEvent, emit: Emitter<CategoryState>): Promise<void> {
+    if (event instanceof EventDeleteCategory) {
       await this.repository.deleteCategory(event.id);
       this.#reloadLater();
     } else if (event instanceof EventAddCategory) {
@@ -40,7 +75,11 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
         emit(AddCategoryFailed.instance);
       }
     } else if (event instanceof EventUpdateCategory) {
-      const po = new CategoryPo(event.id, event.name, event.color, event.info, null, new Date(), '', 0, 0);
+      // An edit changes name, description and colour; the priority and the cover picture stay.
+      const stored = await this.repository.findCategory(event.id);
+      if (!stored) throw new Error(`no collection of id ${event.id}`);
+      const po = new CategoryPo(event.id, event.name, event.color, event.info, null, new Date(), stored.image,
+        0, stored.priority);
       if (await this.repository.updateCategory(po)) this.#reloadLater();
     }
   }

@@ -33,3 +33,25 @@ export class CategoryLoadedState extends CategoryState {
       && other.categories.every((c, i) => c.equals(this.categories[i]));
   }
 }
+
+/** Reading the collections failed. */
+export class CategoryLoadFailed extends CategoryState {
+  constructor(readonly error: string) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof CategoryLoadFailed && other.error === this.error;
+  }
+}
+
+/** An add, edit or delete failed; the stored collections are as they were. `attempt` makes each one a new state. */
+export class CategoryChangeFailed extends CategoryState {
+  constructor(readonly error: string, readonly attempt: number) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof CategoryChangeFailed && other.error === this.error && other.attempt === this.attempt;
+  }
+}

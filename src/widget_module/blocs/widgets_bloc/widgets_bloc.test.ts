@@ -123,6 +123,17 @@ describe('WidgetsBloc paging', () => {
     expect(repo.searches.map((f) => f.page)).toEqual([2]);
   });
 
+  it('a page that cannot be read keeps the list and says so; the next load-more tries that page again', async () => {
+    const first = await tab(WidgetFamily.other);
+    repo.failWhen = (f) => f.page === 2;
+    const failed = await more();
+    expect([failed.moreFailed, failed.noMore, failed.operate]).toEqual([true, false, LoadOperate.more]);
+    expect(ids(failed)).toEqual(ids(first));
+    repo.failWhen = null;
+    const next = await more();
+    expect([next.moreFailed, next.widgets.length]).toEqual([false, 40]);
+  });
+
   it('does nothing on load-more while loading or failed', async () => {
     bloc.add(new EventLoadMore());
     await settle();

@@ -101,9 +101,9 @@ export class WidgetsBloc extends Bloc<WidgetsEvent, WidgetsState> {
         next = start.copyWith(this.#now(), true);
       }
     } catch (error) {
-      // The list stays; a new timestamp lets the paging footer end its wait, and paging can be tried again.
+      // The list stays; the paging footer shows the failure, and paging can be tried again.
       console.log(error);
-      next = start.copyWith(this.#now(), false);
+      next = start.copyWith(this.#now(), false, { moreFailed: true });
     }
     if (current()) emit(next);
   }

@@ -32,18 +32,21 @@ export class WidgetsLoaded extends WidgetsState {
     readonly timestamp: number,
     filter: WidgetFilter,
     operate: LoadOperate,
+    /** The next page was asked for and could not be read; the list is the one before. */
+    readonly moreFailed = false,
   ) {
     super(filter, operate);
   }
 
   /** Keeps what is not given; the operate is always `more`. */
   copyWith(timestamp: number, noMore: boolean,
-    { filter, widgets }: { filter?: WidgetFilter; widgets?: readonly WidgetModel[] } = {}): WidgetsLoaded {
-    return new WidgetsLoaded(widgets ?? this.widgets, noMore, timestamp, filter ?? this.filter, LoadOperate.more);
+    { filter, widgets, moreFailed = false }: { filter?: WidgetFilter; widgets?: readonly WidgetModel[]; moreFailed?: boolean } = {}): WidgetsLoaded {
+    return new WidgetsLoaded(widgets ?? this.widgets, noMore, timestamp, filter ?? this.filter, LoadOperate.more, moreFailed);
   }
 
   override equals(other: unknown): boolean {
     return other instanceof WidgetsLoaded && other.noMore === this.noMore && other.filter === this.filter
+      && other.moreFailed === this.moreFailed
       && other.operate === this.operate && other.timestamp === this.timestamp
       && other.widgets.length === this.widgets.length && other.widgets.every((w, i) => w.equals(this.widgets[i]));
   }

@@ -1,0 +1,30 @@
+// Puts the shipped content database back over the local one: close the connection, write the asset's bytes
+// over "arbor.db" in the database folder (flushed), open it again.
+import * as files from '../../../platform/files/index.ts';
+import { looksLikeDatabase } from '../../../platform/files/file_store.ts';
+import { join } from '../../../platform/path.ts';
+import { ArborDbStorage, contentDbName } from '../../../storage/db_storage/arbor_db_storage.ts';
+import { DbOpenHelper } from '../../../storage/db_storage/db_open_helper.ts';
+
+export type BytesLoader = (key: string) => Promise<Uint8Array>;
+
+/** The asset served beside the app. */
+export const fetchAssetBytes: BytesLoader = async (key) => {
+  const base = import.meta.env.BASE_URL ?? '/';
+  const response = await fetch(`${base.endsWith('/') ? base : `${base}/`}${key}`);
+  if (!response.ok) throw new Error(`Asset ${key}: the server answered ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+};
+
+export async function recallContentDb(load: BytesLoader = fetchAssetBytes): Promise<void> {
+  // Loaded first, so that a failed download leaves the open database as it is.
+  const bytes = await load('assets/arbor.db');
+  if (!looksLikeDatabase(bytes)) throw new Error('assets/arbor.db is not a database file');
+  const storage = ArborDbStorage.instance;
+  await storage.closeDb();
+  try {
+    await files.writeBytes(join(await DbOpenHelper.getDbDirPath(), contentDbName), bytes, { flush: true });
+  } finally {
+    await storage.initDb();
+  }
+}
