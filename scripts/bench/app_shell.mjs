@@ -1,0 +1,107 @@
+// The app shell against the built app: start-up until the tab shell shows (a first start, which copies the
+// content database, and a warm start), and a theme switch until the page is repainted in the new theme.
+/* global window, document, location, MutationObserver, getComputedStyle, addEventListener, requestAnimationFrame */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { root } from '../lib/env.mjs';
+
+const runs = 5;
+const outDir = mkdtempSync(join(tmpdir(), 'wexbo-bench-'));
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x) => `${x.toFixed(0)} ms`;
+
+// In the page: when the bottom bar first shows, in milliseconds since navigation began.
+function watchShell() {
+  const w = window;
+  const check = () => {
+    if (w.__shellAt === undefined && document.querySelector('[data-testid="bottom-bar"]')) w.__shellAt = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+// In the page: from the next pointer release on, counts frames until the page's scaffold shows the target
+// background; the result lands in window.__switch.
+function watchSwitch([pageId, target]) {
+  const root = document.querySelector(`[data-testid="${pageId}"]`);
+  const background = () => {
+    for (const e of [root, ...root.querySelectorAll('*')]) {
+      const bg = getComputedStyle(e).backgroundColor;
+      if (bg && bg !== 'rgba(0, 0, 0, 0)') return bg;
+    }
+    return '';
+  };
+  const start = background();
+  window.__switch = null;
+  addEventListener('pointerup', () => {
+    const t0 = performance.now();
+    let firstChange = null;
+    const frame = () => {
+      const now = background();
+      const t = performance.now() - t0;
+      if (firstChange === null && now !== start) firstChange = t;
+      if (now === target) window.__switch = { firstChange, done: t };
+      else if (t > 5000) window.__switch = { firstChange, done: -1 };
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, { capture: true, once: true });
+}
+
+async function switchTheme(page, testId, target) {
+  await page.evaluate(watchSwitch, ['dark-mode-page', target]);
+  await page.getByTestId(testId).click();
+  await page.waitForFunction(() => window.__switch !== null, null, { timeout: 10_000 });
+  const result = await page.evaluate(() => window.__switch);
+  if (result.done < 0) throw new Error(`the theme did not switch: ${JSON.stringify(result)}`);
+  return result;
+}
+
+const serviceReply = JSON.stringify({ status: true, data: { appName: 'Wexbo', appVersion: '1.0.0', appUrl: 'http://localhost:8080/x.apk', appSize: 1 } });
+
+async function main() {
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 4410, strictPort: false, host: '127.0.0.1' } });
+  const base = server.resolvedUrls.local[0];
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const first = [];
+    const warm = [];
+    const toDark = [];
+    const toDarkFirst = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.route('http://localhost:8080/**', (route) => route.fulfill({ contentType: 'application/json', body: serviceReply }));
+      await context.addInitScript(watchShell);
+      const page = await context.newPage();
+      for (const list of [first, warm]) {
+        await page.goto(base);
+        await page.waitForFunction(() => window.__shellAt !== undefined, null, { timeout: 30_000 });
+        list.push(await page.evaluate(() => window.__shellAt));
+      }
+      await page.evaluate(() => { location.hash = '#/settings/dark_mode'; });
+      await page.waitForSelector('[data-testid="mode-light"]');
+      await switchTheme(page, 'mode-light', 'rgb(243, 244, 246)');
+      const result = await switchTheme(page, 'mode-dark', 'rgb(1, 2, 1)');
+      toDark.push(result.done);
+      toDarkFirst.push(result.firstChange ?? result.done);
+      await context.close();
+    }
+    console.log(`start-up to the tab shell, first start (copies arbor.db): median ${ms(median(first))} over ${runs} runs `
+      + `(goal: no sooner than the 600 ms splash; ratio ${(median(first) / 600).toFixed(2)})`);
+    console.log(`start-up to the tab shell, warm start: median ${ms(median(warm))} over ${runs} runs `
+      + `(goal: no sooner than the 600 ms splash; ratio ${(median(warm) / 600).toFixed(2)})`);
+    console.log(`theme switch light -> dark, first repainted frame: median ${ms(median(toDarkFirst))} `
+      + `(goal <= one frame, 17 ms; ratio ${(median(toDarkFirst) / 17).toFixed(2)})`);
+    console.log(`theme switch light -> dark, fully repainted: median ${ms(median(toDark))} `
+      + `(goal: the 200 ms theme animation; ratio ${(median(toDark) / 200).toFixed(2)})`);
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.httpServer.close(resolve));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
