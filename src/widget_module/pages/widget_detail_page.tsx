@@ -24,7 +24,7 @@ import { WidgetsMap } from '../../widgets/widgets_map.ts';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { DetailEmpty, DetailFailed, DetailWithData, type DetailState } from '../blocs/detail_bloc/detail_state.ts';
 import { WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
-import { LikeWidgetBloc, ToggleLikeWidgetEvent, type LikeWidgetState } from '../blocs/like_widget_bloc/like_widget_bloc.ts';
+import { LikeWidgetBloc, LikeWidgetChangeFailed, ToggleLikeWidgetEvent, type LikeWidgetState } from '../blocs/like_widget_bloc/like_widget_bloc.ts';
 import { WidgetModel } from '../model/widget_model.ts';
 import { WidgetDbRepository } from '../repository/widget_db_repository.ts';
 import { CategoryEndDrawer } from './category_end_drawer.tsx';
@@ -228,9 +228,18 @@ export function SliverWidgetDetailBar({ model, depth }: { model: WidgetModel; de
   const liked = likeState.widgets.some((w) => w.id === model.id);
   const lastLikes = useRef<LikeWidgetState>(likeState);
   useEffect(() => {
-    if (lastLikes.current === likeState) return;
+    const before = lastLikes.current;
+    if (before === likeState) return;
     lastLikes.current = likeState;
-    if (likeState.widgets.some((w) => w.id === model.id)) {
+    // Only a change of this entry is told: a failed toggle as a failure, a reload of the likes not at all.
+    if (likeState instanceof LikeWidgetChangeFailed) {
+      if (likeState.id === model.id) Toast.toast(`操作失败: ${likeState.error}`, { color: Colors.red.value, durationMs: 1500 });
+      return;
+    }
+    const was = before.widgets.some((w) => w.id === model.id);
+    const now = likeState.widgets.some((w) => w.id === model.id);
+    if (was === now) return;
+    if (now) {
       Toast.toast(`收藏【${model.name}】组件成功!`, {
         durationMs: 1500, action: { label: '收藏夹管理', onPressed: () => scaffold?.openEndDrawer() },
       });
