@@ -2,20 +2,24 @@
 // pull-down refresh and pull-up paging; the drawer leads to settings, data management and the about pages.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
-import { Brightness } from '../../arbor/foundation/index.ts';
+import { Brightness, Size } from '../../arbor/foundation/index.ts';
 import { useDisposeOnUnmount } from '../../arbor/animation/index.ts';
 import {
-  IconButton, Scaffold, Tab, TabAlignment, TabBar, TabController, useTheme,
+  IconButton, PreferredSize, Scaffold, Tab, TabAlignment, TabBar, TabController, preferredSizeOf, useTheme,
 } from '../../arbor/material/index.ts';
-import { BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, FontWeight, TextStyle } from '../../arbor/painting/index.ts';
+import { BorderRadius, BorderSide, BoxDecoration, Color, Colors, EdgeInsets, FontWeight, TextStyle } from '../../arbor/painting/index.ts';
 import {
-  AlwaysScrollableScrollPhysics, Builder, Center, ClipOval, Column, Container, CrossAxisAlignment, Expanded, Icon, Icons,
-  Image, ListView, MediaQuery, ProxyBox, Row, ScrollController, SizedBox, Text, type BuildContext,
+  AlwaysScrollableScrollPhysics, Builder, Center, ClipOval, Column, Container, CrossAxisAlignment, CustomScrollView, Expanded, Icon, Icons,
+  Image, MediaQuery, ProxyBox, Row, ScrollController, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text,
+  type BuildContext,
 } from '../../arbor/widgets/index.ts';
 import { GestureDetector } from '../../arbor/gestures/index.ts';
 import { ErrorShower } from '../../components/project_ui/default/error_shower.tsx';
 import { LoadingShower } from '../../components/project_ui/default/loading_shower.tsx';
 import { RefreshConfigWrapper } from '../../components/refresh/refresh_config_wrapper.tsx';
+import { RoundRectTabIndicator } from '../../morv_ui/round_rect_tab_indicator.ts';
+import { SliverPinnedHeader } from '../../morv_ui/sliver_pinned_header.tsx';
+import { SliverSnapHeader } from '../../morv_ui/sliver_snap_header.tsx';
 import { useL10n } from '../../l10n/index.ts';
 import { useBloc, useBlocState } from '../../platform/bloc/index.ts';
 import { PullToRefresh, RefreshController } from '../../platform/pull_to_refresh/index.ts';
@@ -148,31 +152,34 @@ export function StandardHomePage(): ReactNode {
     bloc.add(new EventTabTap(family));
   };
 
+  const tabBar = (
+    <TabBar
+      controller={tabs}
+      isScrollable
+      tabAlignment={TabAlignment.start}
+      onTap={switchTab}
+      labelColor={theme.primaryColor}
+      unselectedLabelColor={Colors.grey}
+      indicator={new RoundRectTabIndicator({ borderSide: new BorderSide({ width: 3, color: theme.primaryColor }) })}
+      dividerHeight={0}
+      labelStyle={new TextStyle({ fontSize: 14, fontWeight: FontWeight.w700 })}
+      unselectedLabelStyle={new TextStyle({ fontSize: 14, fontWeight: FontWeight.w700 })}
+      tabs={(l10n.isZh ? familyTabsZh : familyTabsEn).map((text) => <Tab key={text} text={text} />)}
+    />
+  );
+  const familyTabs = (
+    <PreferredSize preferredSize={preferredSizeOf(tabBar)!} child={<ProxyBox data-testid="family-tabs" child={tabBar} />} />
+  );
+
   return (
     <ProxyBox ref={host} data-testid="home-page" child={
       <Scaffold drawer={<HomeDrawer />} body={
         <Column crossAxisAlignment={CrossAxisAlignment.stretch} children={[
           <Container key="top" height={MediaQuery.paddingOf().top} color={dark ? Colors.black : Colors.white} />,
-          <StandardHomeSearch key="search" />,
-          <Container key="tabs" color={dark ? Colors.black : Colors.white} child={
-            <ProxyBox data-testid="family-tabs" child={
-              <TabBar
-                controller={tabs}
-                isScrollable
-                tabAlignment={TabAlignment.start}
-                onTap={switchTab}
-                labelColor={theme.primaryColor}
-                unselectedLabelColor={Colors.grey}
-                indicatorColor={theme.primaryColor}
-                indicatorWeight={3}
-                dividerHeight={0}
-                labelStyle={new TextStyle({ fontSize: 14, fontWeight: FontWeight.w700 })}
-                unselectedLabelStyle={new TextStyle({ fontSize: 14, fontWeight: FontWeight.w700 })}
-                tabs={(l10n.isZh ? familyTabsZh : familyTabsEn).map((text) => <Tab key={text} text={text} />)}
-              />
-            } />
-          } />,
-          <Expanded key="list" child={<WidgetPage controller={scroll} />} />,
+          <Expanded key="list" child={<WidgetPage controller={scroll} headers={[
+            <SliverSnapHeader key="search" child={<StandardHomeSearch />} />,
+            <SliverPinnedHeader key="tabs" color={dark ? Colors.black : Colors.white} tabBar={familyTabs} />,
+          ]} />} />,
           <SizedBox key="bottom" height={MediaQuery.paddingOf().bottom} />,
         ]} />
       } />
@@ -222,11 +229,13 @@ export function StandardHomeSearch(): ReactNode {
   );
 }
 
+StandardHomeSearch.preferredSizeOf = () => new Size(Infinity, 51);
+
 /**
  * The paged list of the current `WidgetsBloc` state in the pull-to-refresh wrapper: pull down refreshes,
  * pull up (or scrolling to the end) asks for the next page; each answer settles the header or the footer.
  */
-export function WidgetPage({ controller }: { controller: ScrollController }): ReactNode {
+export function WidgetPage({ controller, headers = [] }: { controller: ScrollController; headers?: ReactNode[] }): ReactNode {
   const bloc = useBloc(WidgetsBloc);
   const state = useBlocState(WidgetsBloc);
   const [refresh] = useState(() => new RefreshController());
@@ -254,7 +263,14 @@ export function WidgetPage({ controller }: { controller: ScrollController }): Re
     <ProxyBox data-testid="widget-page" child={
       <RefreshConfigWrapper child={
         <PullToRefresh controller={refresh} enablePullDown enablePullUp onRefresh={onRefresh} onLoading={onLoadMore}
-          child={<WidgetListPanel state={state} controller={controller} />} />
+          child={
+            <ProxyBox data-testid="widget-list" data-count={String(state instanceof WidgetsLoaded ? state.widgets.length : 0)} child={
+              <CustomScrollView controller={controller} physics={new AlwaysScrollableScrollPhysics()} slivers={[
+                ...headers,
+                <WidgetListPanel key="list" state={state} />,
+              ]} />
+            } />
+          } />
       } />
     } />
   );
@@ -276,31 +292,32 @@ function listenStateChange(refresh: RefreshController, state: WidgetsState): voi
   }
 }
 
-function WidgetListPanel({ state, controller }: { state: WidgetsState; controller: ScrollController }): ReactNode {
+/** The list's sliver for a state: the entries, or the loading or error panel in the room below the headers. */
+function WidgetListPanel({ state }: { state: WidgetsState }): ReactNode {
   if (state instanceof WidgetsLoadFailed) {
-    return <ProxyBox data-testid="widgets-failed" child={<ErrorShower error={`数据加载异常:\n${state.error}`} />} />;
+    return (
+      <SliverToBoxAdapter child={
+        <SizedBox height={kPanelHeight} child={<ProxyBox data-testid="widgets-failed" child={<ErrorShower error={`数据加载异常:\n${state.error}`} />} />} />
+      } />
+    );
   }
-  if (!(state instanceof WidgetsLoaded)) return <Center child={<LoadingShower />} />;
-  return <PhoneWidgetContent widgets={state.widgets} controller={controller} />;
+  if (!(state instanceof WidgetsLoaded)) return <SliverToBoxAdapter child={<SizedBox height={kPanelHeight} child={<Center child={<LoadingShower />} />} />} />;
+  return <PhoneWidgetContent widgets={state.widgets} />;
 }
 
-export function PhoneWidgetContent({ widgets, controller }: { widgets: readonly WidgetModel[]; controller: ScrollController }): ReactNode {
+/** Height of the loading and error panels. */
+const kPanelHeight = 400;
+
+export function PhoneWidgetContent({ widgets }: { widgets: readonly WidgetModel[] }): ReactNode {
   const navigate = useNavigate();
   return (
-    <ProxyBox data-testid="widget-list" data-count={String(widgets.length)} child={
-      <ListView.builder
-        controller={controller}
-        physics={new AlwaysScrollableScrollPhysics()}
-        itemCount={widgets.length}
-        itemBuilder={(_, i) => {
-          const model = widgets[i];
-          if (!model) return null;
-          return (
-            <StandardWidgetItem key={model.id} model={model}
-              onTap={() => void navigate(widgetDetailLocation(model.name), { state: { extra: model } })} />
-          );
-        }}
-      />
-    } />
+    <SliverList delegate={new SliverChildBuilderDelegate((_, i) => {
+      const model = widgets[i];
+      if (!model) return null;
+      return (
+        <StandardWidgetItem key={model.id} model={model}
+          onTap={() => void navigate(widgetDetailLocation(model.name), { state: { extra: model } })} />
+      );
+    }, { childCount: widgets.length })} />
   );
 }

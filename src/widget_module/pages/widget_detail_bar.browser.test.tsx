@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { MemoryRouter } from 'react-router';
 import { MaterialApp, Scaffold } from '../../arbor/material/index.ts';
+import { CustomScrollView } from '../../arbor/widgets/index.ts';
 import { mountView, unmountAll, wait } from '../../morv_ui/testing/mount_view.tsx';
 import { BlocProvider } from '../../platform/bloc/index.ts';
 import { Toast } from '../../utils/index.ts';
@@ -37,7 +38,7 @@ it('toasts a change of the shown entry only: liked, unliked, a failed toggle; no
   mountView(
     <MemoryRouter>
       <BlocProvider value={likes}>
-        <MaterialApp home={<Scaffold appBar={<SliverWidgetDetailBar model={shown} depth={1} />} />} />
+        <MaterialApp home={<Scaffold body={<CustomScrollView slivers={[<SliverWidgetDetailBar key="bar" model={shown} depth={1} />]} />} />} />
       </BlocProvider>
     </MemoryRouter>,
   );
