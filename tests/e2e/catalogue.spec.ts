@@ -86,10 +86,21 @@ test.describe('widget catalogue', () => {
       const code = panel.getByTestId('node-code');
       await expect(code).toBeVisible();
       if (node.demo) {
-        // Highlighted: the code is cut into runs of more than one colour.
-        const colours = await code.evaluate((el) => new Set([...el.querySelectorAll('span')]
-          .filter((s) => s.children.length === 0 && (s.textContent ?? '').trim() !== '')
-          .map((s) => getComputedStyle(s).color)).size);
+        // Highlighted: the code is painted in runs of more than one colour, from its elements and from the
+        // custom highlights over its text.
+        const colours = await code.evaluate((el) => {
+          const painted = new Set([...el.querySelectorAll('span')]
+            .filter((s) => s.children.length === 0 && (s.textContent ?? '').trim() !== '')
+            .map((s) => getComputedStyle(s).color));
+          for (const [name, highlight] of CSS.highlights) {
+            for (const range of highlight) {
+              const node = range.startContainer;
+              if (!el.contains(node) || range.toString().trim() === '') continue;
+              painted.add(getComputedStyle(node.parentElement!, '::highlight(' + name + ')').color);
+            }
+          }
+          return painted.size;
+        });
         expect(colours, node.name).toBeGreaterThan(1);
         await expect(panel.getByTestId('node-demo')).toHaveCount(1);
       }

@@ -215,8 +215,9 @@ function FadingParagraph({ style, fade, children, attrs }: { style: Style; fade:
 
 // ---- long span trees built as DOM ----
 
-// A tree of this many plain text spans is built as DOM nodes directly instead of one React element per span:
-// for long texts such as highlighted code that is several times cheaper, and looks the same.
+// A tree of this many plain text spans is built as DOM nodes directly instead of one React element per span
+// (colour-only leaves as highlights where the browser has them): for long texts such as highlighted code
+// that is several times cheaper, and looks the same.
 const kDirectDomSpans = 64;
 
 // Counts the spans of a tree made only of text spans without handlers; -1 when it holds anything else.
@@ -234,41 +235,162 @@ function plainSpanCount(span: InlineSpan, limit: number): number {
 
 const cssName = (key: string) => (key.startsWith('--') ? key : key.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase()));
 
-// One class per CSS object, its rule in Arbor's span sheet: elements of one class share their computed style.
-const spanClasses = new WeakMap<CSSProperties, string>();
+// Arbor's span sheet: the rules of the span classes and of the colour highlights.
 let spanSheet: CSSStyleSheet | null = null;
+
+function sheet(): CSSStyleSheet {
+  if (!spanSheet) {
+    const el = document.createElement('style');
+    el.dataset.arbor = 'spans';
+    document.head.appendChild(el);
+    spanSheet = el.sheet!;
+  }
+  return spanSheet;
+}
+
+// One class per CSS object: elements of one class share their computed style.
+const spanClasses = new WeakMap<CSSProperties, string>();
 let spanClassCount = 0;
 
 function spanClass(css: CSSProperties): string {
   let name = spanClasses.get(css);
   if (name === undefined) {
-    if (!spanSheet) {
-      const el = document.createElement('style');
-      el.dataset.arbor = 'spans';
-      document.head.appendChild(el);
-      spanSheet = el.sheet!;
-    }
+    const rules = sheet();
     name = 'ab-ts' + (spanClassCount++).toString(36);
     const probe = document.createElement('span');
     for (const [key, value] of Object.entries(css)) {
       if (value != null) probe.style.setProperty(cssName(key), String(value));
     }
-    spanSheet.insertRule('.' + name + '{' + probe.style.cssText + '}', spanSheet.cssRules.length);
+    rules.insertRule('.' + name + '{' + probe.style.cssText + '}', rules.cssRules.length);
     spanClasses.set(css, name);
   }
   return name;
 }
 
-function appendSpanDom(parent: Node, span: TextSpan, scaler: TextScaler, ownStyle: boolean): void {
-  const css = ownStyle ? spanCss(span.style, scaler) : undefined;
+// Where the CSS Custom Highlight API exists, a leaf span that sets only a colour becomes a range of its
+// colour's highlight instead of an element: its text joins the text around it in one text node, so
+// the browser lays out and shapes one run instead of one per span. Highlights colour text without
+// affecting layout, and selection still paints over them.
+const canHighlight = () => typeof CSS !== 'undefined' && 'highlights' in CSS && typeof Highlight === 'function'
+  && typeof StaticRange === 'function';
+
+// The shared highlight of each colour, registered under a name with its `::highlight` rule.
+interface ColourHighlight { name: string; highlight: Highlight }
+const colourHighlights = new Map<string, ColourHighlight>();
+
+// The selector part of the highlight rules. Where highlight styles inherit, the rule is on the paragraph
+// and reaches the text in its spans by inheritance (a rule on every element would make every element's
+// style compute it); elsewhere it must be on the text's own element.
+let highlightScope: string | null = null;
+
+function highlightRuleScope(): string {
+  if (highlightScope === null) {
+    const rules = sheet();
+    const index = rules.insertRule('.' + TEXT_CLASS + '::highlight(ab-tprobe){color:rgb(1, 2, 3)}', rules.cssRules.length);
+    const outer = document.createElement('span');
+    outer.className = TEXT_CLASS;
+    outer.style.cssText = 'position:absolute;visibility:hidden';
+    const inner = document.createElement('span');
+    outer.appendChild(inner);
+    document.body.appendChild(outer);
+    const inherits = getComputedStyle(inner, '::highlight(ab-tprobe)').color === 'rgb(1, 2, 3)';
+    outer.remove();
+    rules.deleteRule(index);
+    highlightScope = inherits ? '.' + TEXT_CLASS : '';
+  }
+  return highlightScope;
+}
+
+function colourHighlight(colour: string): ColourHighlight {
+  let entry = colourHighlights.get(colour);
+  if (entry === undefined) {
+    const name = 'ab-tc' + colourHighlights.size.toString(36);
+    const rules = sheet();
+    const probe = document.createElement('span');
+    probe.style.color = colour;
+    rules.insertRule(highlightRuleScope() + '::highlight(' + name + '){' + probe.style.cssText + '}', rules.cssRules.length);
+    entry = { name, highlight: new Highlight() };
+    colourHighlights.set(colour, entry);
+  }
+  return entry;
+}
+
+// The colour of a span CSS that sets nothing else, or null.
+const colourOnlyCache = new WeakMap<CSSProperties, string | null>();
+
+function colourOnly(css: CSSProperties): string | null {
+  let colour = colourOnlyCache.get(css);
+  if (colour === undefined) {
+    const keys = Object.keys(css).filter((k) => css[k as keyof CSSProperties] != null);
+    colour = keys.length === 1 && keys[0] === 'color' ? String(css.color) : null;
+    colourOnlyCache.set(css, colour);
+  }
+  return colour;
+}
+
+// Below a span with shadows, a text stroke or decorations, a colour stays on an element: highlighted text
+// would not repaint these the same.
+const keepsColourOnElements = (css: CSSProperties | Style | undefined): boolean => css != null
+  && ((css.textShadow != null && css.textShadow !== 'none') || css.WebkitTextStroke != null
+    || (css.textDecorationLine != null && css.textDecorationLine !== 'none'));
+
+interface SpanDom {
+  scaler: TextScaler;
+  // The ranges added to colour highlights, taken out again when the paragraph changes or goes.
+  ranges: Array<[Highlight, StaticRange]>;
+  // The highlights used, registered again should the registry have lost them.
+  used: Set<ColourHighlight>;
+}
+
+// Appends the text and children of a span to `el`, runs of plain and highlighted text as one text node each.
+function appendChildrenDom(dom: SpanDom, el: Node, text: string | null, children: readonly InlineSpan[] | null, paint: boolean): void {
+  let run = text ?? '';
+  let marks: Array<[ColourHighlight, number, number]> = [];
+  const flush = () => {
+    if (run === '') return;
+    const node = document.createTextNode(run);
+    el.appendChild(node);
+    for (const [entry, start, end] of marks) {
+      dom.used.add(entry);
+      dom.ranges.push([entry.highlight, new StaticRange({ startContainer: node, startOffset: start, endContainer: node, endOffset: end })]);
+    }
+    run = '';
+    marks = [];
+  };
+  for (const c of children ?? []) {
+    const child = c as TextSpan;
+    const css = spanCss(child.style, dom.scaler);
+    if (!child.children) {
+      if (!css) {
+        run += child.text ?? '';
+        continue;
+      }
+      const colour = paint ? colourOnly(css) : null;
+      if (colour !== null) {
+        const t = child.text ?? '';
+        if (t !== '') marks.push([colourHighlight(colour), run.length, run.length + t.length]);
+        run += t;
+        continue;
+      }
+    }
+    flush();
+    const e = document.createElement('span');
+    if (css) e.className = spanClass(css);
+    appendChildrenDom(dom, e, child.text, child.children, paint && !keepsColourOnElements(css));
+    el.appendChild(e);
+  }
+  flush();
+}
+
+function appendSpanDom(dom: SpanDom, parent: Node, span: TextSpan, ownStyle: boolean, paint: boolean): void {
+  const css = ownStyle ? spanCss(span.style, dom.scaler) : undefined;
   if (!css && !span.children) {
     if (span.text) parent.appendChild(document.createTextNode(span.text));
     return;
   }
   const el = document.createElement('span');
   if (css) el.className = spanClass(css);
-  if (span.text) el.appendChild(document.createTextNode(span.text));
-  for (const c of span.children ?? []) appendSpanDom(el, c as TextSpan, scaler, true);
+  appendChildrenDom(dom, el, span.text, span.children, paint && !keepsColourOnElements(css));
   parent.appendChild(el);
 }
 
@@ -276,13 +398,20 @@ function DirectDomParagraph({ style, span, scaler, ownStyle, attrs }: {
   style: Style; span: TextSpan; scaler: TextScaler; ownStyle: boolean; attrs: Record<string, unknown>;
 }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
+  const paint = canHighlight() && !keepsColourOnElements(style);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const fragment = document.createDocumentFragment();
-    appendSpanDom(fragment, span, scaler, ownStyle);
+    const dom: SpanDom = { scaler, ranges: [], used: new Set() };
+    appendSpanDom(dom, fragment, span, ownStyle, paint);
     el.replaceChildren(fragment);
-  }, [span, scaler, ownStyle]);
+    for (const { name, highlight } of dom.used) if (CSS.highlights.get(name) !== highlight) CSS.highlights.set(name, highlight);
+    for (const [highlight, range] of dom.ranges) highlight.add(range);
+    return () => {
+      for (const [highlight, range] of dom.ranges) highlight.delete(range);
+    };
+  }, [span, scaler, ownStyle, paint]);
   return <span {...attrs} ref={ref} className={TEXT_CLASS} style={style as CSSProperties} />;
 }
 

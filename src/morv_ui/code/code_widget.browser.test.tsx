@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Alignment, Color, TextStyle } from '../../arbor/painting';
-import { Align, DefaultTextStyle, SizedBox } from '../../arbor/widgets';
+import { page } from 'vitest/browser';
+import { Alignment, Color, FontStyle, FontWeight, TextStyle, type TextSpan } from '../../arbor/painting';
+import { Align, Column, DefaultTextStyle, SizedBox } from '../../arbor/widgets';
+import { highlightRangesIn, paintedRuns } from '../../arbor/widgets/text_probe';
 import { mountView, unmountAll } from '../testing/mount_view';
 import { CodeWidget } from './code_widget';
+import { CodeHighlighter } from './highlighter';
 import { HighlighterStyle } from './highlighter_style';
 
 afterEach(() => {
@@ -26,17 +29,38 @@ function codeBox(host: HTMLElement): HTMLElement {
   throw new Error('no code box');
 }
 
-// Every text node with the computed style of its element.
+// Every run of one painted look (colour from a highlight or the element), blank runs left out.
 function runs(box: HTMLElement): Array<{ text: string; color: string; italic: boolean; bold: boolean; size: string; family: string }> {
-  const out = [];
-  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-    if (!n.textContent?.trim()) continue;
-    const cs = getComputedStyle(n.parentElement as Element);
-    out.push({ text: n.textContent, color: cs.color, italic: cs.fontStyle === 'italic', bold: cs.fontWeight === '700', size: cs.fontSize, family: cs.fontFamily });
+  return paintedRuns(box).filter((r) => r.text.trim() !== '')
+    .map((r) => ({ text: r.text, color: r.color, italic: r.italic, bold: r.weight === '700', size: r.size, family: r.family }));
+}
+
+// The look the highlighter gives each non-blank character: colour, bold, italic.
+function expectedLooks(code: string, style: HighlighterStyle): string[] {
+  const root = new CodeHighlighter(style).format(code);
+  const out: string[] = [];
+  for (const child of (root.children ?? []) as TextSpan[]) {
+    const s = child.style ?? root.style!;
+    const look = `${rgb(s.color?.value ?? root.style!.color!.value)}|${s.fontWeight === FontWeight.w700}|${s.fontStyle === FontStyle.italic}`;
+    for (const ch of child.text ?? '') if (ch.trim() !== '') out.push(ch + look);
   }
   return out;
 }
+
+// The painted look of each non-blank character.
+function paintedLooks(box: HTMLElement): string[] {
+  const out: string[] = [];
+  for (const r of paintedRuns(box)) for (const ch of r.text) if (ch.trim() !== '') out.push(`${ch}${r.color}|${r.weight === '700'}|${r.italic}`);
+  return out;
+}
+
+// A sample long enough for the long-tree path: comments, keywords, classes, strings, numbers, constants.
+const longCode = Array.from({ length: 30 }, (_, i) => [
+  `// step ${i}`,
+  `class Widget${i} extends StatelessWidget {`,
+  `  final int count = ${i}; static const kLimit = 'x${i}';`,
+  '}',
+].join('\n')).join('\n');
 
 describe('CodeWidget', () => {
   it('an empty code shows the padded box on the theme background with no text', () => {
@@ -92,6 +116,95 @@ describe('CodeWidget', () => {
     const all = runs(box);
     expect(all).toHaveLength(1);
     expect(all[0].color).toBe('rgba(0, 0, 0, 0.867)');
+  });
+});
+
+describe('CodeWidget on a long sample', () => {
+  it('paints every character in the colour, weight and slant that the highlighter gives it, at its own font', () => {
+    const ambient = new TextStyle({ color: new Color(0xFFFF0000), fontSize: 30, fontFamily: 'monospace' });
+    const view = mountView(<DefaultTextStyle style={ambient}>
+      <CodeWidget code={longCode} style={dark} fontSize={13} fontFamily="Inconsolata" />
+    </DefaultTextStyle>);
+    const box = codeBox(view.host);
+    expect(box.textContent).toBe(longCode);
+    expect(paintedLooks(box)).toEqual(expectedLooks(longCode, dark));
+    for (const r of runs(box)) expect(r).toMatchObject({ size: '13px' });
+    expect(runs(box).every((r) => r.family.includes('Inconsolata') && !r.family.includes('monospace'))).toBe(true);
+    // Colours come from highlights: elements only where the weight or slant changes.
+    expect(highlightRangesIn(box)).toBeGreaterThan(60);
+    const tokens = (new CodeHighlighter(dark).format(longCode).children ?? []) as TextSpan[];
+    const slantedOrBold = tokens.filter((t) => t.style?.fontWeight != null || t.style?.fontStyle != null).length;
+    expect(slantedOrBold).toBe(30 * 7);
+    expect(box.querySelectorAll('span').length).toBeLessThanOrEqual(slantedOrBold + 3);
+  });
+
+  it('follows a theme change, and two code views keep their own colours', () => {
+    const view = mountView(<Column children={[
+      <CodeWidget key="a" code={longCode} style={dark} fontSize={13} />,
+      <CodeWidget key="b" code={longCode} style={light} fontSize={13} />,
+    ]} />);
+    const boxes = () => [...view.host.querySelectorAll<HTMLElement>('*')].filter((el) => el.style.backgroundColor);
+    const [a, b] = boxes();
+    expect(paintedLooks(a)).toEqual(expectedLooks(longCode, dark));
+    expect(paintedLooks(b)).toEqual(expectedLooks(longCode, light));
+    view.render(<Column children={[
+      <CodeWidget key="a" code={longCode} style={light} fontSize={13} />,
+      <CodeWidget key="b" code={longCode} style={light} fontSize={13} />,
+    ]} />);
+    expect(getComputedStyle(boxes()[0]).backgroundColor).toBe(rgb(0xFFF6F8FA));
+    expect(paintedLooks(boxes()[0])).toEqual(expectedLooks(longCode, light));
+    expect(paintedLooks(boxes()[1])).toEqual(expectedLooks(longCode, light));
+    view.render(<Column children={[<CodeWidget key="b" code={longCode} style={light} fontSize={13} />]} />);
+    const [only] = boxes();
+    expect(paintedLooks(only)).toEqual(expectedLooks(longCode, light));
+    expect(highlightRangesIn(view.host)).toBe(highlightRangesIn(only));
+  });
+
+  it('keeps its paragraph over a rebuild with the same arguments, and takes its highlights away when it goes', () => {
+    const view = mountView(<CodeWidget code={longCode} style={dark} fontSize={13} />);
+    const nodes = new Set<Node>();
+    const walker = document.createTreeWalker(view.host, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.add(n);
+    const ranges = highlightRangesIn(view.host);
+    expect(ranges).toBeGreaterThan(0);
+    view.render(<CodeWidget code={longCode} style={dark} fontSize={13} />);
+    const again = document.createTreeWalker(view.host, NodeFilter.SHOW_TEXT);
+    for (let n = again.nextNode(); n; n = again.nextNode()) expect(nodes.has(n)).toBe(true);
+    expect(highlightRangesIn(view.host)).toBe(ranges);
+    view.unmount();
+    const left = [...CSS.highlights.values()].flatMap((h) => [...h]).filter((r) => nodes.has(r.startContainer));
+    expect(left).toHaveLength(0);
+  });
+});
+
+describe('CodeWidget pixels', () => {
+  // The code box as drawn, optionally with all its text selected.
+  async function shot(selected: boolean): Promise<string> {
+    const view = mountView(<Align alignment={Alignment.topLeft}><SizedBox width={520}>
+      <CodeWidget code={longCode} style={dark} fontSize={13} fontFamily="Inconsolata" />
+    </SizedBox></Align>);
+    const box = codeBox(view.host);
+    if (selected) getSelection()!.selectAllChildren(box);
+    const image = await page.screenshot({ element: box, save: false });
+    getSelection()!.removeAllRanges();
+    view.unmount();
+    return image;
+  }
+
+  it('draws the same pixels with highlights as with a span per token, selected or not', async () => {
+    await Promise.all([document.fonts.load('13px Inconsolata'), document.fonts.load('bold 13px Inconsolata')]);
+    const painted = [await shot(false), await shot(true)];
+    expect(painted[0]).not.toBe(painted[1]);
+    const saved = globalThis.Highlight;
+    let spans: string[];
+    try {
+      delete (globalThis as { Highlight?: unknown }).Highlight;
+      spans = [await shot(false), await shot(true)];
+    } finally {
+      globalThis.Highlight = saved;
+    }
+    expect(painted[0] === spans[0], 'unselected').toBe(true);
+    expect(painted[1] === spans[1], 'selected').toBe(true);
   });
 });
 

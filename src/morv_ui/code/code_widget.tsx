@@ -90,11 +90,16 @@ export function CodeWidget({ code, style, fontSize = 13, fontFamily = null }: Co
     const span = safeHighlight(code, style);
     return span === null ? null : compactCode(span);
   }, [code, style]);
-  const content = formatted === null
+  // The same span for the same arguments, so that a rebuild of the view does not rebuild its paragraph.
+  const text = useMemo(
+    () => (formatted === null ? null : new TextSpan({ style: new TextStyle({ fontSize, fontFamily }), children: [formatted] })),
+    [formatted, fontSize, fontFamily],
+  );
+  const content = text === null
     ? <Text>{code}</Text>
     : (
       <PlainOnError code={code}>
-        <RichText text={new TextSpan({ style: new TextStyle({ fontSize, fontFamily }), children: [formatted] })} />
+        <RichText text={text} />
       </PlainOnError>
     );
   return (
