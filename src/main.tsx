@@ -1,11 +1,9 @@
-// Entry point: the root object (which makes the router) below the app-wide state holders.
-import { runApp } from './arbor/index.ts';
-import { BlocWrapper, createWexboRouter, Wexbo3 } from './wexbo/index.ts';
+// Entry point: start-up begins at once, while the app's code (wexbo_app.tsx) loads and then shows the splash.
+import { AppStartBloc } from './wexbo/start/app_start_bloc.ts';
+import { AppStartRepository } from './wexbo/start/app_start_repository.ts';
+import { startEarly } from './wexbo/start/early_start.ts';
+import { storageDbInitializer } from './wexbo/storage_db_initializer.ts';
 
-const router = createWexboRouter();
-
-runApp(
-  <BlocWrapper>
-    <Wexbo3 router={router} />
-  </BlocWrapper>,
-);
+performance.mark('wexbo:script');
+startEarly(() => AppStartBloc.started(new AppStartRepository({ db: storageDbInitializer })));
+import('./wexbo_app.tsx').catch((error: unknown) => console.error('The app could not load', error));

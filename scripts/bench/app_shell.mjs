@@ -13,13 +13,40 @@ const outDir = mkdtempSync(join(tmpdir(), 'wexbo-bench-'));
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x) => `${x.toFixed(0)} ms`;
 
-// In the page: when the bottom bar first shows, in milliseconds since navigation began.
+// In the page: when the bottom bar first shows (in the page and not hidden), in milliseconds since navigation
+// began; also when the splash and the first entry of the home list first show.
 function watchShell() {
   const w = window;
-  const check = () => {
-    if (w.__shellAt === undefined && document.querySelector('[data-testid="bottom-bar"]')) w.__shellAt = performance.now();
+  const shows = (selector) => {
+    const e = document.querySelector(selector);
+    return !!e && e.checkVisibility({ visibilityProperty: true });
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const check = () => {
+    const now = performance.now();
+    if (w.__splashAt === undefined && shows('[data-testid="wexbo-splash"]')) w.__splashAt = now;
+    if (w.__shellAt === undefined && shows('[data-testid="bottom-bar"]')) w.__shellAt = now;
+    if (w.__itemAt === undefined && shows('[data-testid="widget-item"]')) w.__itemAt = now;
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+}
+
+// In the page: where the start-up's time went, in milliseconds since navigation began.
+function startTimeline() {
+  const points = {};
+  const resource = (part) => performance.getEntriesByType('resource').find((e) => e.name.includes(part));
+  const entry = resource('/assets/index-');
+  if (entry) points['main script fetched'] = entry.responseEnd;
+  const worker = resource('sqlite_worker');
+  if (worker) points['worker script fetched'] = worker.responseEnd;
+  const wasm = resource('.wasm');
+  if (wasm) points['wasm fetched'] = wasm.responseEnd;
+  for (const mark of performance.getEntriesByType('mark')) {
+    if (mark.name.startsWith('wexbo:') || mark.name.startsWith('sqlite:')) points[mark.name] = mark.startTime;
+  }
+  if (window.__splashAt !== undefined) points['splash shown'] = window.__splashAt;
+  if (window.__shellAt !== undefined) points['shell shown'] = window.__shellAt;
+  if (window.__itemAt !== undefined) points['home list shown'] = window.__itemAt;
+  return points;
 }
 
 // In the page: from the next pointer release on, counts frames until the page's scaffold shows the target
@@ -69,6 +96,7 @@ async function main() {
   try {
     const first = [];
     const warm = [];
+    const timelines = { first: [], warm: [] };
     const toDark = [];
     const toDarkFirst = [];
     for (let i = 0; i < runs; i++) {
@@ -76,10 +104,12 @@ async function main() {
       await context.route('http://localhost:8080/**', (route) => route.fulfill({ contentType: 'application/json', body: serviceReply }));
       await context.addInitScript(watchShell);
       const page = await context.newPage();
-      for (const list of [first, warm]) {
+      for (const [list, kind] of [[first, 'first'], [warm, 'warm']]) {
         await page.goto(base);
         await page.waitForFunction(() => window.__shellAt !== undefined, null, { timeout: 30_000 });
         list.push(await page.evaluate(() => window.__shellAt));
+        await page.waitForFunction(() => window.__itemAt !== undefined, null, { timeout: 30_000 }).catch(() => undefined);
+        timelines[kind].push(await page.evaluate(startTimeline));
       }
       await page.evaluate(() => { location.hash = '#/settings/dark_mode'; });
       await page.waitForSelector('[data-testid="mode-light"]');
@@ -89,10 +119,19 @@ async function main() {
       toDarkFirst.push(result.firstChange ?? result.done);
       await context.close();
     }
+    for (const kind of ['first', 'warm']) {
+      const names = [...new Set(timelines[kind].flatMap((t) => Object.keys(t)))];
+      const rows = names.map((name) => [name, median(timelines[kind].map((t) => t[name]).filter((x) => x !== undefined))])
+        .sort((a, b) => a[1] - b[1]);
+      console.log(`${kind} start, medians since navigation start: ${rows.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`);
+    }
+    // The splash holds at least 600 ms from the start of loading; everything around it is overhead.
+    const goal = (x, factor) => `(goal <= ${factor} x the 600 ms splash floor, ${ms(600 * factor)}; `
+      + `ratio to the floor ${(x / 600).toFixed(2)}, to the goal ${(x / (600 * factor)).toFixed(2)})`;
     console.log(`start-up to the tab shell, first start (copies arbor.db): median ${ms(median(first))} over ${runs} runs `
-      + `(goal: no sooner than the 600 ms splash; ratio ${(median(first) / 600).toFixed(2)})`);
+      + goal(median(first), 1.3));
     console.log(`start-up to the tab shell, warm start: median ${ms(median(warm))} over ${runs} runs `
-      + `(goal: no sooner than the 600 ms splash; ratio ${(median(warm) / 600).toFixed(2)})`);
+      + goal(median(warm), 1.15));
     console.log(`theme switch light -> dark, first repainted frame: median ${ms(median(toDarkFirst))} `
       + `(goal <= one frame, 17 ms; ratio ${(median(toDarkFirst) / 17).toFixed(2)})`);
     console.log(`theme switch light -> dark, fully repainted: median ${ms(median(toDark))} `

@@ -9,7 +9,7 @@ import {
   CategoryBloc, CategoryDbRepository, CategoryWidgetBloc, LikeWidgetBloc, WidgetsBloc,
 } from '../widget_module/index.ts';
 import { GalleryWexboBloc } from './gallery_wexbo_bloc.ts';
-import { AppStartBloc, AppStartRepository } from './start/index.ts';
+import { AppStartBloc, AppStartRepository, takeEarlyStart } from './start/index.ts';
 import { storageDbInitializer } from './storage_db_initializer.ts';
 
 interface Owned {
@@ -38,7 +38,7 @@ export function BlocWrapper({ child, children }: { child?: ReactNode; children?:
   return (
     <MultiBlocProvider providers={[
       <BlocProvider key="start" type={AppStartBloc}
-        create={() => AppStartBloc.started(new AppStartRepository({ db: storageDbInitializer }))} />,
+        create={() => takeEarlyStart() ?? AppStartBloc.started(new AppStartRepository({ db: storageDbInitializer }))} />,
       <BlocProvider key="auth" type={AuthBloc} create={() => new AuthBloc(owned.authRepository)} />,
       <BlocProvider key="config" type={AppConfigBloc} create={() => new AppConfigBloc(new AppStateRepository())} />,
       <BlocProvider key="update" type={UpdateBloc} create={() => new UpdateBloc()} />,

@@ -12,6 +12,11 @@ export class WexboRouter {
     this.#landing = landing;
   }
 
+  /** Where start-up will go, without taking it. */
+  get landing(): string {
+    return this.#landing;
+  }
+
   /** Where start-up goes: the asked-for location the first time, "/widget" afterwards. */
   takeLanding(): string {
     const landing = this.#landing;

@@ -1,9 +1,10 @@
 // The app's router: made once, hash-addressed, the first load always on "/splash"; where start-up lands is
 // kept aside. A location that matches no route goes to "/404" with the failed address as its extra object.
-import { createHashRouter, Navigate, Outlet, type RouteObject } from 'react-router';
+import { createHashRouter, Navigate, type RouteObject } from 'react-router';
 import { NotFoundPage, RouteFailure } from './not_found_page.tsx';
 import { ProbePage } from '../probe_page.tsx';
 import { SplashPage } from '../splash/app_start_listener.tsx';
+import { StartOutlet } from '../splash/start_outlet.tsx';
 import { WexboPhoneNavigation } from './wexbo_phone_navigation.tsx';
 import { landingFor, locationOfHash, RoutePath } from './route_paths.ts';
 import { shellRoutes } from './shell_routes.tsx';
@@ -35,7 +36,7 @@ export function appMobileNavRoute(): RouteObject[] {
 export function deskAppRoute(): RouteObject[] {
   return [{
     path: RoutePath.root,
-    element: <Outlet />,
+    element: <StartOutlet shell={<WexboPhoneNavigation />} />,
     errorElement: <RouteFailure />,
     children: [
       { index: true, element: <Navigate to={RoutePath.widget} replace /> },

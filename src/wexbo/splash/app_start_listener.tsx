@@ -42,6 +42,8 @@ function StartReactions({ bloc }: { bloc: AppStartBloc }): ReactNode {
     latest.current = react;
   });
   useEffect(() => {
+    // A start begun before the app was shown may be past load-done already: its reactions come first.
+    if (bloc.state instanceof AppStartSuccess && bloc.loadDone) latest.current(bloc.loadDone);
     latest.current(bloc.state);
   }, [bloc]);
   return <BlocListener bloc={bloc} listener={(state) => latest.current(state)} />;

@@ -4,17 +4,24 @@ import { Cubit } from '../../platform/bloc/index.ts';
 import { AppLoadDone, AppStartFailed, AppStarting, AppStartSuccess, type AppStatus } from './app_status.ts';
 import { AppStartRepository } from './app_start_repository.ts';
 import { realClock, type StartClock } from './start_services.ts';
+import { markStart } from './start_marks.ts';
 
 export class AppStartBloc extends Cubit<AppStatus> {
   readonly minSplashMs = 600;
   startTime = 0;
   #running: Promise<void> | null = null;
+  #loadDone: AppLoadDone | null = null;
 
   constructor(
     private readonly repository: AppStartRepository = new AppStartRepository(),
     private readonly clock: StartClock = realClock,
   ) {
     super(new AppStarting());
+  }
+
+  /** The load-done state of the last run, kept for a listener that first sees the states after it. */
+  get loadDone(): AppLoadDone | null {
+    return this.#loadDone;
   }
 
   /** Made and started at once, as the app's provider does. */
@@ -39,9 +46,12 @@ export class AppStartBloc extends Cubit<AppStatus> {
 
   async #run(): Promise<void> {
     this.startTime = this.clock.now();
+    this.#loadDone = null;
+    markStart('start');
     this.#emit(new AppStarting());
     try {
       await this.repository.initSp();
+      markStart('sp');
       await this.repository.initDb();
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
@@ -50,8 +60,11 @@ export class AppStartBloc extends Cubit<AppStatus> {
       return;
     }
     const cost = this.clock.now() - this.startTime;
-    this.#emit(new AppLoadDone(cost));
+    markStart('load-done');
+    this.#loadDone = new AppLoadDone(cost);
+    this.#emit(this.#loadDone);
     await this.clock.delay(cost >= this.minSplashMs ? 50 : this.minSplashMs - cost);
+    markStart('success');
     this.#emit(new AppStartSuccess());
   }
 

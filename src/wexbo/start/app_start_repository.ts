@@ -8,6 +8,7 @@ import { dbVersionKey, SpStorage } from '../../storage/sp_storage/sp_storage.ts'
 import {
   contentDbName, defaultDbInitializer, fetchAssetLoader, type AssetLoader, type DbInitializer,
 } from './start_services.ts';
+import { markStart } from './start_marks.ts';
 
 export interface FileAccess {
   exists(path: string): Promise<boolean>;
@@ -71,18 +72,22 @@ export class AppStartRepository {
 
   async initDb(): Promise<void> {
     const dir = await this.getDbDirPath();
+    markStart('dir');
     const path = join(dir, contentDbName);
     await this.initSp();
     const sp = this.#storage().sp;
     const decision = await this._checkShouldCopy(path, sp);
+    markStart('checked');
     if (decision.shouldCopy) {
       await this._doCopyAssetsDb(path);
+      markStart('copied');
       // Only once the copy is written and flushed, so that a failed copy is tried again at the next start.
       if (decision.versionToStore !== null) await sp.setInt(dbVersionKey, decision.versionToStore);
     } else {
       console.log('=====arbor.db 已存在====');
     }
     await this.#db.initDb(dir);
+    markStart('db');
   }
 
   /**
