@@ -98,9 +98,13 @@ export class CategoryDao {
     });
   }
 
+  /** Read and write in one transaction, so two toggles at once never link an entry twice. */
   async toggleCollect(categoryId: number, widgetId: number): Promise<void> {
-    if (await this.existWidgetInCollect(categoryId, widgetId)) await this.removeWidget(categoryId, widgetId);
-    else await this.addWidget(categoryId, widgetId);
+    await this.db.transaction(async (txn) => {
+      const dao = new CategoryDao(txn);
+      if (await dao.existWidgetInCollect(categoryId, widgetId)) await dao.removeWidget(categoryId, widgetId);
+      else await dao.addWidget(categoryId, widgetId);
+    });
   }
 
   /** The collection and its links go together, or neither does. */

@@ -124,6 +124,14 @@ describe('LikeDao', () => {
     await dao.toggleCollect(7);
     expect(await dao.likeWidgetIds()).toEqual([]);
   });
+
+  it('toggles at once (a double tap) like and unlike in turn, never twice', async () => {
+    const dao = new LikeDao(db);
+    await Promise.all([dao.toggleCollect(9), dao.toggleCollect(9), dao.toggleCollect(9)]);
+    expect(await dao.likeWidgetIds()).toEqual([9]);
+    await Promise.all([dao.toggleCollect(9), dao.toggleCollect(9)]);
+    expect(await dao.likeWidgetIds()).toEqual([9]);
+  });
 });
 
 describe('CategoryDao', () => {
@@ -162,6 +170,13 @@ describe('CategoryDao', () => {
     expect(edited).toMatchObject({ name: 'top2', created: '2020-01-01T00:00:00.000', updated: '2026-02-03T04:05:06.007' });
     expect(ids(rows)).toEqual([young, old, top]);
     expect(await dao.update(record({ id: 424242 }))).toBe(0);
+  });
+
+  it('toggles of one pair at once link and unlink in turn, never twice', async () => {
+    const dao = new CategoryDao(db);
+    await Promise.all([dao.toggleCollect(5, 301), dao.toggleCollect(5, 301), dao.toggleCollect(5, 301)]);
+    const rows = await db.rawQuery('SELECT count(*) AS n FROM category_widget WHERE categoryId = ? AND widgetId = ?', [5, 301]);
+    expect(Number(rows[0].n)).toBe(1);
   });
 
   it('toggles membership; a pair linked twice goes with one toggle', async () => {

@@ -24,8 +24,12 @@ export class LikeDao {
     await this.db.rawDelete('DELETE FROM like_widget WHERE widget_id = ?', [id]);
   }
 
+  /** Read and write in one transaction, so two toggles at once (a double tap) never like twice. */
   async toggleCollect(id: number): Promise<void> {
-    if (await this.isLiked(id)) await this.unlike(id);
-    else await this.like(id, { check: false });
+    await this.db.transaction(async (txn) => {
+      const dao = new LikeDao(txn);
+      if (await dao.isLiked(id)) await dao.unlike(id);
+      else await dao.like(id, { check: false });
+    });
   }
 }
