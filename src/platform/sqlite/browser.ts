@@ -84,6 +84,7 @@ export function createBrowserSqliteBackend(options: BrowserSqliteOptions = {}): 
   const worker = options.createWorker?.()
     ?? new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
   const client = new WorkerClient(worker, pool);
+  client.ready.then(() => performance.mark('sqlite:ready'), () => undefined);
 
   const files: FileStore = {
     async exists(path) {

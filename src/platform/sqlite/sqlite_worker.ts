@@ -36,7 +36,8 @@ const scope = self as unknown as {
 };
 const swapSuffix = '.wexbo-swap';
 let plainRootName = 'wexbo-sqlite-files';
-const poolCapacity = 16;
+// Small at first: a first start creates every slot, and the pool grows when fewer than four are free.
+const poolCapacity = 6;
 
 interface Engine {
   sqlite3: Sqlite3;
