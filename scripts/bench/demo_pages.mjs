@@ -58,6 +58,18 @@ try {
   for (const entry of entries) {
     await page.evaluate(() => { location.hash = '#/widget'; });
     await page.waitForFunction(() => !document.querySelector('[data-testid="detail-page"]'));
+    // Back rebuilds the home list; a detail page is opened from a settled home, not during that rebuild.
+    await page.evaluate(async () => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      let last = performance.now();
+      const end = last + 5000;
+      for (let steady = 0; steady < 15 && performance.now() < end;) {
+        await frame();
+        const now = performance.now();
+        steady = now - last < 25 ? steady + 1 : 0;
+        last = now;
+      }
+    });
     const r = await page.evaluate(async ({ name, nodes }) => {
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const shows = (demo) => [...demo.querySelectorAll('*')].some((el) => {

@@ -217,6 +217,7 @@ describe('the built database answers the catalogue queries', () => {
     const cases: [string, (string | number)[], RegExp][] = [
       ['SELECT name,subtitle,code FROM node WHERE widgetId = ? ORDER BY priority', [1], /SEARCH node USING INDEX node_widget_priority/],
       [search, ['%%', 0, 1, 2, 3, 4, 5, 20, 0], /SEARCH widget USING INDEX widget_family_lever/],
+      ['SELECT * FROM widget WHERE name = ? LIMIT 1', ['Text'], /SEARCH widget USING INDEX widget_name/],
       ['SELECT COUNT(id) as count FROM category_widget WHERE categoryId = ? AND widgetId = ?', [1, 1], /category_widget_category/],
       ['SELECT categoryId FROM `category_widget`WHERE widgetId = ?', [1], /category_widget_widget/],
       ['Select count(id) as `count` FROM like_widget WHERE widget_id = ?', [1], /like_widget_widget/],

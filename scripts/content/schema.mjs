@@ -70,6 +70,8 @@ export const INDEXES = [
   'CREATE INDEX widget_family_lever ON widget(family, lever)',
   // entry list over all families ordered by rating
   'CREATE INDEX widget_lever ON widget(lever)',
+  // the entry of a name (a detail page reached by its address)
+  'CREATE INDEX widget_name ON widget(name)',
   // nodes of one entry in order
   'CREATE INDEX node_widget_priority ON node(widgetId, priority)',
   // entries of one collection and the membership test

@@ -3,7 +3,7 @@ import { afterEach, expect, test } from 'vitest';
 import { Center } from '../arbor/widgets';
 import { mount, settle, type Mounted } from '../arbor/widgets/testing';
 import { WidgetsMap } from './widgets_map';
-import { LazyDemo } from './lazy_demo';
+import { LazyDemo, preloadDemos } from './lazy_demo';
 
 let m: Mounted | null = null;
 afterEach(() => {
@@ -62,4 +62,20 @@ test('a demo whose module lacks the export fails where it stands; one that loads
   m.unmount();
   m = mount(<LazyDemo load={load} exportName="Hello" />);
   expect(m.host.textContent).toBe('hello demo');
+});
+
+test('preloaded demos load once, before any render, and then render at the first one', async () => {
+  let loads = 0;
+  const load = () => {
+    loads++;
+    return Promise.resolve({ Early: () => 'early demo' });
+  };
+  const elements = [<LazyDemo key="a" load={load} exportName="Early" />, <Center key="b" />, 'text', null];
+  preloadDemos(elements);
+  preloadDemos(elements);
+  expect(loads).toBe(1);
+  await settle();
+  m = mount(elements[0]);
+  expect(m.host.textContent).toBe('early demo');
+  expect(loads).toBe(1);
 });

@@ -2,7 +2,7 @@
 // It renders nothing until the module is there and then the demo, without a Suspense boundary: React
 // holds back content that replaces a shown Suspense fallback for a while, which would delay every
 // demo's first appearance; a loaded module renders at once.
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export type DemoLoader = () => Promise<object>;
 type DemoComponent = ComponentType<Record<string, unknown>>;
@@ -63,4 +63,16 @@ export function LazyDemo({ load, exportName, args }: LazyDemoProps): ReactNode {
   if (record.error) throw record.error;
   const Demo = record.component;
   return Demo ? <Demo {...args} /> : null;
+}
+
+/**
+ * Starts loading the modules of these demo elements (those that are LazyDemo elements), so that a page can
+ * fetch them while its data loads and render the demos at once.
+ */
+export function preloadDemos(elements: readonly ReactNode[]): void {
+  for (const element of elements) {
+    if (isValidElement<LazyDemoProps>(element) && element.type === LazyDemo) {
+      demoModule(element.props.load, element.props.exportName);
+    }
+  }
 }

@@ -3,32 +3,33 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router';
 import { Brightness } from '../../arbor/foundation/index.ts';
-import { AppBar, Divider, InkWell, Scaffold, useTheme } from '../../arbor/material/index.ts';
+import { AppBar, Divider, InkWell, Scaffold, SliverAppBar, StretchMode, useTheme } from '../../arbor/material/index.ts';
 import { GestureDetector } from '../../arbor/gestures/index.ts';
 import {
   BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, FontWeight, TextDecoration, TextStyle,
 } from '../../arbor/painting/index.ts';
 import {
-  AlwaysScrollableScrollPhysics, Center, ClipRRect, Column, Container, CrossAxisAlignment, Expanded, Icon, Icons,
-  Image, ListView, MainAxisSize, Padding, ProxyBox, Row, SizedBox, Text, Wrap,
+  AlwaysScrollableScrollPhysics, Center, ClipRRect, Column, Container, CrossAxisAlignment, CustomScrollView, Expanded, Icon, Icons,
+  Image, MainAxisSize, Padding, ProxyBox, Row, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text, Wrap,
 } from '../../arbor/widgets/index.ts';
 import { AppConfigBloc } from '../../app/index.ts';
 import { LoadingShower } from '../../components/project_ui/default/loading_shower.tsx';
+import { DiyFlexibleSpaceBar } from '../../components/toolkit_ui/diy_flexible_space_bar.tsx';
 import { Star, StarScore } from '../../components/star_score/star_score.tsx';
 import { useL10n } from '../../l10n/index.ts';
-import { Circle } from '../../morv_ui/circle.tsx';
+import { IconWindmillWidget } from '../../morv_ui/icon_windmill.tsx';
 import { Panel } from '../../morv_ui/panel.tsx';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/index.ts';
 import { Toast } from '../../utils/index.ts';
 import { WidgetsMap } from '../../widgets/widgets_map.ts';
+import { preloadDemos } from '../../widgets/lazy_demo.tsx';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { DetailEmpty, DetailFailed, DetailWithData, type DetailState } from '../blocs/detail_bloc/detail_state.ts';
-import { WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
+import { loadDetailState, WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
 import { LikeWidgetBloc, LikeWidgetChangeFailed, ToggleLikeWidgetEvent, type LikeWidgetState } from '../blocs/like_widget_bloc/like_widget_bloc.ts';
 import { WidgetModel } from '../model/widget_model.ts';
 import { WidgetDbRepository } from '../repository/widget_db_repository.ts';
 import { CategoryEndDrawer } from './category_end_drawer.tsx';
-import { familyColors } from './family_colors.ts';
 import { pageIcons } from './page_icons.ts';
 import { WidgetNodePanel } from './widget_node_panel.tsx';
 import { widgetDetailLocation } from './widget_detail_location.ts';
@@ -62,12 +63,17 @@ export function WidgetDetailRoute(): ReactNode {
   const location = useLocation();
   const { name = '' } = useParams();
   const given = asWidgetModel(extraOf(location.state));
-  const [found, setFound] = useState<{ name: string; model: WidgetModel | null } | null>(null);
+  const [found, setFound] = useState<{ name: string; model: WidgetModel | null; state?: DetailState } | null>(null);
   useEffect(() => {
     if (given) return;
     let live = true;
+    preloadDemos(WidgetsMap.map(name));
+    // The entry's nodes are loaded with it, so that the page's first render shows them.
     WidgetDbRepository.instance.findByName(name).then(
-      (model) => live && setFound({ name, model }),
+      async (model) => {
+        const state = model ? await loadDetailState(model) : undefined;
+        if (live) setFound({ name, model, state });
+      },
       () => live && setFound({ name, model: null }),
     );
     return () => {
@@ -77,9 +83,8 @@ export function WidgetDetailRoute(): ReactNode {
   // The first entry stays the page's own; later locations are steps of its history.
   const [first, setFirst] = useState<WidgetModel | null>(given);
   const model = first ?? given ?? (found?.name === name ? found.model : null);
-  useEffect(() => {
-    if (!first && model) setFirst(model);
-  }, [first, model]);
+  // Set while rendering, so that the page is not rendered a second time for it.
+  if (!first && model) setFirst(model);
   if (!model) {
     const missing = found?.name === name && found.model === null;
     return (
@@ -88,12 +93,17 @@ export function WidgetDetailRoute(): ReactNode {
       } />
     );
   }
-  return <WidgetDetailPageScope model={model} />;
+  const loaded = found?.model === model ? found.state : undefined;
+  return <WidgetDetailPageScope model={model} loaded={loaded} />;
 }
 
-export function WidgetDetailPageScope({ model }: { model: WidgetModel }): ReactNode {
+/** `loaded`: the entry's state when it was loaded with the entry. */
+export function WidgetDetailPageScope({ model, loaded }: { model: WidgetModel; loaded?: DetailState }): ReactNode {
   return (
     <BlocProvider type={WidgetDetailBloc} create={() => {
+      // The demos' modules load while the nodes do.
+      preloadDemos(WidgetsMap.map(model.name));
+      if (loaded) return new WidgetDetailBloc({ loaded: { model, state: loaded } });
       const bloc = new WidgetDetailBloc();
       bloc.push(model);
       return bloc;
@@ -145,6 +155,7 @@ export function WidgetDetailPage(): ReactNode {
   const dark = theme.brightness === Brightness.dark;
 
   const onSelect = (entry: WidgetModel) => {
+    preloadDemos(WidgetsMap.map(entry.name));
     void navigate(widgetDetailLocation(entry.name), { state: { extra: entry } });
   };
 
@@ -177,25 +188,25 @@ export function WidgetDetailPage(): ReactNode {
     <ProxyBox data-testid="detail-page" data-name={current.name} data-state={detailStateName(state)} data-nodes={String(nodes.length)} child={
       <Scaffold
         backgroundColor={dark ? Colors.black : Colors.white}
-        appBar={<SliverWidgetDetailBar model={current} depth={bloc.history.length} />}
         endDrawer={<CategoryEndDrawer model={current} />}
         onEndDrawerChanged={onEndDrawerChanged}
         body={
-          <EndDrawerFollowsHistory shown={drawerShown} child={<ListView.builder
-            physics={new AlwaysScrollableScrollPhysics()}
-            itemCount={1 + nodes.length}
-            itemBuilder={(_, i) => {
-              if (i === 0) return head;
-              const node = nodes[i - 1];
-              if (!node) return null;
-              const demo = WidgetsMap.map(entryName)[i - 1];
-              return (
-                <WidgetNodePanel key={`${entryName}:${i}`} title={node.name} subtitle={node.subtitle} code={node.code}
-                  demo={demo} codeStyle={config.codeStyle} codeFamily="Inconsolata"
-                  hideNodeInfo={state instanceof DetailWithData && state.widget.hideNodeInfo} />
-              );
-            }}
-          />} />
+          <EndDrawerFollowsHistory shown={drawerShown} child={
+            <CustomScrollView physics={new AlwaysScrollableScrollPhysics()} slivers={[
+              <SliverWidgetDetailBar key="bar" model={current} depth={bloc.history.length} />,
+              <SliverToBoxAdapter key="head" child={head} />,
+              <SliverList key="nodes" delegate={new SliverChildBuilderDelegate((_, i) => {
+                const node = nodes[i];
+                if (!node) return null;
+                const demo = WidgetsMap.map(entryName)[i];
+                return (
+                  <WidgetNodePanel key={`${entryName}:${i + 1}`} title={node.name} subtitle={node.subtitle} code={node.code}
+                    demo={demo} codeStyle={config.codeStyle} codeFamily="Inconsolata"
+                    hideNodeInfo={state instanceof DetailWithData && state.widget.hideNodeInfo} />
+                );
+              }, { childCount: nodes.length })} />,
+            ]} />
+          } />
         }
       />
     } />
@@ -247,17 +258,27 @@ export function SliverWidgetDetailBar({ model, depth }: { model: WidgetModel; de
       Toast.toast(`已取消【${model.name}】组件收藏!`, { durationMs: 600 });
     }
   }, [likeState, model, scaffold]);
+  const theme = useTheme();
+  const dark = theme.brightness === Brightness.dark;
+  // The names in the bar's own text colour (the flexible space's style is the primary text theme's).
+  const titleColor = theme.appBarTheme.titleTextStyle?.color ?? null;
   return (
-    <AppBar
-      title={
-        <Column mainAxisSize={MainAxisSize.min} crossAxisAlignment={CrossAxisAlignment.start} children={[
-          <ProxyBox key="cn" data-testid="detail-title" child={<Text data={model.nameCN} style={new TextStyle({ fontSize: 16 })} />} />,
-          <Row key="en" mainAxisSize={MainAxisSize.min} children={[
-            <Circle key="dot" radius={4} shadow={false} color={familyColors[model.family] ?? Colors.grey} />,
-            <SizedBox key="gap" width={4} />,
-            <Text key="name" data={model.name} style={new TextStyle({ fontSize: 12 })} />,
-          ]} />,
-        ]} />
+    <SliverAppBar
+      pinned
+      expandedHeight={120}
+      collapsedHeight={56}
+      elevation={0}
+      backgroundColor={dark ? null : new Color(0xFFFAFAFA)}
+      flexibleSpace={
+        <DiyFlexibleSpaceBar
+          centerTitle={false}
+          titlePadding={EdgeInsets.only({ left: 20, bottom: 10 })}
+          stretchModes={[StretchMode.zoomBackground]}
+          expandedTitleScale={2}
+          title={<ProxyBox data-testid="detail-title" child={<Text data={model.nameCN} style={new TextStyle({ fontSize: 16, color: titleColor })} />} />}
+          subtitle={<Text data={model.name} style={new TextStyle({ fontSize: 12, color: titleColor })} />}
+          trailingBuilder={(t) => <IconWindmillWidget angle={4 * Math.PI * t} size={15} />}
+        />
       }
       actions={[
         <ProxyBox key="home" data-testid="detail-home" child={

@@ -6,7 +6,7 @@ import { NodeDbRepository, WidgetDbRepository } from '../../repository/widget_db
 import type { NodeRepository } from '../../repository/widget_repository.ts';
 import { settle, until } from '../testing/bloc_helpers.ts';
 import { DetailEmpty, DetailFailed, DetailLoading, DetailWithData, type DetailState } from './detail_state.ts';
-import { WidgetDetailBloc } from './widget_detail_bloc.ts';
+import { loadDetailState, WidgetDetailBloc } from './widget_detail_bloc.ts';
 
 let db: Database;
 let bloc: WidgetDetailBloc;
@@ -80,4 +80,33 @@ describe('WidgetDetailBloc', () => {
     await settle();
     expect(shows(14)(bloc.state)).toBe(true);
   });
+
+  it('starts on an entry loaded beforehand without a query of its own, and queries the entries pushed after it', async () => {
+    const asked: number[] = [];
+    const nodes: NodeRepository = {
+      loadNode(id) {
+        asked.push(id);
+        return NodeDbRepository.instance.loadNode(id);
+      },
+    };
+    const a = await entry(1);
+    const loaded = await loadDetailState(a, { nodes });
+    expect(loaded).toBeInstanceOf(DetailWithData);
+    expect((loaded as DetailWithData).links.map((w) => w.id).sort()).toEqual([...a.links].sort());
+    bloc = new WidgetDetailBloc({ nodes, loaded: { model: a, state: loaded } });
+    expect(bloc.state).toBe(loaded);
+    expect(bloc.history.map((w) => w.id)).toEqual([1]);
+    await settle();
+    expect(asked).toEqual([1]);
+    bloc.push(await entry(14));
+    await until(bloc, shows(14));
+    expect(await bloc.pop()).toBe(false);
+    await until(bloc, shows(1));
+    expect(asked).toEqual([1, 14, 1]);
+    expect(await bloc.pop()).toBe(true);
+
+    await db.execute('DROP TABLE node');
+    expect(await loadDetailState(a)).toBeInstanceOf(DetailFailed);
+  });
 });
+

@@ -6,16 +6,33 @@ import { NodeDbRepository, WidgetDbRepository } from '../../repository/widget_db
 import type { NodeRepository, WidgetRepository } from '../../repository/widget_repository.ts';
 import { DetailEmpty, DetailFailed, DetailLoading, DetailWithData, type DetailState } from './detail_state.ts';
 
+export interface DetailRepositories {
+  widgets?: WidgetRepository;
+  nodes?: NodeRepository;
+}
+
+/** The state that shows an entry: its nodes and related entries, both asked for at once. */
+export async function loadDetailState(model: WidgetModel, repositories: DetailRepositories = {}): Promise<DetailState> {
+  const widgets = repositories.widgets ?? WidgetDbRepository.instance;
+  const nodeRepository = repositories.nodes ?? NodeDbRepository.instance;
+  try {
+    const [nodes, links] = await Promise.all([nodeRepository.loadNode(model.id), widgets.loadWidget(model.links)]);
+    return nodes.length === 0 ? new DetailEmpty() : new DetailWithData(model, links, nodes);
+  } catch {
+    return new DetailFailed();
+  }
+}
+
 export class WidgetDetailBloc extends Cubit<DetailState> {
   readonly #history: WidgetModel[] = [];
-  readonly #widgets: WidgetRepository;
-  readonly #nodes: NodeRepository;
+  readonly #repositories: DetailRepositories;
   #query = 0;
 
-  constructor(options: { widgets?: WidgetRepository; nodes?: NodeRepository } = {}) {
-    super(new DetailLoading());
-    this.#widgets = options.widgets ?? WidgetDbRepository.instance;
-    this.#nodes = options.nodes ?? NodeDbRepository.instance;
+  /** `loaded`: a first entry whose state was already loaded (by `loadDetailState`); it is shown at once. */
+  constructor(options: DetailRepositories & { loaded?: { model: WidgetModel; state: DetailState } } = {}) {
+    super(options.loaded?.state ?? new DetailLoading());
+    this.#repositories = { widgets: options.widgets, nodes: options.nodes };
+    if (options.loaded) this.#history.push(options.loaded.model);
   }
 
   /** The entry on show; only valid while the history is not empty. */
@@ -50,12 +67,6 @@ export class WidgetDetailBloc extends Cubit<DetailState> {
       if (query === this.#query && !this.isClosed) this.emit(state);
     };
     show(new DetailLoading());
-    try {
-      const nodes = await this.#nodes.loadNode(model.id);
-      const links = await this.#widgets.loadWidget(model.links);
-      show(nodes.length === 0 ? new DetailEmpty() : new DetailWithData(model, links, nodes));
-    } catch {
-      show(new DetailFailed());
-    }
+    show(await loadDetailState(model, this.#repositories));
   }
 }
