@@ -5,6 +5,7 @@ import { ElevatedButton, MaterialApp, Scaffold } from '../../../arbor/material';
 import { Colors } from '../../../arbor/painting';
 import { Builder, Center, MaterialPageRoute, Navigator, Text } from '../../../arbor/widgets';
 import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { tapElement } from '../../../morv_ui/testing/mount_view';
 import { CupertinoNavigationBarBackButtonDemo } from './node1_base';
 
 let m: Mounted | null = null;
@@ -17,6 +18,11 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 async function until(check: () => boolean, ms = 8000): Promise<void> {
   const end = performance.now() + ms;
   while (!check() && performance.now() < end) await sleep(20);
+}
+// Taps the element that is hit at the centre of `element`, as a finger would.
+function tapAtCentre(element: HTMLElement): void {
+  const r = element.getBoundingClientRect();
+  tapElement(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)!);
 }
 const rgb = (c: { red: number; green: number; blue: number }) => `rgb(${c.red}, ${c.green}, ${c.blue})`;
 const back = () => document.querySelector('[data-cupertino-back-button]')?.closest('[data-cupertino-button]') as HTMLElement | null;
@@ -32,7 +38,7 @@ describe('CupertinoNavigationBarBackButtonDemo', () => {
     );
     m = mount(<MaterialApp debugShowCheckedModeBanner={false} home={home} />);
     await settle();
-    await userEvent.click(document.querySelector('[data-button="ElevatedButton"]') as HTMLElement);
+    tapAtCentre(document.querySelector('[data-button="ElevatedButton"]') as HTMLElement);
     await until(() => back() !== null && document.querySelectorAll('[data-scaffold]').length === 2);
     const button = back()!;
     const r = button.getBoundingClientRect();
@@ -46,7 +52,8 @@ describe('CupertinoNavigationBarBackButtonDemo', () => {
 
     // Once the page has slid in, the button stands centred.
     await until(() => Math.abs(back()!.getBoundingClientRect().left - (800 - r.width) / 2) < 0.5);
-    await userEvent.click(button);
+    // A tap on what lies at the button's centre now (the page may have rebuilt it while it slid in).
+    tapAtCentre(back()!);
     await until(() => document.querySelectorAll('[data-scaffold]').length === 1);
     expect(document.querySelectorAll('[data-scaffold]')).toHaveLength(1);
   }, 30_000);
