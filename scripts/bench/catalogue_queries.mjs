@@ -1,0 +1,46 @@
+// The home list's page of a family and the search page's query through the SQLite worker, on the shipped
+// content database and on a copy grown tenfold inside the page (the shipped asset is left as it is).
+import { runBrowserBench } from '../lib/browser_bench.mjs';
+
+const r = await runBrowserBench('/scripts/bench/pages/catalogue_queries.html', { timeoutMs: 240_000 });
+const s = r.stats;
+const ms = (v) => `${v.toFixed(3)} ms`;
+const line = (x) => `median ${ms(x.median)}  p95 ${ms(x.p95)}  mean ${ms(x.mean)}`;
+const ratio = (a, b) => (a.median / b.median).toFixed(2);
+const meanRatio = (a, b) => (a.mean / b.mean).toFixed(2);
+const { real, grown } = r.size;
+console.log(`catalogue queries through the SQLite worker, ${r.rounds} rounds each, interleaved`);
+console.log(`  shipped: ${real.widgets} entries, ${real.nodes} nodes; grown copy: ${grown.widgets} entries, ${grown.nodes} nodes `
+  + `(built in ${r.size.growMs.toFixed(0)} ms); statistics (ANALYZE) in the asset: ${r.size.analyzed ? 'yes' : 'no'}`);
+const h = r.size.header;
+console.log(`  shipped header: change counter ${h.changeCounter}, version-valid-for ${h.versionValidFor}, SQLite version ${h.sqliteVersion}; `
+  + '"touched" is the shipped file after one header write (PRAGMA user_version set to itself), as the grown copy has had');
+console.log(`  rows per query: list ${r.rowsPerQuery.listReal} / ${r.rowsPerQuery.listGrown}, search ${r.rowsPerQuery.searchReal} / ${r.rowsPerQuery.searchGrown}`);
+console.log('list page (20 of a family, page 1, families in turn)');
+console.log(`  repository.searchWidgets: ${line(s.listRepo)}  (goal: median <= ${r.goals.listMs} ms)`);
+console.log(`  access object, shipped:   ${line(s.listReal)}`);
+console.log(`  access object, touched:   ${line(s.listTouched)}`);
+console.log(`  access object, grown:     ${line(s.listGrown)}`);
+console.log(`  ratio grown/touched: median ${ratio(s.listGrown, s.listTouched)}, mean ${meanRatio(s.listGrown, s.listTouched)} (goal <= ${r.goals.grownRatio}; like with like)`);
+console.log(`  ratio grown/shipped: median ${ratio(s.listGrown, s.listReal)}, mean ${meanRatio(s.listGrown, s.listReal)}; `
+  + `shipped/touched: median ${ratio(s.listReal, s.listTouched)}`);
+console.log('search by name over the whole catalogue (ten words in turn)');
+console.log(`  repository.searchWidgets: ${line(s.searchRepo)}  (goal: median <= ${r.goals.searchMs} ms)`);
+console.log(`  access object, shipped:   ${line(s.searchReal)}`);
+console.log(`  access object, touched:   ${line(s.searchTouched)}`);
+console.log(`  access object, grown:     ${line(s.searchGrown)}`);
+console.log(`  ratio grown/touched: median ${ratio(s.searchGrown, s.searchTouched)}, mean ${meanRatio(s.searchGrown, s.searchTouched)} (goal <= ${r.goals.grownRatio}; like with like)`);
+console.log(`  ratio grown/shipped: median ${ratio(s.searchGrown, s.searchReal)}, mean ${meanRatio(s.searchGrown, s.searchReal)}; `
+  + `shipped/touched: median ${ratio(s.searchReal, s.searchTouched)}`);
+console.log('search with no match (every row is read)');
+console.log(`  shipped: ${line(s.missReal)}`);
+console.log(`  touched: ${line(s.missTouched)}`);
+console.log(`  grown:   ${line(s.missGrown)}`);
+console.log(`  ratio grown/touched: median ${ratio(s.missGrown, s.missTouched)}, mean ${meanRatio(s.missGrown, s.missTouched)}; `
+  + `grown/shipped: median ${ratio(s.missGrown, s.missReal)}`);
+console.log(`empty worker message: ${line(s.echo)}; ratio list/echo ${ratio(s.listReal, s.echo)}, search/echo ${ratio(s.searchReal, s.echo)}`);
+for (const [name, p] of Object.entries(r.plans)) {
+  console.log(`query plan, ${name}: ${p.sql}`);
+  for (const d of p.plan) console.log(`    ${d}`);
+}
+console.log(`"SELECT 1": shipped ${line(s.oneReal)}; grown ${line(s.oneGrown)}`);
