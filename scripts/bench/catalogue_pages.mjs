@@ -3,25 +3,10 @@
 // of a search shows its results quickly, and a closed panel costs the same whatever its code.
 // The page is built in production mode (React's production build) into node_modules/.cache and served from
 // there; if that build fails, it runs from source under the dev server.
-import { build } from 'vite';
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
-import { root } from '../lib/env.mjs';
-import { runBrowserBench } from '../lib/browser_bench.mjs';
+import { productionPage, runBrowserBench } from '../lib/browser_bench.mjs';
 
 const page = 'scripts/bench/pages/catalogue_pages.html';
-const outRel = 'node_modules/.cache/catalogue_pages_bench';
-let pagePath = `/${page}`;
-try {
-  rmSync(join(root, outRel), { recursive: true, force: true });
-  await build({
-    root, mode: 'production', logLevel: 'error',
-    build: { outDir: join(root, outRel), emptyOutDir: true, rollupOptions: { input: join(root, page) }, minify: true, reportCompressedSize: false },
-  });
-  pagePath = `/${outRel}/${page}`;
-} catch (e) {
-  console.log(`production build failed (${e.message}); measuring the dev build`);
-}
+const pagePath = await productionPage(page, 'catalogue_pages_bench');
 
 const r = await runBrowserBench(pagePath, { timeoutMs: 180_000 });
 const ms = (v) => `${v.toFixed(1)} ms`;

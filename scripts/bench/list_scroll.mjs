@@ -2,25 +2,10 @@
 // frame: frames slower than 16.7 ms after the first (goal: none), and the most items alive at once
 // (goal: only what is visible plus the cache extent). Built in production mode into node_modules/.cache;
 // if that build fails, the page runs from source under the dev server.
-import { build } from 'vite';
-import { join } from 'node:path';
-import { rmSync } from 'node:fs';
-import { root } from '../lib/env.mjs';
-import { runBrowserBench } from '../lib/browser_bench.mjs';
+import { productionPage, runBrowserBench } from '../lib/browser_bench.mjs';
 
 const page = 'scripts/bench/pages/list_scroll.html';
-const outRel = 'node_modules/.cache/list_scroll_bench';
-let pagePath = `/${page}`;
-try {
-  rmSync(join(root, outRel), { recursive: true, force: true });
-  await build({
-    root, mode: 'production', logLevel: 'error',
-    build: { outDir: join(root, outRel), emptyOutDir: true, rollupOptions: { input: join(root, page) }, minify: true, reportCompressedSize: false },
-  });
-  pagePath = `/${outRel}/${page}`;
-} catch (e) {
-  console.log(`production build failed (${e.message}); measuring the dev build`);
-}
+const pagePath = await productionPage(page, 'list_scroll_bench');
 
 const r = await runBrowserBench(pagePath, { timeoutMs: 180_000 });
 const ms = (v) => `${v.toFixed(1)} ms`;

@@ -1,8 +1,27 @@
 // Runs a benchmark page in headless Chromium under Vite's dev server and returns what the page reports.
 // A page sets window.__bench to its result object (or { error }) when it is done.
-import { createServer } from 'vite';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { build, createServer } from 'vite';
 import { chromium } from 'playwright-core';
 import { root } from './env.mjs';
+
+// Builds a benchmark page in production mode (React's production build) into node_modules/.cache and
+// returns the path to serve; when that build fails, the page's own path, to run from source.
+export async function productionPage(page, cacheName) {
+  const outRel = `node_modules/.cache/${cacheName}`;
+  try {
+    rmSync(join(root, outRel), { recursive: true, force: true });
+    await build({
+      root, mode: 'production', logLevel: 'error',
+      build: { outDir: join(root, outRel), emptyOutDir: true, rollupOptions: { input: join(root, page) }, minify: true, reportCompressedSize: false },
+    });
+    return `/${outRel}/${page}`;
+  } catch (e) {
+    console.log(`production build failed (${e.message}); measuring the dev build`);
+    return `/${page}`;
+  }
+}
 
 export async function runBrowserBench(pagePath, { timeoutMs = 120_000 } = {}) {
   const server = await createServer({ root, logLevel: 'warn', server: { port: 4400, strictPort: false, host: '127.0.0.1' } });

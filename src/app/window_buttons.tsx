@@ -2,8 +2,6 @@
 // buttons to show and the drag area is only its child.
 import type { ReactNode } from 'react';
 
-export const kHasWindowManager = false;
-
 export function WindowButtons(): ReactNode {
   return null;
 }

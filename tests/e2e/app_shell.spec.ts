@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { serveUpdateInfo, watchErrors } from './support.ts';
 
 const tabs = ['组件', '绘制', '知识', '工具', '我的'];
 
 // The bar's text holds the labels in this order (each item's icon glyph stands before its label).
 const inOrder = (labels: string[]) => new RegExp(labels.map((l) => `[^\\p{L}]*${l}`).join(''), 'u');
-
-// Every start asks the web service for an update; it answers "no newer version" unless a test says otherwise.
-async function serveUpdateInfo(page: Page, appVersion = '1.0.0') {
-  await page.route('http://localhost:8080/**', (route) => route.fulfill({
-    contentType: 'application/json',
-    body: JSON.stringify({ status: true, data: { appName: 'Wexbo', appVersion, appUrl: 'http://localhost:8080/wexbo.apk', appSize: 10 } }),
-  }));
-}
 
 // Records when the address first turns to "#/widget", in milliseconds since the page began loading.
 async function recordLanding(page: Page) {
@@ -31,15 +24,6 @@ async function recordLanding(page: Page) {
   });
 }
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
 async function landOnShell(page: Page) {
   await page.waitForURL(/#\/widget$/);
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
@@ -47,7 +31,7 @@ async function landOnShell(page: Page) {
 
 test.describe('app shell', () => {
   test('a first start shows the splash, then lands on the tab shell no sooner than 600 ms', async ({ page }) => {
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, { console: true });
     await serveUpdateInfo(page);
     await recordLanding(page);
     await page.goto('/');
@@ -64,7 +48,7 @@ test.describe('app shell', () => {
   });
 
   test('tapping a tab switches the page, and Back leaves the shell rather than returning to the splash', async ({ page }) => {
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, { console: true });
     await serveUpdateInfo(page);
     await page.goto('/');
     await landOnShell(page);
@@ -100,7 +84,7 @@ test.describe('app shell', () => {
   });
 
   test('an unknown address shows the 404 page with that address, also below "/404"', async ({ page }) => {
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, { console: true });
     await serveUpdateInfo(page);
     await page.goto('/');
     await landOnShell(page);
@@ -123,7 +107,7 @@ test.describe('app shell', () => {
   test.describe('a load at an address runs start-up first', () => {
     for (const [asked, landing] of [['/#/widget', /#\/widget$/], ['/#/no/such/page', /#\/widget$/], ['/#/404', /#\/widget$/]] as const) {
       test(`${asked} lands on ${landing.source}`, async ({ page }) => {
-        const errors = watchErrors(page);
+        const errors = watchErrors(page, { console: true });
         await serveUpdateInfo(page);
         await recordLanding(page);
         await page.goto(asked);
@@ -135,7 +119,7 @@ test.describe('app shell', () => {
     }
 
     test('a reload at "/widget" shows the splash again and comes back there', async ({ page }) => {
-      const errors = watchErrors(page);
+      const errors = watchErrors(page, { console: true });
       await serveUpdateInfo(page);
       await page.goto('/');
       await landOnShell(page);
@@ -178,7 +162,7 @@ test.describe('app shell', () => {
     }
 
     test('lists its entries in order, and each opens its page with Back returning to the tab', async ({ page }) => {
-      const errors = watchErrors(page);
+      const errors = watchErrors(page, { console: true });
       await openMine(page);
       const mine = page.getByTestId('tab-page-4');
       await expect(mine).toHaveText(/应用设置.*数据管理.*我的收藏.*版本信息.*关于应用.*联系作者.*支持项目/);
@@ -226,7 +210,7 @@ test.describe('app shell', () => {
     });
 
     test('the version page shows the installed version and checks for an update on a tap', async ({ page }) => {
-      const errors = watchErrors(page);
+      const errors = watchErrors(page, { console: true });
       await openMine(page);
       await page.getByTestId('mine-version').click();
       await expect(page.getByTestId('version-shower')).toHaveText(/^Version \d+\.\d+\.\d+/);
@@ -243,7 +227,7 @@ test.describe('app shell', () => {
     });
 
     test('the about page opens the time line from the author picture, and links open outside pages', async ({ page }) => {
-      const errors = watchErrors(page);
+      const errors = watchErrors(page, { console: true });
       await openMine(page);
       await page.evaluate(() => {
         const w = window as unknown as { __opened: string[] };
@@ -276,7 +260,7 @@ test.describe('app shell', () => {
     });
 
     test('data management resets the collections and likes only after a confirmation', async ({ page }) => {
-      const errors = watchErrors(page);
+      const errors = watchErrors(page, { console: true });
       await serveUpdateInfo(page);
       await page.goto('/');
       await landOnShell(page);

@@ -1,32 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { openHome, serveUpdateInfo, watchErrors, widgetItems } from './support.ts';
 
 interface ContentEntry { name: string; family: number; nodes: { name: string; demo?: string }[] }
 
 const stateless = JSON.parse(readFileSync('content/widgets/stateless.json', 'utf8')) as { widgets: ContentEntry[] };
 const container = stateless.widgets.find((w) => w.name === 'Container')!;
 
-async function serveUpdateInfo(page: Page) {
-  await page.route('http://localhost:8080/**', (route) => route.fulfill({
-    contentType: 'application/json',
-    body: JSON.stringify({ status: true, data: { appName: 'Wexbo', appVersion: '1.0.0', appUrl: 'http://localhost:8080/wexbo.apk', appSize: 10 } }),
-  }));
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const items = (page: Page) => page.getByTestId('widget-item');
-
-async function openHome(page: Page) {
-  await serveUpdateInfo(page);
-  await page.goto('/');
-  await page.waitForURL(/#\/widget$/);
-  await expect(items(page)).not.toHaveCount(0);
-}
+const items = widgetItems;
 
 async function scrollListToEnd(page: Page) {
   await page.getByTestId('widget-list').hover();

@@ -1,19 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function openHome(page: Page) {
-  await page.route('http://localhost:8080/**', (route) => route.fulfill({
-    contentType: 'application/json', body: JSON.stringify({ status: false, data: null }),
-  }));
-  await page.goto('/');
-  await page.waitForURL(/#\/widget$/);
-  await expect(page.getByTestId('widget-item')).not.toHaveCount(0);
-}
+import { openHome, serveNothing, watchErrors } from './support.ts';
 
 // Top and bottom of an element relative to the list's viewport.
 async function edges(page: Page, testId: string): Promise<{ top: number; bottom: number }> {
@@ -27,7 +13,7 @@ async function edges(page: Page, testId: string): Promise<{ top: number; bottom:
 test.describe('catalogue headers', () => {
   test('the search bar leaves on the way down and snaps back after a short scroll up; the family tabs stay at the top', async ({ page }) => {
     const errors = watchErrors(page);
-    await openHome(page);
+    await openHome(page, serveNothing);
     expect(await edges(page, 'home-search')).toMatchObject({ top: 8 });
     await page.getByTestId('widget-list').hover();
     for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 600);
@@ -42,7 +28,7 @@ test.describe('catalogue headers', () => {
 
   test('the detail bar draws the title twice as large when open, at its size when collapsed', async ({ page }) => {
     const errors = watchErrors(page);
-    await openHome(page);
+    await openHome(page, serveNothing);
     await page.locator('[data-testid="widget-item"][data-name="Container"]').click();
     await page.waitForURL(/#\/widget\/detail\/Container$/);
     const scale = () => page.getByTestId('detail-title').evaluate((el) => (el as HTMLElement).getBoundingClientRect().height / (el as HTMLElement).offsetHeight);

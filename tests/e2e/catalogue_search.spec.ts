@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openHome, serveNothing, watchErrors, widgetItems } from './support.ts';
 
 interface ContentEntry { name: string }
 
@@ -7,26 +8,7 @@ const allNames: string[] = ['stateless', 'stateful', 'single_child', 'multi_chil
   .flatMap((file) => (JSON.parse(readFileSync(`content/widgets/${file}.json`, 'utf8')) as { widgets: ContentEntry[] }).widgets)
   .map((w) => w.name);
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function serveUpdateInfo(page: Page) {
-  await page.route('http://localhost:8080/**', (route) => route.fulfill({
-    contentType: 'application/json', body: JSON.stringify({ status: false, data: null }),
-  }));
-}
-
-const items = (page: Page) => page.getByTestId('widget-item');
-
-async function openHome(page: Page) {
-  await serveUpdateInfo(page);
-  await page.goto('/');
-  await page.waitForURL(/#\/widget$/);
-  await expect(items(page)).not.toHaveCount(0);
-}
+const items = widgetItems;
 
 async function openSearch(page: Page) {
   await page.getByTestId('home-search').click();
@@ -69,7 +51,7 @@ async function dragList(page: Page, list: Locator, dy: number) {
 test.describe('catalogue search', () => {
   test('results follow each keystroke with the typed text in red; clearing and no match show their placeholders', async ({ page }) => {
     const errors = watchErrors(page);
-    await openHome(page);
+    await openHome(page, serveNothing);
     await openSearch(page);
     await expect(field(page)).toBeFocused();
 
@@ -107,7 +89,7 @@ test.describe('catalogue search', () => {
 
   test('wildcards, quotes and SQL-looking text match only themselves', async ({ page }) => {
     const errors = watchErrors(page);
-    await openHome(page);
+    await openHome(page, serveNothing);
     await openSearch(page);
     for (const text of ['%', '_', '%%', 'L_st', "'", '"', "' OR '1'='1", "'); DROP TABLE widget; --", '\\', '[a-z]']) {
       const literal = allNames.filter((n) => n.toLowerCase().includes(text.toLowerCase()));
@@ -128,7 +110,7 @@ test.describe('catalogue search', () => {
 
   test('a result opens its detail page, and Back returns to the same search, then to the home list', async ({ page }) => {
     const errors = watchErrors(page);
-    await openHome(page);
+    await openHome(page, serveNothing);
     const firstHome = await items(page).first().getAttribute('data-name');
     await openSearch(page);
     await search(page, 'Sliver');
@@ -150,7 +132,7 @@ test.describe('catalogue search', () => {
 test.describe('home list', () => {
   test('pull-to-refresh reloads the list: after paging, a pull from the top shows the first page again', async ({ page }) => {
     const errors = watchErrors(page);
-    await openHome(page);
+    await openHome(page, serveNothing);
     const list = page.getByTestId('widget-list');
     await expect(list).toHaveAttribute('data-count', '20');
     await list.hover();
@@ -174,7 +156,7 @@ test.describe('home list', () => {
 
   test('the avatar opens the drawer, whose settings item opens the settings page', async ({ page }) => {
     const errors = watchErrors(page);
-    await openHome(page);
+    await openHome(page, serveNothing);
     await page.getByTestId('home-avatar').click();
     const drawer = page.getByTestId('home-drawer');
     await expect(drawer).toBeVisible();
@@ -186,7 +168,7 @@ test.describe('home list', () => {
 
   test('coming back from a detail page shows the list where it was', async ({ page }) => {
     const errors = watchErrors(page);
-    await openHome(page);
+    await openHome(page, serveNothing);
     const list = page.getByTestId('widget-list');
     const scroller = list.locator('.ab-scroll').first();
     await list.hover();
@@ -215,7 +197,7 @@ test.describe('home list', () => {
 test.describe('detail end drawer', () => {
   test('puts the entry into a collection and takes it out; the change outlives a reload; Back closes the drawer', async ({ page }) => {
     const errors = watchErrors(page);
-    await openHome(page);
+    await openHome(page, serveNothing);
     await page.locator('[data-testid="widget-item"][data-name="Container"]').click();
     await page.waitForURL(/#\/widget\/detail\/Container$/);
     const detail = page.getByTestId('detail-page');

@@ -1,21 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { serveUpdateInfo, watchErrors } from './support.ts';
 
 interface DefaultCategory { id: number; name: string; color: string; widgets: number[] }
 const defaults = (JSON.parse(readFileSync('content/categories.json', 'utf8')) as { categories: DefaultCategory[] }).categories;
-
-async function serveUpdateInfo(page: Page) {
-  await page.route('http://localhost:8080/**', (route) => route.fulfill({
-    contentType: 'application/json',
-    body: JSON.stringify({ status: true, data: { appName: 'Wexbo', appVersion: '1.0.0', appUrl: 'http://localhost:8080/wexbo.apk', appSize: 10 } }),
-  }));
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const cards = (page: Page) => page.getByTestId('category-item');
 const card = (page: Page, name: string) => page.locator(`[data-testid="category-item"][data-name="${cssEscape(name)}"]`);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { watchErrors } from './support.ts';
 
 async function openDetail(page: Page, name: string) {
   await page.route('http://localhost:8080/**', (route) => route.fulfill({
@@ -12,12 +13,6 @@ async function openDetail(page: Page, name: string) {
   const demo = page.getByTestId('node-demo').first();
   await expect(demo).toBeVisible();
   return demo;
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 test.describe('selection demos in the detail page', () => {

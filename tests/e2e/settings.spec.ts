@@ -1,18 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { serveUpdateInfo, watchErrors } from './support.ts';
 
 // Every start asks the web service for an update; it answers "no newer version".
-async function serveUpdateInfo(page: Page) {
-  await page.route('http://localhost:8080/**', (route) => route.fulfill({
-    contentType: 'application/json',
-    body: JSON.stringify({ status: true, data: { appName: 'Wexbo', appVersion: '1.0.0', appUrl: 'http://localhost:8080/wexbo.apk', appSize: 10 } }),
-  }));
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** The text stored under "app-config", or null. */
 async function storedConfig(page: Page): Promise<string | null> {
