@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { serveUpdateInfo, watchErrors } from './support.ts';
+import { serveUpdateInfo, standingStill, watchErrors } from './support.ts';
 
 interface DefaultCategory { id: number; name: string; color: string; widgets: number[] }
 const defaults = (JSON.parse(readFileSync('content/categories.json', 'utf8')) as { categories: DefaultCategory[] }).categories;
@@ -12,6 +12,14 @@ const cssEscape = (text: string) => text.replace(/\\/g, '\\\\').replace(/"/g, '\
 async function openTreasure(page: Page) {
   await page.getByTestId('bottom-bar').getByText('工具', { exact: true }).click();
   await expect(page.getByTestId('collect-page').first()).toBeVisible();
+}
+
+/** The liked tab, once its page has slid fully in and stands still. */
+async function openLikedTab(page: Page) {
+  await page.getByTestId('collect-tabs').getByText('珍藏组件', { exact: true }).click();
+  const grid = page.getByTestId('like-grid');
+  await expect.poll(async () => (await grid.boundingBox())?.x).toBe(0);
+  await standingStill(grid);
 }
 
 async function startApp(page: Page) {
@@ -197,11 +205,11 @@ test.describe('collections', () => {
     await expect(page.getByTestId('like-button')).toHaveAttribute('data-liked', 'true');
     await page.goBack();
     await openTreasure(page);
-    await page.getByTestId('collect-tabs').getByText('珍藏组件', { exact: true }).click();
+    await openLikedTab(page);
     const liked = page.locator('[data-testid="like-item"][data-name="Text"]');
     await expect(liked).toBeVisible();
     await reload(page);
-    await page.getByTestId('collect-tabs').getByText('珍藏组件', { exact: true }).click();
+    await openLikedTab(page);
     await expect(liked).toBeVisible();
 
     await liked.click();
@@ -210,12 +218,12 @@ test.describe('collections', () => {
     await page.goBack();
     await page.waitForURL(/#\/widget$/);
     await openTreasure(page);
-    await page.getByTestId('collect-tabs').getByText('珍藏组件', { exact: true }).click();
+    await openLikedTab(page);
     await liked.getByTestId('like-delete').click();
     await expect(liked).toHaveCount(0);
     await expect(page.getByTestId('like-grid')).toHaveAttribute('data-count', '0');
     await reload(page);
-    await page.getByTestId('collect-tabs').getByText('珍藏组件', { exact: true }).click();
+    await openLikedTab(page);
     await expect(page.getByTestId('like-grid')).toHaveAttribute('data-count', '0');
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 // What the end-to-end specs share: the stand-in update service, the error watch and the way to the home list.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The stand-in web service answers the update check with a package of `appVersion`. */
 export async function serveUpdateInfo(page: Page, appVersion = '1.0.0'): Promise<void> {
@@ -36,4 +36,17 @@ export async function openHome(page: Page, serve: (page: Page) => Promise<void> 
   await page.goto('/');
   await page.waitForURL(/#\/widget$/);
   await expect(widgetItems(page)).not.toHaveCount(0);
+}
+
+/**
+ * Waits until the element has stood still over a few frames. A click on something inside a page that is
+ * still sliding in can be scrolled "into view" by the browser while the page moves and land beside it.
+ */
+export async function standingStill(locator: Locator): Promise<void> {
+  await expect.poll(() => locator.evaluate(async (el) => {
+    const at = () => { const r = el.getBoundingClientRect(); return `${r.x},${r.y},${r.width},${r.height}`; };
+    const first = at();
+    for (let i = 0; i < 4; i++) await new Promise((r) => requestAnimationFrame(r));
+    return first === at();
+  })).toBe(true);
 }
