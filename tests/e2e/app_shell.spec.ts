@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { serveUpdateInfo, watchErrors } from './support.ts';
 
 const tabs = ['组件', '绘制', '知识', '工具', '我的'];
@@ -153,6 +153,8 @@ test.describe('app shell', () => {
   test.describe('the Mine tab and its pages', () => {
     test.use({ viewport: { width: 390, height: 844 } });
 
+    const scrollerOf = (inside: Locator) => inside.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " ab-scroll ")][1]');
+
     async function openMine(page: Page, label = '我的') {
       await serveUpdateInfo(page);
       await page.goto('/');
@@ -167,6 +169,8 @@ test.describe('app shell', () => {
       const mine = page.getByTestId('tab-page-4');
       await expect(mine).toHaveText(/应用设置.*数据管理.*我的收藏.*版本信息.*关于应用.*联系作者.*支持项目/);
       await expect(page.getByTestId('mine-banner')).toHaveAttribute('data-image', 'base_draw.webp');
+      // The entry list shows no overscroll glow or stretch at its ends.
+      await expect(scrollerOf(page.getByTestId('mine-settings'))).toHaveCSS('overscroll-behavior-y', 'none');
       for (const [entry, address, pageId] of [
         ['mine-settings', /#\/settings$/, 'setting-page'],
         ['mine-data', /#\/data_manage$/, 'data-manage-page'],
@@ -214,6 +218,7 @@ test.describe('app shell', () => {
       await openMine(page);
       await page.getByTestId('mine-version').click();
       await expect(page.getByTestId('version-shower')).toHaveText(/^Version \d+\.\d+\.\d+/);
+      await expect(scrollerOf(page.getByTestId('version-details'))).toHaveCSS('overscroll-behavior-y', 'none');
       const panel = page.getByTestId('app-update-panel');
       await expect(panel).toContainText('检查新版本');
       await panel.click();

@@ -53,6 +53,8 @@ export class ScrollBehavior {
     return child;
   }
 
+  // The browser draws the indicator (the glow or stretch at an end) of its own scroll containers;
+  // `overscroll: false` asks it not to.
   buildOverscrollIndicator(_context: BuildContext | null, child: ReactNode): ReactNode {
     return child;
   }
@@ -393,6 +395,8 @@ export interface ScrollSurfaceOptions {
   basePhysics?: ScrollPhysics | null;
   keyboardDismissBehavior?: ScrollViewKeyboardDismissBehavior;
   dragStartBehavior?: DragStartBehavior;
+  // Instead of the ambient ScrollConfiguration's.
+  scrollBehavior?: ScrollBehavior | null;
 }
 
 export interface ScrollSurface {
@@ -453,7 +457,7 @@ function chainPhysics(base: ScrollPhysics | null | undefined, physics: ScrollPhy
 // Sets up the position of a scroll view and binds it to the view's elements.
 export function useScrollSurface(options: ScrollSurfaceOptions): ScrollSurface {
   installScrollCss();
-  const behavior = ScrollConfiguration.of(null);
+  const behavior = options.scrollBehavior ?? ScrollConfiguration.of(null);
   const outer = lookupScope(null, NotificationContext);
   const buildContext = useBuildContext();
   const axis = axisDirectionToAxis(options.axisDirection);
@@ -528,7 +532,7 @@ export function useScrollSurface(options: ScrollSurfaceOptions): ScrollSurface {
     flexDirection: vertical ? (reversed ? 'column-reverse' : 'column') : (reversed ? 'row-reverse' : 'row'),
     overflowX: !vertical && !own ? 'auto' : 'hidden',
     overflowY: vertical && !own ? 'auto' : 'hidden',
-    overscrollBehavior: 'contain',
+    overscrollBehavior: behavior.overscroll ? 'contain' : 'none',
     position: 'relative',
     touchAction: own ? (vertical ? 'pan-x' : 'pan-y') : undefined,
     boxSizing: 'border-box',
@@ -580,7 +584,7 @@ export interface ScrollableProps {
 
 // A scrolling container for the content that `viewportBuilder` builds; it fills its parent.
 export function Scrollable({ axisDirection = AxisDirection.down, controller, physics, viewportBuilder, scrollBehavior }: ScrollableProps): ReactNode {
-  const surface = useScrollSurface({ axisDirection, controller, physics: physics ?? scrollBehavior?.physics ?? null });
+  const surface = useScrollSurface({ axisDirection, controller, physics: physics ?? scrollBehavior?.physics ?? null, scrollBehavior });
   const context = useBuildContext();
   return (
     <div ref={surface.viewportRef} className={surface.className} style={{ ...surface.viewportStyle, width: '100%', height: '100%' }}>

@@ -4,10 +4,11 @@ import { useNavigate } from 'react-router';
 import { AppBar, Divider, ListTile, Scaffold, useTheme } from '../../arbor/material/index.ts';
 import { AssetImage, Color, Colors, EdgeInsets, FontWeight, TextStyle } from '../../arbor/painting/index.ts';
 import {
-  Center, Column, CrossAxisAlignment, Expanded, Icon, Icons, ListView, MainAxisSize, NeverScrollableScrollPhysics, Padding, ProxyBox,
+  Center, Column, ScrollConfiguration, CrossAxisAlignment, Expanded, Icon, Icons, ListView, MainAxisSize, NeverScrollableScrollPhysics, Padding, ProxyBox,
   SizedBox, Text,
 } from '../../arbor/widgets/index.ts';
 import { AuthorLinks } from '../../app/index.ts';
+import { NoScrollBehavior } from '../../app/no_scroll_behavior.ts';
 import { AppUpdatePanel } from '../../app_update/index.ts';
 import { useL10n } from '../../l10n/index.ts';
 import { CircleImage } from '../../morv_ui/circle_image.tsx';
@@ -21,6 +22,8 @@ const tileTitle = new TextStyle({ fontSize: 13 });
 
 /** "Version " and the installed version, "1.0.0" until it has been read. */
 const installedVersion = async () => (await getPackageInfo()).version;
+
+const noScroll = new NoScrollBehavior();
 
 export function VersionShower({ readVersion = installedVersion }: {
   readVersion?: () => Promise<string>;
@@ -60,7 +63,7 @@ export function VersionInfo(): ReactNode {
               <VersionShower key="version" />,
             ]} />,
             <Padding key="list" padding={EdgeInsets.only({ left: 20, right: 20, top: 20 })} child={
-              <ListView shrinkWrap physics={new NeverScrollableScrollPhysics()} children={[
+              <ScrollConfiguration behavior={noScroll} child={<ListView shrinkWrap physics={new NeverScrollableScrollPhysics()} children={[
                 <Divider key="d1" height={1} />,
                 <ProxyBox key="details" data-testid="version-details" child={
                   <ListTile title={<Text data={l10n.applicationDetails} style={tileTitle} />} trailing={chevron}
@@ -71,7 +74,7 @@ export function VersionInfo(): ReactNode {
                 <Divider key="d3" height={1} indent={10} />,
                 <ListTile key="db" title={<Text data={l10n.checkDbNewVersion} style={tileTitle} />} trailing={chevron} onTap={() => {}} />,
                 <Divider key="d4" height={1} />,
-              ]} />
+              ]} />} />
             } />,
             <Expanded key="gap" child={<SizedBox />} />,
             <Padding key="foot" padding={EdgeInsets.only({ bottom: 8 })} child={

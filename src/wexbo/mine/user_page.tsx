@@ -7,11 +7,12 @@ import {
   AssetImage, BorderRadius, BoxDecoration, BoxFit, Colors, EdgeInsets, FontWeight, TextStyle,
 } from '../../arbor/painting/index.ts';
 import {
-  Column, Container, Expanded, Icon, Icons, Image, ListView, MediaQuery, Navigator, Padding, Positioned, ProxyBox,
+  Column, Container, Expanded, ScrollConfiguration, Icon, Icons, Image, ListView, MediaQuery, Navigator, Padding, Positioned, ProxyBox,
   SizedBox, Stack, Text, useBuildContext, type IconData,
 } from '../../arbor/widgets/index.ts';
 import { SlidePageRoute } from '../../app/index.ts';
 import { morvIcon } from '../../app/morv_icon.ts';
+import { NoScrollBehavior } from '../../app/no_scroll_behavior.ts';
 import { AuthBloc, AuthSignedIn } from '../../authentication/index.ts';
 import { useL10n } from '../../l10n/index.ts';
 import { CircleImage } from '../../morv_ui/circle_image.tsx';
@@ -24,6 +25,8 @@ import { UserAccountPage } from './user_account_page.tsx';
 
 const bannerHeight = 180;
 const avatarSize = 80;
+
+const noScroll = new NoScrollBehavior();
 
 export function UserPage(): ReactNode {
   return (
@@ -131,5 +134,5 @@ export function MePageItem(): ReactNode {
       ]} />
     );
   });
-  return <ListView padding={EdgeInsets.zero} children={children} />;
+  return <ScrollConfiguration behavior={noScroll} child={<ListView padding={EdgeInsets.zero} children={children} />} />;
 }

@@ -7,6 +7,7 @@ import { TextStyle } from '../../arbor/painting/index.ts';
 import {
   Icon, Icons, ListView, ProxyBox, SizedBox, Text, useBuildContext,
 } from '../../arbor/widgets/index.ts';
+import { DragToMoveAreaNoDouble } from '../../app/window_buttons.tsx';
 import { AppConfigBloc, Language } from '../../app/index.ts';
 import { morvIcon } from '../../app/morv_icon.ts';
 import { useL10n, type AppLocalizations } from '../../l10n/index.ts';
@@ -40,7 +41,7 @@ export function SettingPage(): ReactNode {
   const primary = useTheme().primaryColor;
   const push = (to: string) => () => void navigate(to);
   return (
-    <ProxyBox data-testid="setting-page" child={
+    <DragToMoveAreaNoDouble child={<ProxyBox data-testid="setting-page" child={
       <Scaffold
         appBar={<AppBar leading={<RouteBackButton />} title={<Text data={l10n.appSettings} />} />}
         body={
@@ -78,7 +79,7 @@ export function SettingPage(): ReactNode {
           ]} />
         }
       />
-    } />
+    } />} />
   );
 }
 
