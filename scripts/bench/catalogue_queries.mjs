@@ -24,6 +24,10 @@ console.log(`  access object, grown:     ${line(s.listGrown)}`);
 console.log(`  ratio grown/touched: median ${ratio(s.listGrown, s.listTouched)}, mean ${meanRatio(s.listGrown, s.listTouched)} (goal <= ${r.goals.grownRatio}; like with like)`);
 console.log(`  ratio grown/shipped: median ${ratio(s.listGrown, s.listReal)}, mean ${meanRatio(s.listGrown, s.listReal)}; `
   + `shipped/touched: median ${ratio(s.listReal, s.listTouched)}`);
+const ni = r.nameIndex;
+const yes = (v) => (v ? 'yes' : 'NO');
+console.log(`  name index (made by the first search that can use it): shipped ${yes(ni.inReal)} in ${ms(ni.real)}, `
+  + `touched ${yes(ni.inTouched)} in ${ms(ni.touched)}, grown ${yes(ni.inGrown)} in ${ms(ni.grown)}`);
 console.log('search by name over the whole catalogue (ten words in turn)');
 console.log(`  repository.searchWidgets: ${line(s.searchRepo)}  (goal: median <= ${r.goals.searchMs} ms)`);
 console.log(`  access object, shipped:   ${line(s.searchReal)}`);

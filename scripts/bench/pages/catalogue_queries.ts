@@ -1,5 +1,6 @@
 // The home list's page of a family and the search page's query, through the SQLite worker on the shipped
-// content database and on a copy of it grown tenfold with synthetic rows; with the plans of both queries.
+// content database and on a copy of it grown tenfold with synthetic rows; with the plans of both queries and
+// the cost of the first search, which makes the name index in each copy.
 import { getDatabasesPath, writeBytes } from '../../../src/platform/files/index.ts';
 import { join } from '../../../src/platform/path.ts';
 import { createBrowserSqliteBackend } from '../../../src/platform/sqlite/browser.ts';
@@ -112,6 +113,17 @@ async function run() {
   const searchFilter = (i: number) => WidgetFilter.initial.copyWith({ name: words[i % words.length] });
   const noMatch = WidgetFilter.initial.copyWith({ name: 'qqqzz' });
 
+  // A copy of the shipped file has no name index: the first search that can use it makes it.
+  const firstSearch = async (dao: WidgetDao) => {
+    const start = performance.now();
+    await dao.search(searchFilter(0));
+    return performance.now() - start;
+  };
+  const indexMs = { real: await firstSearch(daoReal), touched: await firstSearch(daoTouched), grown: await firstSearch(daoGrown) };
+  const indexed = async (db: Database) =>
+    (await db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'widget_name_fts'")).length > 0;
+  const nameIndex = { ...indexMs, inReal: await indexed(real), inTouched: await indexed(touchedDb), inGrown: await indexed(grownDb) };
+
   const names = ['listRepo', 'listReal', 'listTouched', 'listGrown', 'searchRepo', 'searchReal', 'searchTouched', 'searchGrown',
     'missReal', 'missTouched', 'missGrown', 'oneReal', 'oneGrown'] as const;
   const samples = Object.fromEntries(names.map((n) => [n, [] as number[]])) as Record<(typeof names)[number], number[]>;
@@ -165,6 +177,7 @@ async function run() {
   return {
     rounds,
     size: { real: { widgets: Number(realWidgets), nodes: Number(realNodes) }, grown: grownSize, growMs, analyzed: stats.length > 0, header: headerOf(bytes) },
+    nameIndex,
     rowsPerQuery: Object.fromEntries(Object.entries(counts).map(([k, v]) => [k, v / rounds])),
     stats: { ...Object.fromEntries(names.map((n) => [n, summary(samples[n])])), echo: summary(echo) },
     plans,
