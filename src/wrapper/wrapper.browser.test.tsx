@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Alignment, Color } from '../arbor/painting';
+import { Size } from '../arbor/foundation';
+import { Alignment, Canvas, Color, Paint, Path, PathOperation } from '../arbor/painting';
 import { Align, SizedBox } from '../arbor/widgets';
 import { mountView, nextFrame, paintedPixelAt, unmountAll } from '../morv_ui/testing/mount_view';
-import { Wrapper } from './wrapper';
+import { SpineType, Wrapper, WrapperPainter } from './wrapper';
 
 afterEach(unmountAll);
 
@@ -46,5 +47,54 @@ describe('Wrapper', () => {
     expect(paintedPixelAt(canvas, 38, 39)).toBe(0);
     // The rounded corner leaves the very corner empty.
     expect(paintedPixelAt(canvas, 0.5, 0.5)).toBe(0);
+  });
+});
+
+describe('WrapperPainter', () => {
+  // The outline as a boolean union of box and spine: what the painter must fill.
+  class UnionPainter extends WrapperPainter {
+    override paint(canvas: Canvas, size: Size): void {
+      const box = this.buildBoxBySpineType(canvas, size.width, size.height);
+      const spine = this.buildDefaultSpinePath(size.width, size.height);
+      canvas.drawPath(Path.combine(PathOperation.union, spine, box), new Paint({ color: this.color }));
+    }
+  }
+
+  function pixels(painter: WrapperPainter, w: number, h: number): Uint8ClampedArray {
+    const el = document.createElement('canvas');
+    el.width = w * 2;
+    el.height = h * 2;
+    const ctx = el.getContext('2d')!;
+    ctx.scale(2, 2);
+    painter.paint(new Canvas(ctx), new Size(w, h));
+    return ctx.getImageData(0, 0, el.width, el.height).data;
+  }
+
+  it.each([
+    ['left', SpineType.left, 19, 75, 0xFF4CAF50],
+    ['top, translucent', SpineType.top, 12, 75, 0x804CAF50],
+    ['right, on the rounded corner', SpineType.right, 1, 90, 0xFF2196F3],
+    ['bottom, a wide spine past the box', SpineType.bottom, 60, 150, 0xC0F44336],
+  ])('fills the union of box and spine: %s', (_, spineType, offset, angle, color) => {
+    const props = { color: new Color(color), spineHeight: 8, angle, radius: 6, offset, spineType };
+    const got = pixels(new WrapperPainter(props), 90, 50);
+    const want = pixels(new UnionPainter(props), 90, 50);
+    let worst = 0;
+    let off = 0;
+    let painted = 0;
+    for (let i = 0; i < got.length; i += 4) {
+      // Premultiplied, so that the colour of an all but transparent pixel weighs nothing.
+      for (let k = 0; k < 4; k++) {
+        const g = k === 3 ? got[i + 3] : (got[i + k] * got[i + 3]) / 255;
+        const e = k === 3 ? want[i + 3] : (want[i + k] * want[i + 3]) / 255;
+        worst = Math.max(worst, Math.abs(g - e));
+        if (k === 3 && Math.abs(g - e) > 2) off++;
+      }
+      if (want[i + 3] > 0) painted++;
+    }
+    expect(painted).toBeGreaterThan(1000);
+    // Rasterising the two outlines may differ a little at a pixel or two where the spine meets the box.
+    expect(off).toBeLessThanOrEqual(3);
+    expect(worst).toBeLessThanOrEqual(16);
   });
 });

@@ -2,9 +2,13 @@
 import type { ReactNode } from 'react';
 import { Radius, RRect, Rect, type Size } from '../arbor/foundation';
 import {
-  Color, Colors, CustomPaint, CustomPainter, EdgeInsets, Paint, PaintingStyle, Path, PathOperation, type Canvas,
+  Color, Colors, CustomPaint, CustomPainter, EdgeInsets, Paint, PaintingStyle, Path, type Canvas,
 } from '../arbor/painting';
+import { flattenPath } from '../arbor/painting/path';
 import { Padding } from '../arbor/widgets';
+
+// How far the box's straight-line outline strays from its rounded corners, in logical pixels.
+const FLATNESS = 0.02;
 
 export enum SpineType { top = 'top', left = 'left', right = 'right', bottom = 'bottom' }
 
@@ -73,10 +77,31 @@ export class WrapperPainter extends CustomPainter {
     this._paint = new Paint({ color, style: PaintingStyle.fill, strokeWidth: 1 });
   }
 
+  // The box's outline in straight lines and the spine in one path, filled non-zero: both are simple outlines
+  // wound the same way, so the fill is their union, without computing one.
   paint(canvas: Canvas, size: Size): void {
     const box = this.buildBoxBySpineType(canvas, size.width, size.height);
-    const spine = this.buildDefaultSpinePath(size.width, size.height);
-    canvas.drawPath(Path.combine(PathOperation.union, spine, box), this._paint);
+    const spine = this.spinePoints(size.width, size.height);
+    const outline = new Path();
+    let area = 0;
+    for (const { points } of flattenPath(box, FLATNESS)) {
+      outline.moveTo(points[0], points[1]);
+      for (let i = 2; i < points.length; i += 2) {
+        outline.lineTo(points[i], points[i + 1]);
+        area += points[i - 2] * points[i + 1] - points[i] * points[i - 1];
+      }
+      outline.close();
+    }
+    if (spine) {
+      const [a, b, c] = spine;
+      const turn = (b[0] - a[0]) * (c[1] - a[1]) - (b[1] - a[1]) * (c[0] - a[0]);
+      const [p, q, r] = turn * area < 0 ? [c, b, a] : [a, b, c];
+      outline.moveTo(p[0], p[1]);
+      outline.lineTo(q[0], q[1]);
+      outline.lineTo(r[0], r[1]);
+      outline.close();
+    }
+    canvas.drawPath(outline, this._paint);
   }
 
   // The box without the spine's strip; moves the canvas when the spine is on the left or top.
@@ -97,21 +122,28 @@ export class WrapperPainter extends CustomPainter {
 
   buildDefaultSpinePath(w: number, h: number): Path {
     const path = new Path();
+    const points = this.spinePoints(w, h);
+    if (!points) return path;
+    path.moveTo(points[0][0], points[0][1]);
+    path.lineTo(points[1][0], points[1][1]);
+    path.lineTo(points[2][0], points[2][1]);
+    return path;
+  }
+
+  // The spine's base start, tip and base end; null without a spine.
+  private spinePoints(w: number, h: number): [number, number][] | null {
     const s = this.spineHeight;
-    if (s === 0) return path;
+    if (s === 0) return null;
     const k = Math.tan((this.angle * Math.PI) / 180 / 2);
     const o = this.offset;
+    const from = (x: number, y: number, dx1: number, dy1: number, dx2: number, dy2: number): [number, number][] =>
+      [[x, y], [x + dx1, y + dy1], [x + dx1 + dx2, y + dy1 + dy2]];
     switch (this.spineType) {
-      case SpineType.top:
-        path.moveTo(o, 0); path.relativeLineTo(s * k, -s); path.relativeLineTo(s * k, s); break;
-      case SpineType.left:
-        path.moveTo(0, o); path.relativeLineTo(-s, s * k); path.relativeLineTo(s, s * k); break;
-      case SpineType.right:
-        path.moveTo(w - s, o); path.relativeLineTo(s, s * k); path.relativeLineTo(-s, s * k); break;
-      case SpineType.bottom:
-        path.moveTo(o, h - s); path.relativeLineTo(s * k, s); path.relativeLineTo(s * k, -s); break;
+      case SpineType.top: return from(o, 0, s * k, -s, s * k, s);
+      case SpineType.left: return from(0, o, -s, s * k, s, s * k);
+      case SpineType.right: return from(w - s, o, s, s * k, -s, s * k);
+      case SpineType.bottom: return from(o, h - s, s * k, s, s * k, -s);
     }
-    return path;
   }
 
   shouldRepaint(old: WrapperPainter): boolean {

@@ -36,7 +36,7 @@ export interface CircularProgressIndicatorProps extends ProgressIndicatorProps {
   strokeCap?: unknown;
 }
 
-export const CircularProgressIndicator = markBox(Object.assign(function CircularProgressIndicator(p: CircularProgressIndicatorProps): ReactNode {
+export const CircularProgressIndicator = /* @__PURE__ */ markBox(Object.assign(function CircularProgressIndicator(p: CircularProgressIndicatorProps): ReactNode {
   const theme = useTheme();
   const t = theme.progressIndicatorTheme;
   const layout = useLayout();
@@ -83,7 +83,7 @@ export interface LinearProgressIndicatorProps extends ProgressIndicatorProps {
   borderRadius?: BorderRadiusGeometry | null;
 }
 
-export const LinearProgressIndicator = markBox(function LinearProgressIndicator(p: LinearProgressIndicatorProps): ReactNode {
+export const LinearProgressIndicator = /* @__PURE__ */ markBox(function LinearProgressIndicator(p: LinearProgressIndicatorProps): ReactNode {
   const theme = useTheme();
   const t = theme.progressIndicatorTheme;
   const layout = useLayout();
