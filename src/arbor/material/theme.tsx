@@ -1,11 +1,12 @@
 // Theme and AnimatedTheme: the ThemeData of a subtree, its MUI theme, and the Cupertino and icon
 // themes derived from it.
 import { ThemeProvider as MuiThemeProvider } from '@mui/material';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Curves, useImplicitAnimation, type Curve } from '../animation';
 import { CupertinoTheme, CupertinoThemeData } from '../cupertino/theme';
 import { IconTheme, type BuildContext } from '../widgets';
-import { lookupScope, notFound, registerBuildContextScope } from '../widgets/scroll_notification';
+import { readContext } from '../widgets/framework';
+import { isRendering, lookupScope, notFound, registerBuildContextScope } from '../widgets/scroll_notification';
 import { muiThemeOf } from './mui_theme';
 import { ThemeData } from './theme_data';
 
@@ -13,7 +14,16 @@ import { ThemeData } from './theme_data';
 export const kThemeAnimationDuration = 200;
 
 const ThemeContext = createContext<ThemeData | null>(null);
-registerBuildContextScope(ThemeContext);
+
+// What a build context keeps of a Theme: one object per Theme whose `current` is its latest data. It stays
+// the same object while the data changes, so that keeping it does not rebuild every component that makes a
+// build context on each frame of a theme animation; the components that read the theme subscribe themselves.
+interface ThemeHolder {
+  current: ThemeData;
+}
+
+const ThemeHolderContext = createContext<ThemeHolder | null>(null);
+registerBuildContextScope(ThemeHolderContext);
 
 let fallbackTheme: ThemeData | null = null;
 
@@ -42,28 +52,53 @@ export interface ThemeProps {
   children?: ReactNode;
 }
 
-// Provides `data` to the subtree. `muiData` (internal) is the theme that MUI components get; an
-// animating theme passes its target so that MUI styles are not rebuilt on every frame.
-export function Theme({ data, child, children, muiData }: ThemeProps & { muiData?: ThemeData }): ReactNode {
+// Everything of a Theme but the MUI theme.
+function ThemeScopes({ data, children }: { data: ThemeData; children: ReactNode }): ReactNode {
+  const [holder] = useState<ThemeHolder>(() => ({ current: data }));
+  // Set while rendering, so that descendants rendered in the same pass read the new data through it.
+  holder.current = data;
   return (
-    <ThemeContext.Provider value={data}>
-      <MuiThemeProvider theme={muiThemeOf(muiData ?? data)}>
+    <ThemeHolderContext.Provider value={holder}>
+      <ThemeContext.Provider value={data}>
         <CupertinoTheme data={cupertinoThemeOf(data)}>
-          <IconTheme data={data.iconTheme}>{child ?? children}</IconTheme>
+          <IconTheme data={data.iconTheme}>{children}</IconTheme>
         </CupertinoTheme>
-      </MuiThemeProvider>
-    </ThemeContext.Provider>
+      </ThemeContext.Provider>
+    </ThemeHolderContext.Provider>
   );
 }
 
-// The theme above `context` (read while rendering, or kept by a scoped build context).
+// Provides `data` to the subtree, and its MUI theme to the MUI components below.
+export function Theme({ data, child, children }: ThemeProps): ReactNode {
+  return (
+    <MuiThemeProvider theme={muiThemeOf(data)}>
+      <ThemeScopes data={data}>{child ?? children}</ThemeScopes>
+    </MuiThemeProvider>
+  );
+}
+
+// The theme above `context` (read while rendering, or kept by a scoped build context). While rendering, the
+// rendering component subscribes to the nearest theme, so that it is rebuilt when the theme changes.
+function themeOf(context: BuildContext | null | undefined): ThemeData | null | typeof notFound {
+  const holder = lookupScope(context, ThemeHolderContext);
+  if (holder !== notFound && holder !== null && isRendering()) {
+    try {
+      readContext(ThemeContext);
+    } catch {
+      // Not inside a component's render after all: the kept value stands.
+    }
+  }
+  if (holder === notFound) return notFound;
+  return holder === null ? null : holder.current;
+}
+
 Theme.of = (context?: BuildContext | null): ThemeData => {
-  const v = lookupScope(context, ThemeContext);
+  const v = themeOf(context);
   return v === notFound || v === null ? fallback() : v;
 };
 
 Theme.maybeOf = (context?: BuildContext | null): ThemeData | null => {
-  const v = lookupScope(context, ThemeContext);
+  const v = themeOf(context);
   return v === notFound ? null : v;
 };
 
@@ -78,8 +113,19 @@ export interface AnimatedThemeProps extends ThemeProps {
   onEnd?: () => void;
 }
 
-// A Theme that interpolates to a new `data` over `duration` (200 ms, linear).
-export function AnimatedTheme({ data, duration = kThemeAnimationDuration, curve = Curves.linear, onEnd, child, children }: AnimatedThemeProps): ReactNode {
+// The frames of an AnimatedTheme: only this part is rebuilt on each frame.
+function AnimatedThemeFrames({ data, duration, curve, onEnd, children }: Required<Pick<AnimatedThemeProps, 'data' | 'duration' | 'curve'>>
+  & { onEnd?: () => void; children: ReactNode }): ReactNode {
   const shown = useImplicitAnimation(data, { duration, curve, onEnd, lerp: ThemeData.lerp });
-  return <Theme data={shown} muiData={data}>{child ?? children}</Theme>;
+  return <ThemeScopes data={shown}>{children}</ThemeScopes>;
+}
+
+// A Theme that interpolates to a new `data` over `duration` (200 ms, linear). MUI components get the target
+// at once, so that their styles are not rebuilt on every frame.
+export function AnimatedTheme({ data, duration = kThemeAnimationDuration, curve = Curves.linear, onEnd, child, children }: AnimatedThemeProps): ReactNode {
+  return (
+    <MuiThemeProvider theme={muiThemeOf(data)}>
+      <AnimatedThemeFrames data={data} duration={duration} curve={curve} onEnd={onEnd}>{child ?? children}</AnimatedThemeFrames>
+    </MuiThemeProvider>
+  );
 }
