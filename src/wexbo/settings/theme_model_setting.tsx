@@ -12,15 +12,19 @@ import { RouteBackButton } from '../navigation/route_page.tsx';
 const followTitle = new TextStyle({ fontWeight: FontWeight.bold, fontSize: 16 });
 const followSubtitle = new TextStyle({ color: new Color(0xFF9E9E9E), fontSize: 12 });
 
+// The check mark alone reads the theme, so the page does not rebuild on each frame of a theme animation.
+function CheckMark(): ReactNode {
+  return <Icon icon={Icons.check} size={20} color={useTheme().primaryColor} />;
+}
+
 export function ThemeModelSetting(): ReactNode {
   const l10n = useL10n();
   const bloc = useBloc(AppConfigBloc);
   const mode = useBlocState(AppConfigBloc).themeMode;
-  const primary = useTheme().primaryColor;
   const choice = (value: ThemeMode, title: string, testId: string) => (
     <ProxyBox key={testId} data-testid={testId} data-checked={String(mode === value)} child={
       <ListTile title={<Text data={title} />}
-        trailing={mode === value ? <Icon icon={Icons.check} size={20} color={primary} /> : null}
+        trailing={mode === value ? <CheckMark /> : null}
         onTap={() => void bloc.changeThemeMode(value)} />
     } />
   );
