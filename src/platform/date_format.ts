@@ -1,8 +1,5 @@
-// Date formatting with date-fns' numeric patterns ("yyyy/MM/dd", "yyyy-MM-dd HH:mm", "h:mm a", ...) through
-// its lightFormat, which carries no locale: the app prints no month or weekday names, and `format` with its
-// English locale would weigh some 20 KB in the code that every start loads. A pattern with another field
-// (names, weeks, quarters) throws a RangeError.
-import { lightFormat } from 'date-fns';
+// Date formatting with date-fns patterns ("yyyy-MM-dd HH:mm", "MMM d", ...).
+import { format } from 'date-fns';
 
 export type DateInput = Date | number | string;
 
@@ -14,7 +11,7 @@ function toDate(value: DateInput): Date {
 export function formatDate(value: DateInput, pattern: string): string {
   const date = toDate(value);
   if (Number.isNaN(date.getTime())) return '';
-  return lightFormat(date, pattern);
+  return format(date, pattern);
 }
 
 export class DateFormat {
