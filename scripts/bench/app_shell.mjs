@@ -103,8 +103,15 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.route('http://localhost:8080/**', (route) => route.fulfill({ contentType: 'application/json', body: serviceReply }));
       await context.addInitScript(watchShell);
-      const page = await context.newPage();
+      let page = null;
       for (const [list, kind] of [[first, 'first'], [warm, 'warm']]) {
+        // A later start is a new launch: the first page is closed (its worker lets go of the database files)
+        // before a new one opens, so the old document's teardown is not counted.
+        if (page) {
+          await page.close();
+          await new Promise((resolve) => setTimeout(resolve, 500));
+        }
+        page = await context.newPage();
         await page.goto(base);
         await page.waitForFunction(() => window.__shellAt !== undefined, null, { timeout: 30_000 });
         list.push(await page.evaluate(() => window.__shellAt));

@@ -1,7 +1,8 @@
 // Opening the detail page of "Container" in the built app (a production build served by vite preview)
 // until all of its node panels are painted: every panel's title and demo area laid out with a non-zero size
 // and showing something, then one more frame. The median over repeated opens from a settled home list,
-// beside the time until the entry's nodes are loaded and until the page's slide-in has finished.
+// beside the time until the first frame after the address change, until the entry's nodes are loaded and
+// until the page's slide-in has finished.
 /* global document, location, requestAnimationFrame, getComputedStyle */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -50,6 +51,9 @@ async function open({ name, nodes }) {
     return !!title && sized(title) && (title.textContent ?? '').trim() !== '' && [...title.querySelectorAll('*')].some(sized);
   };
   const start = performance.now();
+  // The first frame after the address change ends when the next one begins.
+  let frames = 0;
+  let firstMs = null;
   let dataMs = null;
   let paintedMs = null;
   let built = 0;
@@ -57,6 +61,7 @@ async function open({ name, nodes }) {
   for (;;) {
     await frame();
     const now = performance.now() - start;
+    if (++frames === 2) firstMs = now;
     const detail = document.querySelector('[data-testid="detail-page"]');
     if (detail && detail.getAttribute('data-name') === name && detail.getAttribute('data-state') === 'DetailWithData') {
       dataMs ??= now;
@@ -73,10 +78,10 @@ async function open({ name, nodes }) {
       // The slide-in has finished when the page's left edge is at the window's and stays there.
       const left = detail.getBoundingClientRect().left;
       if (paintedMs !== null && Math.abs(left) < 0.5) {
-        return { ms: paintedMs, dataMs, slideMs: performance.now() - start, built };
+        return { ms: paintedMs, firstMs, dataMs, slideMs: performance.now() - start, built };
       }
     }
-    if (now > 10_000) return { ms: paintedMs ?? Infinity, dataMs, slideMs: Infinity, built };
+    if (now > 10_000) return { ms: paintedMs ?? Infinity, firstMs, dataMs, slideMs: Infinity, built };
   }
 }
 
@@ -126,6 +131,8 @@ try {
     const m = median(painted);
     console.log(`    until all ${nodes} panels painted: median ${ms(m)}  p90 ${ms(pct(painted, 0.9))}  max ${ms(Math.max(...painted))} `
       + `(goal: median <= ${GOAL_MS} ms; ratio to the goal ${(m / GOAL_MS).toFixed(2)})`);
+    // A long first frame is spent before the page renders at all (the compositor's work on what is on screen).
+    console.log(`    until the first frame after the address change has ended: median ${ms(median(times.map((t) => t.firstMs ?? Infinity)))}`);
     console.log(`    until the nodes are loaded (the page's data state): median ${ms(median(times.map((t) => t.dataMs ?? Infinity)))}; `
       + `ratio painted/loaded ${(m / median(times.map((t) => t.dataMs ?? Infinity))).toFixed(2)}`);
     console.log(`    until the slide-in has finished: median ${ms(median(times.map((t) => t.slideMs)))}`);

@@ -26,6 +26,9 @@ export interface WidgetNodePanelProps {
   hideNodeInfo?: boolean;
 }
 
+const titleStyle = new TextStyle({ fontSize: 15, fontWeight: FontWeight.w700 });
+const subtitleStyle = new TextStyle({ fontSize: 12 });
+
 export const copiedText = '代码已复制到剪贴板';
 export const shareFailedText = '分享失败：无法打开分享，也无法复制到剪贴板';
 
@@ -63,7 +66,7 @@ export function WidgetNodePanel({ title, subtitle, code, demo, codeStyle, codeFa
             <SizedBox key="gap" width={10} />,
             <Expanded key="text" child={
               <ProxyBox data-testid="node-title" child={
-                <Text data={title} style={new TextStyle({ fontSize: 15, fontWeight: FontWeight.w700 })} />
+                <Text data={title} style={titleStyle} />
               } />
             } />,
             <ProxyBox key="share" child={shareButton} />,
@@ -87,7 +90,7 @@ export function WidgetNodePanel({ title, subtitle, code, demo, codeStyle, codeFa
             ? null
             : <ProxyBox key="info" data-testid="node-info" child={
               <Panel radius={5} color={theme.scaffoldBackgroundColor} child={
-                <Text data={subtitle} style={new TextStyle({ fontSize: 12 })} />
+                <Text data={subtitle} style={subtitleStyle} />
               } />
             } />,
           <Divider key="divider" />,
