@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { MaterialApp, Scaffold } from '../arbor/material';
-import { Icon, Icons, Text } from '../arbor/widgets';
+import { Icon, Icons, loadMaterialIcons, Text } from '../arbor/widgets';
 import { ListTileControlAffinity, MorvSwitchListTile } from './morv_switch_list_tile';
 import { mountView, unmountAll, wait } from './testing/mount_view';
 
@@ -10,6 +10,7 @@ afterEach(unmountAll);
 const q = (sel: string) => document.querySelector(sel) as HTMLElement | null;
 
 describe('MorvSwitchListTile', () => {
+  beforeAll(() => loadMaterialIcons());
   it.each([
     { affinity: ListTileControlAffinity.leading, switchAt: 'leading', iconAt: 'trailing' },
     { affinity: ListTileControlAffinity.trailing, switchAt: 'trailing', iconAt: 'leading' },

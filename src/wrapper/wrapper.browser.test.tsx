@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Size } from '../arbor/foundation';
-import { Alignment, Canvas, Color, Paint, Path, PathOperation } from '../arbor/painting';
+import { Alignment, Canvas, Color, loadPathOperations, Paint, Path, PathOperation } from '../arbor/painting';
 import { Align, SizedBox } from '../arbor/widgets';
 import { mountView, nextFrame, paintedPixelAt, unmountAll } from '../morv_ui/testing/mount_view';
 import { SpineType, Wrapper, WrapperPainter } from './wrapper';
@@ -26,6 +26,8 @@ async function parts(host: HTMLElement) {
 const child = <SizedBox width={60} height={30}><div data-testid="child" style={{ width: 60, height: 30 }} /></SizedBox>;
 
 describe('Wrapper', () => {
+  beforeAll(() => loadPathOperations());
+
   it('with the spine on the left keeps the child clear of it and shifts the box right by 8', async () => {
     const view = mountWrapper(<Wrapper offset={19} color={new Color(green)}>{child}</Wrapper>);
     const { canvas, outer, child: c } = await parts(view.host);

@@ -18,7 +18,6 @@ export * from './blend';
 export * from './paint';
 export * from './path';
 export * from './path_metrics';
-export { pathToMultiPolygon } from './path_combine';
 export * from './image';
 export * from './image_provider';
 export * from './canvas';

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Offset, Radius, Rect, RRect } from '../foundation/geometry';
 import { Matrix4 } from '../foundation/matrix4';
 import { PathFillType, PathOperation } from './enums';
-import { Path } from './path';
+import { loadPathOperations, Path } from './path';
 import { pathToMultiPolygon } from './path_combine';
 
 function rect(l: number, t: number, r: number, b: number): Path {
@@ -196,7 +196,13 @@ describe('PathMetrics', () => {
   });
 });
 
+it('Path.combine asks for its operations to be loaded first', () => {
+  expect(() => Path.combine(PathOperation.union, new Path(), new Path())).toThrow(/loadPathOperations/);
+});
+
 describe('Path.combine', () => {
+  beforeAll(() => loadPathOperations());
+
   const a = rect(0, 0, 10, 10);
   const b = rect(5, 5, 15, 15);
   it.each([

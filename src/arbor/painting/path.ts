@@ -4,7 +4,6 @@ import { Offset, Radius, Rect, RRect } from '../foundation/geometry';
 import { Matrix4, type Matrix4Like, toMatrix4 } from '../foundation/matrix4';
 import { PathFillType, PathOperation } from './enums';
 import { PathMetrics } from './path_metrics';
-import { combinePaths } from './path_combine';
 
 export type PathCommand =
   | { op: 'M'; x: number; y: number }
@@ -15,6 +14,21 @@ export type PathCommand =
   | { op: 'Z' };
 
 const MAX_ARC_PIECE = Math.PI / 4;
+
+type Combiner = (operation: PathOperation, path1: Path, path2: Path) => Path;
+let combiner: Combiner | null = null;
+let combinerLoading: Promise<void> | null = null;
+
+/** Loads what Path.combine needs; a failed fetch is tried again at the next call. */
+export function loadPathOperations(): Promise<void> {
+  combinerLoading ??= import('./path_combine').then((m) => {
+    combiner = m.combinePaths;
+  }, (error: unknown) => {
+    combinerLoading = null;
+    throw error;
+  });
+  return combinerLoading;
+}
 
 export class Path {
   fillType: PathFillType = PathFillType.nonZero;
@@ -40,8 +54,11 @@ export class Path {
     return p;
   }
 
+  // Boolean operations need a polygon clipper that the start does not load: call loadPathOperations first
+  // (the demo registry waits for it).
   static combine(operation: PathOperation, path1: Path, path2: Path): Path {
-    return combinePaths(operation, path1, path2);
+    if (!combiner) throw new Error('Path.combine: the path operations are not loaded yet (await loadPathOperations())');
+    return combiner(operation, path1, path2);
   }
 
   get commands(): readonly PathCommand[] {

@@ -1,7 +1,9 @@
-import { describe, expect, test } from 'vitest';
-import { IconData, Icons, materialIconLigature, materialIconNames } from './icon';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { IconData, Icons, loadMaterialIcons, materialIconLigature, materialIconNames } from './icon';
 
 describe('Icons', () => {
+  beforeAll(() => loadMaterialIcons());
+
   test.each([
     ['android', 'android'],
     ['arrow_back_ios_new', 'arrow_back_ios_new'],

@@ -7,7 +7,7 @@ import { BOX_CLASS, installStyles, sizeAxis, startStyle, useLayout, markBox } fr
 import { useTextDirection } from './directionality';
 import { readContext, type BuildContext } from './framework';
 import { resolveFontFamily } from './fonts';
-import { materialIconData } from './icons_data';
+import { materialIconCoreData } from './icons_core';
 
 export class IconData {
   readonly codePoint: number;
@@ -42,17 +42,36 @@ export class IconData {
 
 // ---- the Material Icons set ----
 
-let table: Map<string, number> | null = null;
+// The names that the app's code uses ship with the start; the whole set of the font (some 2,000 names) loads
+// on demand (loadMaterialIcons), before the demos run.
+export type MaterialIconTable = ReadonlyMap<string, number>;
 
-function iconTable(): Map<string, number> {
-  if (!table) {
-    table = new Map();
-    for (const pair of materialIconData.split(' ')) {
-      const i = pair.indexOf(':');
-      table.set(pair.slice(0, i), parseInt(pair.slice(i + 1), 16));
-    }
+export function parseMaterialIconData(data: string): Map<string, number> {
+  const t = new Map<string, number>();
+  for (const pair of data.split(' ')) {
+    const i = pair.indexOf(':');
+    if (i > 0) t.set(pair.slice(0, i), parseInt(pair.slice(i + 1), 16));
   }
+  return t;
+}
+
+let table: MaterialIconTable | null = null;
+let fullTable: Promise<void> | null = null;
+
+function iconTable(): MaterialIconTable {
+  table ??= parseMaterialIconData(materialIconCoreData);
   return table;
+}
+
+/** Loads every name of the font; Icons then knows them all. */
+export function loadMaterialIcons(): Promise<void> {
+  fullTable ??= import('./icons_data').then((m) => {
+    table = parseMaterialIconData(m.materialIconData);
+  }, (error: unknown) => {
+    fullTable = null;
+    throw error;
+  });
+  return fullTable;
 }
 
 const numberWords: Record<string, string> = {
@@ -61,36 +80,41 @@ const numberWords: Record<string, string> = {
   20: 'twenty', 21: 'twenty_one', 22: 'twenty_two', 23: 'twenty_three', 24: 'twenty_four', 30: 'thirty', 60: 'sixty',
 };
 
-let spelled: Map<string, string> | null = null;
+const spelledOf = new WeakMap<MaterialIconTable, Map<string, string>>();
 
 // Names that start with a digit are spelled out as identifiers ("10k" is ten_k, "3d_rotation" threed_rotation).
-function spelledNames(): Map<string, string> {
+function spelledNames(t: MaterialIconTable): Map<string, string> {
+  let spelled = spelledOf.get(t);
   if (!spelled) {
     spelled = new Map([['onetwothree', '123'], ['threesixty', '360'], ['threed_rotation', '3d_rotation']]);
-    for (const name of iconTable().keys()) {
+    for (const name of t.keys()) {
       const m = /^(\d+)_?(.*)$/.exec(name);
       if (!m || !numberWords[m[1]]) continue;
       spelled.set(m[2] ? `${numberWords[m[1]]}_${m[2]}` : numberWords[m[1]], name);
     }
+    spelledOf.set(t, spelled);
   }
   return spelled;
 }
 
-// The ligature for an Icons name: the name itself for almost all; the outlined, rounded and sharp
+// The ligature for an Icons name in table `t`: the name itself for almost all; the outlined, rounded and sharp
 // variants use the filled glyph (or its "_outline" form) since only the filled font ships.
-export function materialIconLigature(name: string): string | null {
-  const t = iconTable();
+export function materialIconLigatureIn(t: MaterialIconTable, name: string): string | null {
   const n = name.endsWith('_') ? name.slice(0, -1) : name;
   if (t.has(n)) return n;
-  const digits = spelledNames().get(n);
-  if (digits) return digits;
+  const spelled = spelledNames(t).get(n);
+  if (spelled && t.has(spelled)) return spelled;
   const variant = /^(.*)_(outlined|rounded|sharp)$/.exec(n);
   if (variant) {
-    const base = materialIconLigature(variant[1]);
+    const base = materialIconLigatureIn(t, variant[1]);
     if (base && variant[2] === 'outlined' && t.has(`${base}_outline`)) return `${base}_outline`;
     return base;
   }
   return null;
+}
+
+export function materialIconLigature(name: string): string | null {
+  return materialIconLigatureIn(iconTable(), name);
 }
 
 const rtlMirrored = new Set([
@@ -120,7 +144,7 @@ export const Icons: { readonly [name: string]: IconData } = new Proxy({}, {
   has: (_t, prop) => typeof prop === 'string' && materialIconLigature(prop) != null,
 });
 
-// Every ligature name of the Material Icons font.
+// Every ligature name known so far: the whole font's once loadMaterialIcons has finished.
 export function materialIconNames(): string[] {
   return [...iconTable().keys()];
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { Offset } from '../foundation/geometry';
 import { TextDirection } from '../foundation/types';
 import { Alignment } from '../painting/alignment';
@@ -16,7 +16,7 @@ import { Baseline, Center, FittedBox, RotatedBox, SizedBox, Transform } from './
 import { Container } from './container';
 import { Directionality } from './directionality';
 import { Column, MainAxisSize, Row } from './flex';
-import { Icon, IconData, IconTheme, IconThemeData, Icons } from './icon';
+import { Icon, IconData, IconTheme, IconThemeData, Icons, loadMaterialIcons } from './icon';
 import { registerFontFamilyAlias } from './fonts';
 import { Image } from './image';
 import { MediaQuery, MediaQueryData } from './media_query';
@@ -126,6 +126,8 @@ describe('fonts', () => {
 });
 
 describe('Icon', () => {
+  beforeAll(() => loadMaterialIcons());
+
   test('draws the ligature at the theme size and color', () => {
     m = mount(<Center><Row mainAxisSize={MainAxisSize.min}>
       <Icon icon={Icons.android} />

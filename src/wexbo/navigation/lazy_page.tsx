@@ -19,6 +19,11 @@ export function lazyPage<P extends object>(load: Loader, exportName: string): Co
   return LazyPage;
 }
 
+/** Adds code that the idle preload fetches beside the pages (the demo registry, for one). */
+export function preloadWhenIdle(load: Loader): void {
+  loaders.push(load);
+}
+
 let preloaded = false;
 
 // Fetches every lazy page's code once, when the browser is idle.

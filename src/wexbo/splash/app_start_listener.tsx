@@ -3,15 +3,20 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { AppConfigBloc } from '../../app/index.ts';
+import { loadMaterialIcons } from '../../arbor/widgets/index.ts';
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc/index.ts';
 import { HttpUtil } from '../../utils/index.ts';
 import {
   CategoryBloc, EventLoadCategory, EventLoadLikeData, EventTabTap, LikeWidgetBloc, WidgetFamily, WidgetsBloc,
 } from '../../widget_module/index.ts';
 import { useWexboRouter } from '../navigation/router_scope.tsx';
-import { preloadPages } from '../navigation/lazy_page.tsx';
+import { preloadPages, preloadWhenIdle } from '../navigation/lazy_page.tsx';
+import { loadWidgetsMap } from '../../widgets/widgets_map_loader.ts';
 import { AppLoadDone, AppStartBloc, AppStartSuccess, onAppStatus, type AppStatus } from '../start/index.ts';
 import { WexboSplash } from './wexbo_splash.tsx';
+
+preloadWhenIdle(async () => ({ WidgetsMap: await loadWidgetsMap() }));
+preloadWhenIdle(async () => ({ icons: await loadMaterialIcons() }));
 
 /** Reacts once to each state from load-done on, the one it mounts with included. */
 function StartReactions({ bloc }: { bloc: AppStartBloc }): ReactNode {

@@ -21,8 +21,7 @@ import { IconWindmillWidget } from '../../morv_ui/icon_windmill.tsx';
 import { Panel } from '../../morv_ui/panel.tsx';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/index.ts';
 import { Toast } from '../../utils/index.ts';
-import { WidgetsMap } from '../../widgets/widgets_map.ts';
-import { preloadDemos } from '../../widgets/lazy_demo.tsx';
+import { preloadDemosOf, useWidgetsMap } from '../../widgets/widgets_map_loader.ts';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { DetailEmpty, DetailFailed, DetailWithData, type DetailState } from '../blocs/detail_bloc/detail_state.ts';
 import { loadDetailState, WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
@@ -67,7 +66,7 @@ export function WidgetDetailRoute(): ReactNode {
   useEffect(() => {
     if (given) return;
     let live = true;
-    preloadDemos(WidgetsMap.map(name));
+    preloadDemosOf(name);
     // The entry's nodes are loaded with it, so that the page's first render shows them.
     WidgetDbRepository.instance.findByName(name).then(
       async (model) => {
@@ -102,7 +101,7 @@ export function WidgetDetailPageScope({ model, loaded }: { model: WidgetModel; l
   return (
     <BlocProvider type={WidgetDetailBloc} create={() => {
       // The demos' modules load while the nodes do.
-      preloadDemos(WidgetsMap.map(model.name));
+      preloadDemosOf(model.name);
       if (loaded) return new WidgetDetailBloc({ loaded: { model, state: loaded } });
       const bloc = new WidgetDetailBloc();
       bloc.push(model);
@@ -151,11 +150,12 @@ export function WidgetDetailPage(): ReactNode {
   const navigate = useNavigate();
   const location = useLocation();
   useHistorySync(bloc);
+  const widgetsMap = useWidgetsMap();
   const current = bloc.currentWidget;
   const dark = theme.brightness === Brightness.dark;
 
   const onSelect = (entry: WidgetModel) => {
-    preloadDemos(WidgetsMap.map(entry.name));
+    preloadDemosOf(entry.name);
     void navigate(widgetDetailLocation(entry.name), { state: { extra: entry } });
   };
 
@@ -198,7 +198,7 @@ export function WidgetDetailPage(): ReactNode {
               <SliverList key="nodes" delegate={new SliverChildBuilderDelegate((_, i) => {
                 const node = nodes[i];
                 if (!node) return null;
-                const demo = WidgetsMap.map(entryName)[i];
+                const demo = widgetsMap?.map(entryName)[i];
                 return (
                   <WidgetNodePanel key={`${entryName}:${i + 1}`} title={node.name} subtitle={node.subtitle} code={node.code}
                     demo={demo} codeStyle={config.codeStyle} codeFamily="Inconsolata"
