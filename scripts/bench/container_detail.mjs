@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
+import { settleFrames } from '../lib/browser_bench.mjs';
 import { root } from '../lib/env.mjs';
 
 const GOAL_MS = 150;
@@ -17,19 +18,6 @@ const runs = 21;
 const warmUp = 3;
 const nodes = JSON.parse(readFileSync(join(root, 'content/widgets/stateless.json'), 'utf8'))
   .widgets.find((w) => w.name === NAME).nodes.length;
-
-// In the page: waits until the frame rate has been steady for a while (the home list has settled).
-async function settle() {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  let last = performance.now();
-  const end = last + 5000;
-  for (let steady = 0; steady < 15 && performance.now() < end;) {
-    await frame();
-    const now = performance.now();
-    steady = now - last < 25 ? steady + 1 : 0;
-    last = now;
-  }
-}
 
 // In the page: opens the entry and checks every frame until its panels are painted.
 async function open({ name, nodes }) {
@@ -54,14 +42,17 @@ async function open({ name, nodes }) {
   // The first frame after the address change ends when the next one begins.
   let frames = 0;
   let firstMs = null;
+  const nextFrame = async () => {
+    await frame();
+    if (++frames === 2) firstMs = performance.now() - start;
+  };
   let dataMs = null;
   let paintedMs = null;
   let built = 0;
   location.hash = '#/widget/detail/' + encodeURIComponent(name);
   for (;;) {
-    await frame();
+    await nextFrame();
     const now = performance.now() - start;
-    if (++frames === 2) firstMs = now;
     const detail = document.querySelector('[data-testid="detail-page"]');
     if (detail && detail.getAttribute('data-name') === name && detail.getAttribute('data-state') === 'DetailWithData') {
       dataMs ??= now;
@@ -72,7 +63,7 @@ async function open({ name, nodes }) {
         return titled(p) && !!demo && sized(demo) && shows(demo);
       })) {
         // One more frame: what was checked has been painted.
-        await frame();
+        await nextFrame();
         paintedMs = performance.now() - start;
       }
       // The slide-in has finished when the page's left edge is at the window's and stays there.
@@ -112,7 +103,7 @@ try {
     for (let i = 0; i < viewport.opens; i++) {
       await page.evaluate(() => { location.hash = '#/widget'; });
       await page.waitForFunction(() => !document.querySelector('[data-testid="detail-page"]'));
-      await page.evaluate(settle);
+      await page.evaluate(settleFrames);
       const r = await page.evaluate(open, { name: NAME, nodes });
       if (i >= viewport.skip) times.push(r);
     }

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'node:http';
 import { readFileSync, rmSync, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
+import { settleFrames } from '../lib/browser_bench.mjs';
 import { root } from '../lib/env.mjs';
 
 const GOAL_MS = 200;
@@ -59,17 +60,7 @@ try {
     await page.evaluate(() => { location.hash = '#/widget'; });
     await page.waitForFunction(() => !document.querySelector('[data-testid="detail-page"]'));
     // Back rebuilds the home list; a detail page is opened from a settled home, not during that rebuild.
-    await page.evaluate(async () => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      let last = performance.now();
-      const end = last + 5000;
-      for (let steady = 0; steady < 15 && performance.now() < end;) {
-        await frame();
-        const now = performance.now();
-        steady = now - last < 25 ? steady + 1 : 0;
-        last = now;
-      }
-    });
+    await page.evaluate(settleFrames);
     const r = await page.evaluate(async ({ name, nodes }) => {
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const shows = (demo) => [...demo.querySelectorAll('*')].some((el) => {

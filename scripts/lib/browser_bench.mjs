@@ -1,10 +1,25 @@
 // Runs a benchmark page in headless Chromium under Vite's dev server and returns what the page reports.
 // A page sets window.__bench to its result object (or { error }) when it is done.
+/* global requestAnimationFrame */
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, createServer } from 'vite';
 import { chromium } from 'playwright-core';
 import { root } from './env.mjs';
+
+// In the page (page.evaluate(settleFrames)): waits until frames have come steadily for a while, at most 5 s,
+// so that a measurement starts from a page at rest.
+export async function settleFrames() {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  let last = performance.now();
+  const end = last + 5000;
+  for (let steady = 0; steady < 15 && performance.now() < end;) {
+    await frame();
+    const now = performance.now();
+    steady = now - last < 25 ? steady + 1 : 0;
+    last = now;
+  }
+}
 
 // Builds a benchmark page in production mode (React's production build) into node_modules/.cache and
 // returns the path to serve; when that build fails, the page's own path, to run from source.

@@ -1,6 +1,7 @@
 // The demo registry is loaded apart from the start: only the detail page needs it. It is fetched in the
 // background once start-up is done, and at the latest when a detail page asks for it.
 import { useEffect, useSyncExternalStore } from 'react';
+import { loadOnce } from '../arbor/foundation/load_once.ts';
 import { loadPathOperations } from '../arbor/painting/index.ts';
 import { preloadDemos } from './lazy_demo.tsx';
 import type { WidgetsMap } from './widgets_map.ts';
@@ -8,22 +9,16 @@ import type { WidgetsMap } from './widgets_map.ts';
 export type WidgetsRegistry = typeof WidgetsMap;
 
 let registry: WidgetsRegistry | null = null;
-let loading: Promise<WidgetsRegistry> | null = null;
 const listeners = new Set<() => void>();
 
 /** The registry; a failed fetch is tried again at the next call. */
-export function loadWidgetsMap(): Promise<WidgetsRegistry> {
+export const loadWidgetsMap: () => Promise<WidgetsRegistry> = loadOnce(async () => {
   // Demos may combine paths: the operations come with the registry.
-  loading ??= Promise.all([import('./widgets_map.ts'), loadPathOperations()]).then(([module]) => {
-    registry = module.WidgetsMap;
-    for (const listener of [...listeners]) listener();
-    return registry;
-  }, (error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+  const [module] = await Promise.all([import('./widgets_map.ts'), loadPathOperations()]);
+  registry = module.WidgetsMap;
+  for (const listener of [...listeners]) listener();
+  return registry;
+});
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);

@@ -10,6 +10,7 @@ import { Container } from '../../../src/arbor/widgets/container.tsx';
 import { Text } from '../../../src/arbor/widgets/text.tsx';
 import { Wrap } from '../../../src/arbor/widgets/wrap.tsx';
 import { ArborRoot } from '../../../src/arbor/widgets/app_root.tsx';
+import { publish } from './bench_page.ts';
 
 const COUNT = 1000;
 const WARM_UP = 3;
@@ -100,10 +101,7 @@ async function run() {
     renderOnly: { arbor: median(splitA), plain: median(splitP) },
     reactBuild: import.meta.env.PROD ? 'production' : 'development',
   };
-  document.getElementById('out')!.textContent = JSON.stringify(result, null, 2);
-  (window as unknown as { __bench: unknown }).__bench = result;
+  return result;
 }
 
-run().catch((e) => {
-  (window as unknown as { __bench: unknown }).__bench = { error: String(e?.stack ?? e) };
-});
+publish(run);

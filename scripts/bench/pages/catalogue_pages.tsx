@@ -23,6 +23,7 @@ import { StandardHomePage } from '../../../src/widget_module/pages/standard_home
 import { StandardSearchPage } from '../../../src/widget_module/pages/standard_search_page.tsx';
 import { WidgetNodePanel } from '../../../src/widget_module/pages/widget_node_panel.tsx';
 import { HighlighterStyle } from '../../../src/morv_ui/code/highlighter_style.ts';
+import { publish, summary } from './bench_page.ts';
 
 const words = ['list', 'text', 'sliver', 'container', 'button', 'animated', 'cupertino', 'scroll', 'box', 'image'];
 
@@ -34,12 +35,6 @@ async function until(test: () => boolean, what: string, ms = 10_000): Promise<vo
     if (performance.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
   }
-}
-
-function summary(samples: number[]) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { n: samples.length, median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] };
 }
 
 async function openContentDb(): Promise<void> {
@@ -224,13 +219,4 @@ async function run() {
   return { home, search: typed, panel, goals: { keystrokeMedianMs: 100, mountedGrowth: 1.25, closedPanelRatio: 1.25 } };
 }
 
-const w = window as unknown as { __bench?: unknown };
-run().then(
-  (result) => {
-    w.__bench = result;
-    document.getElementById('out')!.textContent = JSON.stringify(result, null, 2);
-  },
-  (error: unknown) => {
-    w.__bench = { error: String((error as Error)?.stack ?? error) };
-  },
-);
+publish(run);

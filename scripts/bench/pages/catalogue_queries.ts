@@ -10,6 +10,7 @@ import { WidgetDao } from '../../../src/storage/db_storage/dao/widget_dao.ts';
 import { widgetFamilies } from '../../../src/widget_module/model/widget_family.ts';
 import { WidgetFilter } from '../../../src/widget_module/model/widget_filter.ts';
 import { WidgetDbRepository, widgetsOfRows } from '../../../src/widget_module/repository/widget_db_repository.ts';
+import { publish, summary } from './bench_page.ts';
 
 const rounds = 300;
 const warmUp = 30;
@@ -18,13 +19,6 @@ const words = ['container', 'text', 'sliver', 'button', 'list', 'animated', 'cup
 const variants: [string, string][] = [
   ['', 'Plus'], ['Neo', ''], ['', 'Lite'], ['Raw', ''], ['', 'View2'], ['Flat', ''], ['', 'Kit'], ['Deep', ''], ['', 'Max'],
 ];
-
-function summary(samples: number[]) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  // The mean too: without cross-origin isolation the timer ticks in 0.1 ms steps.
-  return { median: at(0.5), p95: at(0.95), mean: samples.reduce((a, b) => a + b, 0) / samples.length };
-}
 
 /** An executor that keeps the last statement sent, so its plan can be asked for. */
 function recording(db: DatabaseExecutor): { executor: DatabaseExecutor; last: () => { sql: string; args: readonly unknown[] } } {
@@ -185,13 +179,4 @@ async function run() {
   };
 }
 
-const w = window as unknown as { __bench?: unknown };
-run().then(
-  (result) => {
-    w.__bench = result;
-    document.getElementById('out')!.textContent = JSON.stringify(result, null, 2);
-  },
-  (error: unknown) => {
-    w.__bench = { error: String((error as Error)?.stack ?? error) };
-  },
-);
+publish(run);

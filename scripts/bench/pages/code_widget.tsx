@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { ArborRoot, SingleChildScrollView, Text } from '../../../src/arbor/widgets';
 import { CodeWidget } from '../../../src/morv_ui/code/code_widget';
 import { HighlighterStyle } from '../../../src/morv_ui/code/highlighter_style';
+import { publish, summary } from './bench_page.ts';
 
 const rounds = 60;
 const warmUp = 10;
@@ -16,12 +17,6 @@ const corpusModule: string = '../fixtures/highlighter_corpus.mjs';
 const { makeCorpus } = (await import(/* @vite-ignore */ corpusModule)) as { makeCorpus: (size: number, seed: number) => string };
 const code = makeCorpus(40_000, 7).split('\n').slice(0, 300).join('\n');
 const style = HighlighterStyle.fromColors(HighlighterStyle.gitHub);
-
-function summary(samples: number[]) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95), mean: samples.reduce((a, b) => a + b, 0) / samples.length };
-}
 
 function mountOnce(build: () => ReactNode): number {
   const host = document.createElement('div');
@@ -71,12 +66,4 @@ async function run() {
   return { rounds, lines, chars: code.length, view, spans, plain, scrolledPlain, ratio: view.median / plain.median, goalMs: frameMs };
 }
 
-run().then(
-  (result) => {
-    (window as unknown as { __bench: unknown }).__bench = result;
-    document.getElementById('out')!.textContent = JSON.stringify(result, null, 2);
-  },
-  (error: unknown) => {
-    (window as unknown as { __bench: unknown }).__bench = { error: String(error) };
-  },
-);
+publish(run);

@@ -11,6 +11,7 @@ import { ListView, kDefaultCacheExtent } from '../../../src/arbor/widgets/list_v
 import { SizedBox } from '../../../src/arbor/widgets/basic.tsx';
 import { Text } from '../../../src/arbor/widgets/text.tsx';
 import { ScrollController } from '../../../src/arbor/widgets/scroll_controller.ts';
+import { publish } from './bench_page.ts';
 
 const COUNT = 10_000;
 const ITEM = 50;
@@ -83,9 +84,4 @@ async function run() {
   };
 }
 
-run().then((r) => {
-  (globalThis as { __bench?: unknown }).__bench = r;
-  document.getElementById('out')!.textContent = JSON.stringify(r, null, 2);
-}, (e: unknown) => {
-  (globalThis as { __bench?: unknown }).__bench = { error: String(e) };
-});
+publish(run);

@@ -1,6 +1,7 @@
 // The time WidgetsMap.map takes for a name: every key and an unknown name, many rounds; the first
 // lookup of each name (which makes its shared elements) apart from the later ones.
 import { WidgetsMap } from '../../../src/widgets/widgets_map.ts';
+import { publish } from './bench_page.ts';
 
 const ROUNDS = 200;
 
@@ -32,10 +33,4 @@ function run() {
   return { names: names.length, rounds: ROUNDS, meanMs, p99Ms, slowest, firstSlowest };
 }
 
-try {
-  const r = run();
-  (globalThis as { __bench?: unknown }).__bench = r;
-  document.getElementById('out')!.textContent = JSON.stringify(r, null, 2);
-} catch (e) {
-  (globalThis as { __bench?: unknown }).__bench = { error: String(e) };
-}
+publish(run);

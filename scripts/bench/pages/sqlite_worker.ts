@@ -1,16 +1,10 @@
 // Measures the round trip of a 20-row rawQuery through the SQLite worker beside an empty worker message.
 import { createBrowserSqliteBackend } from '../../../src/platform/sqlite/browser.ts';
 import { deleteDatabase, openDatabase, setSqliteBackend } from '../../../src/platform/sqlite/index.ts';
+import { publish, summary } from './bench_page.ts';
 
 const rounds = 400;
 const warmUp = 50;
-
-function summary(samples: number[]) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  // The mean is kept too: without cross-origin isolation the timer ticks in 0.1 ms steps.
-  return { median: at(0.5), p95: at(0.95), mean: samples.reduce((a, b) => a + b, 0) / samples.length };
-}
 
 async function time(action: () => Promise<unknown>): Promise<number[]> {
   for (let i = 0; i < warmUp; i++) await action();
@@ -55,13 +49,4 @@ async function run() {
   return { rounds, query: q, echo: e, ratio: q.median / e.median, goalMedianMs: 1 };
 }
 
-const w = window as unknown as { __bench?: unknown };
-run().then(
-  (result) => {
-    w.__bench = result;
-    document.getElementById('out')!.textContent = JSON.stringify(result, null, 2);
-  },
-  (error: unknown) => {
-    w.__bench = { error: String((error as Error)?.stack ?? error) };
-  },
-);
+publish(run);

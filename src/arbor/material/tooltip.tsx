@@ -6,6 +6,7 @@ import {
   useCallback, useEffect, useMemo, useRef, useState, type FocusEvent, type MouseEvent, type ReactNode, type Ref,
   type SyntheticEvent, type TouchEvent,
 } from 'react';
+import { loadOnce } from '../foundation/load_once';
 import { Brightness } from '../foundation/types';
 import { BoxDecoration, Colors, decorationToCss, type Decoration, type EdgeInsetsGeometry, type TextStyle } from '../painting';
 import { UNBOUNDED, makeLayout, markBox, provide } from '../rendering/layout';
@@ -15,12 +16,9 @@ import type { AnchorProps } from './tooltip_popup';
 
 type PopupModule = typeof import('./tooltip_popup');
 let popupModule: PopupModule | null = null;
-let popupLoad: Promise<PopupModule> | null = null;
-
-function loadPopup(): Promise<PopupModule> {
-  popupLoad ??= import('./tooltip_popup').then((m) => (popupModule = m));
-  return popupLoad;
-}
+const loadPopup = loadOnce(async () => {
+  popupModule = await import('./tooltip_popup');
+});
 
 // The attributes MUI's Tooltip puts on its child; until it is mounted the host gives the closed state's.
 const ATTRIBUTES = ['aria-label', 'aria-labelledby', 'aria-describedby', 'title', 'className'] as const;
@@ -123,7 +121,7 @@ export const Tooltip = markBox(function Tooltip(p: TooltipProps): ReactNode {
 
   const activate = useCallback(() => {
     if (popupModule) setActive(true);
-    else void loadPopup().then(() => { if (alive.current) setActive(true); });
+    else loadPopup().then(() => { if (alive.current) setActive(true); }, () => { /* the next hover or touch tries again */ });
   }, []);
 
   // Until MUI's part is there, the first interaction is kept to be replayed, and starts the load.

@@ -1,6 +1,7 @@
 // A path kept as a list of commands (move, line, quadratic, conic, cubic, close); arcs and
 // ovals become cubic Béziers of at most 45° each. Drawing uses a Path2D built from the list.
 import { Offset, Radius, Rect, RRect } from '../foundation/geometry';
+import { loadOnce } from '../foundation/load_once';
 import { Matrix4, type Matrix4Like, toMatrix4 } from '../foundation/matrix4';
 import { PathFillType, PathOperation } from './enums';
 import { PathMetrics } from './path_metrics';
@@ -17,18 +18,11 @@ const MAX_ARC_PIECE = Math.PI / 4;
 
 type Combiner = (operation: PathOperation, path1: Path, path2: Path) => Path;
 let combiner: Combiner | null = null;
-let combinerLoading: Promise<void> | null = null;
 
 /** Loads what Path.combine needs; a failed fetch is tried again at the next call. */
-export function loadPathOperations(): Promise<void> {
-  combinerLoading ??= import('./path_combine').then((m) => {
-    combiner = m.combinePaths;
-  }, (error: unknown) => {
-    combinerLoading = null;
-    throw error;
-  });
-  return combinerLoading;
-}
+export const loadPathOperations: () => Promise<void> = loadOnce(async () => {
+  combiner = (await import('./path_combine')).combinePaths;
+});
 
 export class Path {
   fillType: PathFillType = PathFillType.nonZero;

@@ -1,6 +1,7 @@
 // Icons: glyphs of an icon font drawn in a square box, by ligature name or code point.
 import { createContext, createElement, type CSSProperties, type ReactNode } from 'react';
 import { TextDirection } from '../foundation/types';
+import { loadOnce } from '../foundation/load_once';
 import { Color } from '../painting/color';
 import type { Shadow } from '../painting/box_shadow';
 import { BOX_CLASS, installStyles, sizeAxis, startStyle, useLayout, markBox } from '../rendering/layout';
@@ -56,7 +57,6 @@ export function parseMaterialIconData(data: string): Map<string, number> {
 }
 
 let table: MaterialIconTable | null = null;
-let fullTable: Promise<void> | null = null;
 
 function iconTable(): MaterialIconTable {
   table ??= parseMaterialIconData(materialIconCoreData);
@@ -64,15 +64,9 @@ function iconTable(): MaterialIconTable {
 }
 
 /** Loads every name of the font; Icons then knows them all. */
-export function loadMaterialIcons(): Promise<void> {
-  fullTable ??= import('./icons_data').then((m) => {
-    table = parseMaterialIconData(m.materialIconData);
-  }, (error: unknown) => {
-    fullTable = null;
-    throw error;
-  });
-  return fullTable;
-}
+export const loadMaterialIcons: () => Promise<void> = loadOnce(async () => {
+  table = parseMaterialIconData((await import('./icons_data')).materialIconData);
+});
 
 const numberWords: Record<string, string> = {
   1: 'one', 2: 'two', 3: 'three', 4: 'four', 5: 'five', 6: 'six', 7: 'seven', 8: 'eight', 9: 'nine', 10: 'ten', 11: 'eleven',
