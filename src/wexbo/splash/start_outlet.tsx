@@ -7,6 +7,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLocation, useOutlet } from 'react-router';
 import { useBlocState } from '../../platform/bloc/index.ts';
+import { BehindSplashContext } from '../../app/behind_splash.ts';
 import { RoutePath } from '../navigation/route_paths.ts';
 import { useWexboRouter } from '../navigation/router_scope.tsx';
 import { AppLoadDone, AppStartBloc, AppStartSuccess } from '../start/index.ts';
@@ -34,7 +35,7 @@ function FirstShell({ shell, visible }: { shell: ReactNode; visible: boolean }):
   }, [loaded]);
   return (
     <div className={layerClass} aria-hidden={visible ? undefined : true} style={visible ? shown : unseen}>
-      {built || visible ? shell : null}
+      <BehindSplashContext value={!visible}>{built || visible ? shell : null}</BehindSplashContext>
     </div>
   );
 }

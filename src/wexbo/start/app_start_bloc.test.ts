@@ -168,6 +168,30 @@ describe('start-up copy decision', () => {
     expect(seen.at(-1)).toEqual(new AppStartSuccess());
   });
 
+  it.each([
+    ['answers', async () => version],
+    ['fails', async (): Promise<string> => { throw new Error('offline'); }],
+  ])('the version file is asked for while the folder is made; when it %s, the lines keep their order', async (_name, answer) => {
+    setUp({ db_version_key: 3 });
+    files.files.set(dbPath, dbBytes(1));
+    let madeDir = () => {};
+    files.mkdirs = () => new Promise<void>((resolve) => { madeDir = resolve; });
+    const asked: string[] = [];
+    const loader: AssetLoader = { ...assets, loadString: (key) => { asked.push(key); return answer(); } };
+    const repository = new AppStartRepository({ assets: loader, files, db, documentsDir: async () => '/wexbo/documents' });
+    const done = repository.initDb();
+    await flush();
+    expect(asked).toEqual(['assets/version.json']);
+    madeDir();
+    await done;
+    expect(asked).toHaveLength(1);
+    const dir = log.indexOf('====数据库所在文件夹: /wexbo/databases');
+    expect(dir).toBeGreaterThanOrEqual(0);
+    expect(log.indexOf('=====arbor.db 已存在====')).toBeGreaterThan(dir);
+    const invalid = log.indexOf('=====assets/version.json 无有效 dbVersion====');
+    if (invalid >= 0) expect(invalid).toBeGreaterThan(dir);
+  });
+
   it('a stored version of another type counts as absent', async () => {
     files.files.set(dbPath, dbBytes(1));
     await run({ db_version_key: '3' });

@@ -49,6 +49,7 @@ export class AppStartRepository {
   readonly #files: FileAccess;
   readonly #db: DbInitializer;
   readonly #documentsDir: () => Promise<string>;
+  #versionText: Promise<string> | null = null;
 
   constructor(deps: AppStartRepositoryDeps = {}) {
     this.#storage = deps.storage ?? (() => SpStorage.instance);
@@ -71,6 +72,9 @@ export class AppStartRepository {
   }
 
   async initDb(): Promise<void> {
+    // The version file is fetched while the folder is made.
+    this.#versionText = this.#assets.loadString('assets/version.json');
+    this.#versionText.catch(() => undefined);
     const dir = await this.getDbDirPath();
     markStart('dir');
     const path = join(dir, contentDbName);
@@ -118,7 +122,9 @@ export class AppStartRepository {
   async #assetVersion(): Promise<number | null> {
     let version: unknown;
     try {
-      version = (JSON.parse(await this.#assets.loadString('assets/version.json')) as { dbVersion?: unknown })?.dbVersion;
+      const text = this.#versionText ?? this.#assets.loadString('assets/version.json');
+      this.#versionText = null;
+      version = (JSON.parse(await text) as { dbVersion?: unknown })?.dbVersion;
     } catch {
       version = undefined;
     }

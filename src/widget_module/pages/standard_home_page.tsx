@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
 import { Brightness, Size } from '../../arbor/foundation/index.ts';
+import { useShownPastSplash } from '../../app/behind_splash.ts';
 import { useDisposeOnUnmount } from '../../arbor/animation/index.ts';
 import {
   IconButton, PreferredSize, Scaffold, Tab, TabAlignment, TabBar, TabController, preferredSizeOf, useTheme,
@@ -26,7 +27,7 @@ import { PullToRefresh, RefreshController } from '../../platform/pull_to_refresh
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { WidgetsBloc } from '../blocs/widgets_bloc/widgets_bloc.ts';
 import { EventLoadMore, EventRefresh, EventTabTap } from '../blocs/widgets_bloc/widgets_event.ts';
-import { LoadOperate, WidgetsLoaded, WidgetsLoadFailed, type WidgetsState } from '../blocs/widgets_bloc/widgets_state.ts';
+import { LoadOperate, WidgetsLoaded, WidgetsLoadFailed, WidgetsLoading, type WidgetsState } from '../blocs/widgets_bloc/widgets_state.ts';
 import { widgetFamilies, type WidgetFamily } from '../model/widget_family.ts';
 import type { WidgetModel } from '../model/widget_model.ts';
 import { familyTabsEn, familyTabsZh } from './family_colors.ts';
@@ -238,6 +239,8 @@ StandardHomeSearch.preferredSizeOf = () => new Size(Infinity, 51);
 export function WidgetPage({ controller, headers = [] }: { controller: ScrollController; headers?: ReactNode[] }): ReactNode {
   const bloc = useBloc(WidgetsBloc);
   const state = useBlocState(WidgetsBloc);
+  // Behind the splash the entries wait: they are built once the page shows.
+  const shown = useShownPastSplash();
   const [refresh] = useState(() => new RefreshController());
   useDisposeOnUnmount(refresh);
   const last = useRef<WidgetsState>(state);
@@ -267,7 +270,7 @@ export function WidgetPage({ controller, headers = [] }: { controller: ScrollCon
             <ProxyBox data-testid="widget-list" data-count={String(state instanceof WidgetsLoaded ? state.widgets.length : 0)} child={
               <CustomScrollView controller={controller} physics={new AlwaysScrollableScrollPhysics()} slivers={[
                 ...headers,
-                <WidgetListPanel key="list" state={state} />,
+                <WidgetListPanel key="list" state={shown ? state : WidgetsLoading.instance} />,
               ]} />
             } />
           } />
