@@ -3,7 +3,8 @@ import { Center } from '../arbor/widgets';
 import { Icon } from '../arbor/widgets/icon';
 import { mount, settle, type Mounted } from '../arbor/widgets/testing';
 import { morvIconPaths } from './morv_icon_paths';
-import { installMorvIconFont, kMorvIconCodePoints, kMorvIconFamily, morvIcon } from './morv_icon';
+import { buildMorvIconFontInWorker, installMorvIconFont, kMorvIconCodePoints, kMorvIconFamily, morvIcon } from './morv_icon';
+import { buildMorvIconFont } from './morv_icon_font';
 
 // The code points the app's pages and demos are specified with.
 const documented = [
@@ -48,6 +49,16 @@ let m: Mounted | null = null;
 afterEach(() => { m?.unmount(); m = null; });
 
 describe('MorvIcon', () => {
+  it('is built off the main thread, byte for byte as here, and added to the document once', async () => {
+    const [there, here] = [await buildMorvIconFontInWorker(), buildMorvIconFont()];
+    expect(there.length).toBe(here.length);
+    expect(there.findIndex((b, i) => b !== here[i])).toBe(-1);
+    await installMorvIconFont();
+    m = mount(<Center child={<Icon icon={morvIcon(0xe601)} size={40} />} />);
+    await settle();
+    expect([...document.fonts].filter((f) => f.family === kMorvIconFamily)).toHaveLength(1);
+  });
+
   it('has a glyph for every code point the app uses', () => {
     const used = [...new Set([...documented, ...codePointsInSources()])];
     expect(used.filter((c) => !kMorvIconCodePoints.includes(c)).map((c) => c.toString(16))).toEqual([]);

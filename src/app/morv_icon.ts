@@ -1,13 +1,33 @@
-// MorvIcon: the app's own icon font, addressed by code point; built in the browser from
-// morv_icon_paths.ts on first import.
+// MorvIcon: the app's own icon font, addressed by code point. Its bytes are built in the browser from
+// morv_icon_paths.ts, in a worker from the moment this module loads, so the main thread stays free.
 import { IconData } from '../arbor/widgets';
-import { buildIconFont } from '../arbor/cupertino';
-import { morvIconPaths } from './morv_icon_paths';
+import { buildMorvIconFont, kMorvIconFamily } from './morv_icon_font';
 
-export const kMorvIconFamily = 'MorvIcon';
+export { kMorvIconCodePoints, kMorvIconFamily } from './morv_icon_font';
 
-// Every code point that has a glyph, ascending.
-export const kMorvIconCodePoints: readonly number[] = Object.keys(morvIconPaths).map(Number).sort((a, b) => a - b);
+/** The font's bytes built by a worker; rejects where workers cannot run. */
+export function buildMorvIconFontInWorker(): Promise<Uint8Array> {
+  return new Promise<Uint8Array>((resolve, reject) => {
+    const worker = new Worker(new URL('./morv_icon_worker.ts', import.meta.url), { type: 'module', name: 'morv-icon' });
+    worker.onmessage = (event: MessageEvent<Uint8Array>) => {
+      worker.terminate();
+      resolve(event.data);
+    };
+    worker.onerror = (event) => {
+      worker.terminate();
+      reject(new Error(`MorvIcon worker: ${event.message}`));
+    };
+  });
+}
+
+async function fontBytes(): Promise<Uint8Array> {
+  if (typeof Worker === 'undefined') return buildMorvIconFont();
+  try {
+    return await buildMorvIconFontInWorker();
+  } catch {
+    return buildMorvIconFont();
+  }
+}
 
 let loading: Promise<void> | null = null;
 
@@ -15,16 +35,17 @@ let loading: Promise<void> | null = null;
 export function installMorvIconFont(): Promise<void> {
   if (loading) return loading;
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
-  const bytes = buildIconFont(kMorvIconFamily, kMorvIconCodePoints.map((c) => morvIconPaths[c]), kMorvIconCodePoints);
-  const face = new FontFace(kMorvIconFamily, bytes.buffer as ArrayBuffer);
-  document.fonts.add(face);
-  loading = face.load().then(() => undefined, (error: unknown) => {
+  loading = fontBytes().then((bytes) => {
+    const face = new FontFace(kMorvIconFamily, bytes.buffer as ArrayBuffer);
+    document.fonts.add(face);
+    return face.load();
+  }).then(() => undefined, (error: unknown) => {
     console.error('MorvIcon font failed to load:', error);
   });
   return loading;
 }
 
-installMorvIconFont();
+void installMorvIconFont();
 
 export function morvIcon(codePoint: number): IconData {
   return new IconData(codePoint, { fontFamily: kMorvIconFamily });

@@ -207,7 +207,8 @@ class Writer {
   tag(s: string): this { for (const ch of s) this.u8(ch.charCodeAt(0)); return this; }
   zeros(n: number): this { for (let i = 0; i < n; i++) this.u8(0); return this; }
   pad4(): this { while (this.bytes.length % 4) this.u8(0); return this; }
-  append(w: Writer): this { this.bytes.push(...w.bytes); return this; }
+  // One by one: spreading a long table into push overflows a worker's smaller stack.
+  append(w: Writer): this { for (const b of w.bytes) this.bytes.push(b); return this; }
   toArray(): Uint8Array { return Uint8Array.from(this.bytes); }
 }
 

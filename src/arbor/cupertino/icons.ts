@@ -1,4 +1,6 @@
-// CupertinoIcons: Arbor's iOS-style icon set as an icon font, generated from icon_paths.ts on first load.
+// CupertinoIcons: Arbor's iOS-style icon set as an icon font, generated from icon_paths.ts when the first
+// icon of it is shown.
+import { registerLazyFontFamily } from '../widgets/fonts';
 import { IconData } from '../widgets/icon';
 import { buildIconFont } from './icon_font';
 import { cupertinoIconPaths } from './icon_paths';
@@ -22,7 +24,7 @@ export function installCupertinoIconFont(): Promise<void> {
   });
 }
 
-installCupertinoIconFont();
+registerLazyFontFamily(kCupertinoIconsFamily, () => void installCupertinoIconFont());
 
 function icon(name: string): IconData {
   const index = names.indexOf(name);

@@ -39,6 +39,22 @@ export function registerFontFamilyAlias(name: string, cssFamily: string): void {
   aliases.set(name, cssFamily);
 }
 
+// Families whose font is made on first use (icon fonts built in the browser), by family name.
+const lazyFamilies = new Map<string, () => void>();
+
+// Registers how to install `name`'s font; it runs the first time a view asks for that family.
+export function registerLazyFontFamily(name: string, install: () => void): void {
+  lazyFamilies.set(name, install);
+}
+
+// Installs `name`'s font now if it was registered to be made on first use; later calls do nothing.
+export function ensureFontFamily(name: string): void {
+  const install = lazyFamilies.get(name);
+  if (!install) return;
+  lazyFamilies.delete(name);
+  install();
+}
+
 // The CSS family for a toolkit family name (the name itself when it has no alias).
 export function resolveFontFamily(name: string): string {
   return aliases.get(name) ?? name;

@@ -7,7 +7,7 @@ import type { Shadow } from '../painting/box_shadow';
 import { BOX_CLASS, installStyles, sizeAxis, startStyle, useLayout, markBox } from '../rendering/layout';
 import { useTextDirection } from './directionality';
 import { readContext, type BuildContext } from './framework';
-import { resolveFontFamily } from './fonts';
+import { ensureFontFamily, resolveFontFamily } from './fonts';
 import { materialIconCoreData } from './icons_core';
 
 export class IconData {
@@ -248,6 +248,8 @@ function iconFontFamily(icon: IconData): string {
   const key = `${icon.fontFamily}|${icon.fontFamilyFallback?.join(',') ?? ''}`;
   let css = fontCss.get(key);
   if (css === undefined) {
+    if (icon.fontFamily) ensureFontFamily(icon.fontFamily);
+    for (const f of icon.fontFamilyFallback ?? []) ensureFontFamily(f);
     css = [icon.fontFamily, ...(icon.fontFamilyFallback ?? [])].filter((f): f is string => !!f)
       .map((f) => `"${resolveFontFamily(f)}"`).join(', ');
     fontCss.set(key, css);

@@ -1,0 +1,13 @@
+// The MorvIcon font's bytes, built from morv_icon_paths.ts. Nothing here needs a document, so a worker can
+// build them.
+import { buildIconFont } from '../arbor/cupertino/icon_font';
+import { morvIconPaths } from './morv_icon_paths';
+
+export const kMorvIconFamily = 'MorvIcon';
+
+// Every code point that has a glyph, ascending.
+export const kMorvIconCodePoints: readonly number[] = Object.keys(morvIconPaths).map(Number).sort((a, b) => a - b);
+
+export function buildMorvIconFont(): Uint8Array {
+  return buildIconFont(kMorvIconFamily, kMorvIconCodePoints.map((c) => morvIconPaths[c]), kMorvIconCodePoints);
+}
