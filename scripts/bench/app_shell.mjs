@@ -49,8 +49,9 @@ function startTimeline() {
   return points;
 }
 
-// In the page: from the next pointer release on, counts frames until the page's scaffold shows the target
-// background; the result lands in window.__switch.
+// In the page: from the next pointer release on, follows the frames until the page's scaffold shows the target
+// background: when it first changed, in which frame begun after the tap, and when it was done; the result
+// lands in window.__switch.
 function watchSwitch([pageId, target]) {
   const root = document.querySelector(`[data-testid="${pageId}"]`);
   const background = () => {
@@ -65,12 +66,19 @@ function watchSwitch([pageId, target]) {
   addEventListener('pointerup', () => {
     const t0 = performance.now();
     let firstChange = null;
-    const frame = () => {
+    // Frames begun after the tap: the first callback may belong to a frame already under way.
+    let begun = 0;
+    let firstFrame = null;
+    const frame = (ts) => {
+      if (ts > t0) begun++;
       const now = background();
       const t = performance.now() - t0;
-      if (firstChange === null && now !== start) firstChange = t;
-      if (now === target) window.__switch = { firstChange, done: t };
-      else if (t > 5000) window.__switch = { firstChange, done: -1 };
+      if (firstChange === null && now !== start) {
+        firstChange = t;
+        firstFrame = begun;
+      }
+      if (now === target) window.__switch = { firstChange, firstFrame, done: t };
+      else if (t > 5000) window.__switch = { firstChange, firstFrame, done: -1 };
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -99,6 +107,7 @@ async function main() {
     const timelines = { first: [], warm: [] };
     const toDark = [];
     const toDarkFirst = [];
+    const toDarkFrame = [];
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.route('http://localhost:8080/**', (route) => route.fulfill({ contentType: 'application/json', body: serviceReply }));
@@ -124,6 +133,7 @@ async function main() {
       const result = await switchTheme(page, 'mode-dark', 'rgb(1, 2, 1)');
       toDark.push(result.done);
       toDarkFirst.push(result.firstChange ?? result.done);
+      toDarkFrame.push(result.firstFrame ?? Infinity);
       await context.close();
     }
     for (const kind of ['first', 'warm']) {
@@ -139,8 +149,9 @@ async function main() {
       + goal(median(first), 1.3));
     console.log(`start-up to the tab shell, warm start: median ${ms(median(warm))} over ${runs} runs `
       + goal(median(warm), 1.15));
-    console.log(`theme switch light -> dark, first repainted frame: median ${ms(median(toDarkFirst))} `
-      + `(goal <= one frame, 17 ms; ratio ${(median(toDarkFirst) / 17).toFixed(2)})`);
+    console.log(`theme switch light -> dark, first repainted frame: median ${ms(median(toDarkFirst))} after the tap `
+      + `(goal <= one frame, 17 ms; ratio ${(median(toDarkFirst) / 17).toFixed(2)}); it was frame `
+      + `${toDarkFrame.join(', ')} of those begun after the tap (goal: the first)`);
     console.log(`theme switch light -> dark, fully repainted: median ${ms(median(toDark))} `
       + `(goal: the 200 ms theme animation; ratio ${(median(toDark) / 200).toFixed(2)})`);
   } finally {
