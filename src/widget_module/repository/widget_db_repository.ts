@@ -37,6 +37,11 @@ export class WidgetDbRepository implements WidgetRepository {
     return widgetsOfRows(await ArborDbStorage.instance.widgetDao.queryByIds(ids));
   }
 
+  /** Readies name search (its index) so that the first search does not wait for it. */
+  async prepareSearch(): Promise<void> {
+    await ArborDbStorage.instance.widgetDao.prepareNameIndex();
+  }
+
   /** The entry with exactly this name, for a location reached without its entry. */
   async findByName(name: string): Promise<WidgetModel | null> {
     if (name === '') return null;

@@ -168,11 +168,16 @@ export class WidgetDao {
     return rows.length === 0 ? 0 : Number(rows[0].count);
   }
 
-  /** Whether this query goes through the name index; the index is looked for (or made) once. */
-  async #indexed(query: WidgetQuery): Promise<boolean> {
-    if (!indexableTerm(termOf(query)) || !indexableStars(starsOf(query))) return false;
+  /** Looks for the name index, or makes it, once; ahead of the first search, or by the first that needs it. */
+  prepareNameIndex(): Promise<boolean> {
     this.#nameIndex ??= ensureNameIndex(this.db);
     return this.#nameIndex;
+  }
+
+  /** Whether this query goes through the name index. */
+  async #indexed(query: WidgetQuery): Promise<boolean> {
+    if (!indexableTerm(termOf(query)) || !indexableStars(starsOf(query))) return false;
+    return this.prepareNameIndex();
   }
 
   /** The row of the entry with exactly this name, if any. */

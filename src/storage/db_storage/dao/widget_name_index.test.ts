@@ -93,6 +93,19 @@ describe('WidgetDao name index', () => {
     expect(rec.statements.slice(before).map((s) => usesIndex(s.sql))).toEqual([true]);
   });
 
+  it('can be made ahead of the first search, which then goes straight to it; asking again makes nothing', async () => {
+    const rec = recording(db);
+    const dao = new WidgetDao(rec);
+    const [first, again] = [dao.prepareNameIndex(), dao.prepareNameIndex()];
+    expect(again).toBe(first);
+    expect(await first).toBe(true);
+    expect(rec.statements.some((s) => s.sql.startsWith('CREATE VIRTUAL TABLE'))).toBe(true);
+    rec.statements.length = 0;
+    await dao.search(q({ name: 'Container' }));
+    expect(rec.statements.map((s) => usesIndex(s.sql))).toEqual([true]);
+    expect(await mismatches(['Container'])).toEqual([]);
+  });
+
   it.each([
     // term, served by the index
     ['con', true], ['CONTAINER', true], ['sLiVeR', true], ['ext', true], ['xt', false], ['t', false], ['*', false],
