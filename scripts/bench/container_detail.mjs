@@ -99,6 +99,8 @@ try {
     page.on('pageerror', (e) => console.error('page error:', e.message));
     await page.goto(base);
     await page.waitForURL(/#\/widget$/, { timeout: 60_000 });
+    // The home list shows its entries just after the shell; pages are opened from it once it has.
+    await page.waitForSelector('[data-testid="widget-item"]', { state: 'visible', timeout: 60_000 });
     const times = [];
     for (let i = 0; i < viewport.opens; i++) {
       await page.evaluate(() => { location.hash = '#/widget'; });

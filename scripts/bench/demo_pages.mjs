@@ -54,6 +54,8 @@ try {
   await page.route('http://localhost:8080/**', (route) => route.fulfill({ contentType: 'application/json', body: '{"status":true,"data":{}}' }));
   await page.goto(base);
   await page.waitForURL(/#\/widget$/, { timeout: 60_000 });
+  // The home list shows its entries just after the shell; pages are opened from it once it has.
+  await page.waitForSelector('[data-testid="widget-item"]', { state: 'visible', timeout: 60_000 });
 
   const times = [];
   for (const entry of entries) {

@@ -4,7 +4,7 @@ import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
-const loaders: (() => Promise<unknown>)[] = [];
+const loaders: Loader[] = [];
 
 export function lazyPage<P extends object>(load: Loader, exportName: string): ComponentType<P> {
   loaders.push(load);
@@ -19,14 +19,14 @@ export function lazyPage<P extends object>(load: Loader, exportName: string): Co
   return LazyPage;
 }
 
-/** Adds work that the idle preload does beside fetching the pages (the demo registry's code, the search index). */
-export function preloadWhenIdle(load: () => Promise<unknown>): void {
+/** Adds code that the idle preload fetches beside the pages (the demo registry, for one). */
+export function preloadWhenIdle(load: Loader): void {
   loaders.push(load);
 }
 
 let preloaded = false;
 
-// Fetches every lazy page's code and does the added work once, when the browser is idle.
+// Fetches every lazy page's code once, when the browser is idle.
 export function preloadPages(): void {
   if (preloaded) return;
   preloaded = true;

@@ -7,7 +7,7 @@ import { loadMaterialIcons } from '../../arbor/widgets/index.ts';
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc/index.ts';
 import { HttpUtil } from '../../utils/index.ts';
 import {
-  CategoryBloc, EventLoadCategory, EventLoadLikeData, EventTabTap, LikeWidgetBloc, WidgetDbRepository, WidgetFamily, WidgetsBloc,
+  CategoryBloc, EventLoadCategory, EventLoadLikeData, EventTabTap, LikeWidgetBloc, WidgetFamily, WidgetsBloc,
 } from '../../widget_module/index.ts';
 import { useWexboRouter } from '../navigation/router_scope.tsx';
 import { preloadPages, preloadWhenIdle } from '../navigation/lazy_page.tsx';
@@ -17,7 +17,6 @@ import { WexboSplash } from './wexbo_splash.tsx';
 
 preloadWhenIdle(async () => ({ WidgetsMap: await loadWidgetsMap() }));
 preloadWhenIdle(async () => ({ icons: await loadMaterialIcons() }));
-preloadWhenIdle(() => WidgetDbRepository.instance.prepareSearch());
 
 /** Reacts once to each state from load-done on, the one it mounts with included. */
 function StartReactions({ bloc }: { bloc: AppStartBloc }): ReactNode {
