@@ -46,7 +46,7 @@ export class RoundRectTabIndicator extends Decoration implements PaintsItself {
     return new _UnderlinePainter(this, onChanged ?? null);
   }
 
-  lerpFrom(a: Decoration | null, t: number): Decoration | null {
+  override lerpFrom(a: Decoration | null, t: number): Decoration | null {
     if (!(a instanceof RoundRectTabIndicator)) return null;
     return new RoundRectTabIndicator({
       borderSide: BorderSide.lerp(a.borderSide, this.borderSide, t),
@@ -54,7 +54,7 @@ export class RoundRectTabIndicator extends Decoration implements PaintsItself {
     });
   }
 
-  lerpTo(b: Decoration | null, t: number): Decoration | null {
+  override lerpTo(b: Decoration | null, t: number): Decoration | null {
     if (!(b instanceof RoundRectTabIndicator)) return null;
     return new RoundRectTabIndicator({
       borderSide: BorderSide.lerp(this.borderSide, b.borderSide, t),

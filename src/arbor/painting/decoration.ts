@@ -88,12 +88,26 @@ export abstract class Decoration {
   abstract equals(o: unknown): boolean;
   abstract scale(t: number): Decoration;
 
+  // This decoration at t on the way from `a` (null: from nothing); null when it cannot say.
+  lerpFrom(_a: Decoration | null, _t: number): Decoration | null {
+    return null;
+  }
+
+  // This decoration at t on the way to `b` (null: to nothing); null when it cannot say.
+  lerpTo(_b: Decoration | null, _t: number): Decoration | null {
+    return null;
+  }
+
+  // Asks b, then a; two decorations that cannot blend fade out and in through nothing, each half of the way,
+  // or swap at the middle when they cannot do that either.
   static lerp(a: Decoration | null, b: Decoration | null, t: number): Decoration | null {
-    if (a == null && b == null) return null;
-    if (a instanceof BoxDecoration && b instanceof BoxDecoration) return BoxDecoration.lerp(a, b, t);
-    if ((a == null || a instanceof BoxDecoration) && (b == null || b instanceof BoxDecoration)) return BoxDecoration.lerp(a, b, t);
-    if ((a == null || a instanceof ShapeDecoration) && (b == null || b instanceof ShapeDecoration)) return ShapeDecoration.lerp(a, b, t);
-    return t < 0.5 ? a : b;
+    if (a === b) return a;
+    if (a == null) return b!.lerpFrom(null, t) ?? b;
+    if (b == null) return a.lerpTo(null, t) ?? a;
+    if (t === 0) return a;
+    if (t === 1) return b;
+    return b.lerpFrom(a, t) ?? a.lerpTo(b, t)
+      ?? (t < 0.5 ? (a.lerpTo(null, t * 2) ?? a) : (b.lerpFrom(null, (t - 0.5) * 2) ?? b));
   }
 }
 
@@ -184,6 +198,16 @@ export class BoxDecoration extends Decoration {
       borderRadius: br instanceof BorderRadius ? br.times(t) : br,
       boxShadow: BoxShadow.lerpList(null, this.boxShadow, t), gradient: this.gradient?.scale(t) ?? null, shape: this.shape,
     });
+  }
+
+  override lerpFrom(a: Decoration | null, t: number): Decoration | null {
+    if (a == null) return this.scale(t);
+    return a instanceof BoxDecoration ? BoxDecoration.lerp(a, this, t) : null;
+  }
+
+  override lerpTo(b: Decoration | null, t: number): Decoration | null {
+    if (b == null) return this.scale(1 - t);
+    return b instanceof BoxDecoration ? BoxDecoration.lerp(this, b, t) : null;
   }
 
   static override lerp(a: BoxDecoration | null, b: BoxDecoration | null, t: number): BoxDecoration | null {
@@ -277,6 +301,17 @@ export class ShapeDecoration extends Decoration {
     return new ShapeDecoration({ shape: this.shape.scale(t), color: Color.lerp(null, this.color, t),
       gradient: this.gradient?.scale(t) ?? null, image: t < 0.5 ? null : this.image, shadows: BoxShadow.lerpList(null, this.shadows, t) });
   }
+  // A box decoration blends with a shape decoration through the shape it stands for.
+  override lerpFrom(a: Decoration | null, t: number): Decoration | null {
+    if (a instanceof BoxDecoration) return ShapeDecoration.lerp(ShapeDecoration.fromBoxDecoration(a), this, t);
+    return a == null || a instanceof ShapeDecoration ? ShapeDecoration.lerp(a, this, t) : null;
+  }
+
+  override lerpTo(b: Decoration | null, t: number): Decoration | null {
+    if (b instanceof BoxDecoration) return ShapeDecoration.lerp(this, ShapeDecoration.fromBoxDecoration(b), t);
+    return b == null || b instanceof ShapeDecoration ? ShapeDecoration.lerp(this, b, t) : null;
+  }
+
   static override lerp(a: ShapeDecoration | null, b: ShapeDecoration | null, t: number): ShapeDecoration | null {
     if (a == null && b == null) return null;
     if (a == null) return b!.scale(t);
