@@ -9,10 +9,19 @@ const inOrder = (labels: string[]) => new RegExp(labels.map((l) => `[^\\p{L}]*${
 // Records when the address first turns to "#/widget", in milliseconds since the page began loading.
 async function recordLanding(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __landedAt?: number };
+    const w = window as unknown as { __landedAt?: number; __splash?: { address: string; logo: boolean } };
     const check = () => {
       if (w.__landedAt === undefined && location.hash === '#/widget') w.__landedAt = performance.now();
     };
+    // What the splash showed when it first showed, and at which address: read in the page, since on a busy
+    // machine the test may look only after the landing.
+    new MutationObserver((_, observer) => {
+      const splash = document.querySelector('[data-testid="wexbo-splash"]');
+      if (!splash?.checkVisibility()) return;
+      const logo = splash.querySelector('[role="img"][aria-label="Arbor"]');
+      w.__splash = { address: location.hash, logo: !!logo?.checkVisibility() };
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, attributes: true });
     for (const name of ['pushState', 'replaceState'] as const) {
       const original = history[name].bind(history);
       history[name] = (...args: Parameters<History['pushState']>) => {
@@ -35,9 +44,8 @@ test.describe('app shell', () => {
     await serveUpdateInfo(page);
     await recordLanding(page);
     await page.goto('/');
-    await expect(page.getByTestId('wexbo-splash')).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Arbor' })).toBeVisible();
-    expect(page.url()).toMatch(/#\/splash$/);
+    const splash = await page.waitForFunction(() => (window as unknown as { __splash?: object }).__splash);
+    expect(await splash.jsonValue()).toEqual({ address: '#/splash', logo: true });
     await landOnShell(page);
     const landedAt = await page.evaluate(() => (window as unknown as { __landedAt?: number }).__landedAt);
     expect(landedAt).toBeGreaterThanOrEqual(600);

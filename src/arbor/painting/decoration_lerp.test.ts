@@ -12,7 +12,11 @@ class Bar extends Decoration {
   constructor(readonly width: number) { super(); }
   get padding() { return EdgeInsets.zero; }
   get isComplex() { return false; }
-  getClipPath(rect: Rect) { return new Path().addRect(rect); }
+  getClipPath(rect: Rect): Path {
+    const path = new Path();
+    path.addRect(rect);
+    return path;
+  }
   hitTest() { return true; }
   equals(o: unknown) { return o instanceof Bar && o.width === this.width; }
   scale(t: number) { return new Bar(this.width * t); }
