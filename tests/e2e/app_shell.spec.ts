@@ -33,6 +33,11 @@ async function recordLanding(page: Page) {
   });
 }
 
+/** What the splash showed when it first showed (recorded by `recordLanding`), once it has. */
+async function splashShown(page: Page) {
+  return (await page.waitForFunction(() => (window as unknown as { __splash?: object }).__splash)).jsonValue();
+}
+
 async function landOnShell(page: Page) {
   await page.waitForURL(/#\/widget$/);
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
@@ -44,8 +49,7 @@ test.describe('app shell', () => {
     await serveUpdateInfo(page);
     await recordLanding(page);
     await page.goto('/');
-    const splash = await page.waitForFunction(() => (window as unknown as { __splash?: object }).__splash);
-    expect(await splash.jsonValue()).toEqual({ address: '#/splash', logo: true });
+    expect(await splashShown(page)).toEqual({ address: '#/splash', logo: true });
     await landOnShell(page);
     const landedAt = await page.evaluate(() => (window as unknown as { __landedAt?: number }).__landedAt);
     expect(landedAt).toBeGreaterThanOrEqual(600);
@@ -119,7 +123,7 @@ test.describe('app shell', () => {
         await serveUpdateInfo(page);
         await recordLanding(page);
         await page.goto(asked);
-        await expect(page.getByTestId('wexbo-splash')).toBeVisible();
+        expect(await splashShown(page)).toEqual({ address: '#/splash', logo: true });
         await page.waitForURL(landing);
         expect(await page.evaluate(() => (window as unknown as { __landedAt?: number }).__landedAt)).toBeGreaterThanOrEqual(600);
         expect(errors).toEqual([]);
@@ -129,10 +133,11 @@ test.describe('app shell', () => {
     test('a reload at "/widget" shows the splash again and comes back there', async ({ page }) => {
       const errors = watchErrors(page, { console: true });
       await serveUpdateInfo(page);
+      await recordLanding(page);
       await page.goto('/');
       await landOnShell(page);
       await page.reload();
-      await expect(page.getByTestId('wexbo-splash')).toBeVisible();
+      expect(await splashShown(page)).toEqual({ address: '#/splash', logo: true });
       await landOnShell(page);
       expect(errors).toEqual([]);
     });
