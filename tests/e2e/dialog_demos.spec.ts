@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 async function openDetail(page: Page, name: string) {
   await page.route('http://localhost:8080/**', (route) => route.fulfill({ contentType: 'application/json', body: '{"status":false,"data":null}' }));
-  await page.goto('/#/widget');
+  // From the root: an address of "#/widget" would match before start-up has even replaced it with the splash.
+  await page.goto('/');
   await page.waitForURL(/#\/widget$/);
   await page.evaluate((n) => { location.hash = '#/widget/detail/' + n; }, name);
   await page.waitForURL(new RegExp('#/widget/detail/' + name + '$'));
