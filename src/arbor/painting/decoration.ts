@@ -301,6 +301,7 @@ export class ShapeDecoration extends Decoration {
     return new ShapeDecoration({ shape: this.shape.scale(t), color: Color.lerp(null, this.color, t),
       gradient: this.gradient?.scale(t) ?? null, image: t < 0.5 ? null : this.image, shadows: BoxShadow.lerpList(null, this.shadows, t) });
   }
+
   // A box decoration blends with a shape decoration through the shape it stands for.
   override lerpFrom(a: Decoration | null, t: number): Decoration | null {
     if (a instanceof BoxDecoration) return ShapeDecoration.lerp(ShapeDecoration.fromBoxDecoration(a), this, t);
