@@ -323,27 +323,17 @@ async function drawInPage({ name, width, height, sources }) {
       text('Wexbo · sample', W / 2, H - 30, 22, '#546e7a', '600');
     },
     // Three coffee cups, one per support tab.
-    'coffee_zfb.webp': () => {
-      fillAll(linear(0, 0, 0, H, ['#e3f2fd', '#bbdefb']));
+    ...Object.fromEntries([
+      ['coffee_zfb.webp', ['#e3f2fd', '#bbdefb'], 250, 0, '#1e88e5', '#90caf9', 'Buy me a coffee', '#0d47a1', '#1565c0'],
+      ['coffee_wx.webp', ['#e8f5e9', '#c8e6c9'], 240, 1, '#43a047', '#a5d6a7', 'A cup of latte', '#1b5e20', '#2e7d32'],
+      ['coffee_wx_ac.webp', ['#fff3e0', '#ffe0b2'], 250, 2, '#8d6e63', '#26a69a', 'Coffee to go', '#4e342e', '#6d4c41'],
+    ].map(([file, sky, cupY, kind, body, accent, title, titleColor, thanksColor]) => [file, () => {
+      fillAll(linear(0, 0, 0, H, sky));
       circle(W / 2, 250, 140); c.fillStyle = 'rgba(255,255,255,0.55)'; c.fill();
-      cup(W / 2, 250, 0, '#1e88e5', '#90caf9');
-      text('Buy me a coffee', W / 2, 50, 26, '#0d47a1');
-      text('thank you!', W / 2, H - 40, 20, '#1565c0', '500');
-    },
-    'coffee_wx.webp': () => {
-      fillAll(linear(0, 0, 0, H, ['#e8f5e9', '#c8e6c9']));
-      circle(W / 2, 250, 140); c.fillStyle = 'rgba(255,255,255,0.55)'; c.fill();
-      cup(W / 2, 240, 1, '#43a047', '#a5d6a7');
-      text('A cup of latte', W / 2, 50, 26, '#1b5e20');
-      text('thank you!', W / 2, H - 40, 20, '#2e7d32', '500');
-    },
-    'coffee_wx_ac.webp': () => {
-      fillAll(linear(0, 0, 0, H, ['#fff3e0', '#ffe0b2']));
-      circle(W / 2, 250, 140); c.fillStyle = 'rgba(255,255,255,0.55)'; c.fill();
-      cup(W / 2, 250, 2, '#8d6e63', '#26a69a');
-      text('Coffee to go', W / 2, 50, 26, '#4e342e');
-      text('thank you!', W / 2, H - 40, 20, '#6d4c41', '500');
-    },
+      cup(W / 2, cupY, kind, body, accent);
+      text(title, W / 2, 50, 26, titleColor);
+      text('thank you!', W / 2, H - 40, 20, thanksColor, '500');
+    }])),
     // A rocket lifting off into a starry sky.
     'time_line/release.webp': () => {
       fillAll(linear(0, 0, 0, H, ['#0b1d3a', '#283593', '#5c6bc0']));

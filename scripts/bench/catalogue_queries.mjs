@@ -8,6 +8,17 @@ const ms = (v) => `${v.toFixed(3)} ms`;
 const line = (x) => `median ${ms(x.median)}  p95 ${ms(x.p95)}  mean ${ms(x.mean)}`;
 const ratio = (a, b) => (a.median / b.median).toFixed(2);
 const meanRatio = (a, b) => (a.mean / b.mean).toFixed(2);
+// The lines of one query: through the repository, then the access object on each copy, and their ratios.
+const timings = (k, goalMs) => {
+  const [repo, real, touched, grown] = ['Repo', 'Real', 'Touched', 'Grown'].map((copy) => s[k + copy]);
+  console.log(`  repository.searchWidgets: ${line(repo)}  (goal: median <= ${goalMs} ms)`);
+  console.log(`  access object, shipped:   ${line(real)}`);
+  console.log(`  access object, touched:   ${line(touched)}`);
+  console.log(`  access object, grown:     ${line(grown)}`);
+  console.log(`  ratio grown/touched: median ${ratio(grown, touched)}, mean ${meanRatio(grown, touched)} (goal <= ${r.goals.grownRatio}; like with like)`);
+  console.log(`  ratio grown/shipped: median ${ratio(grown, real)}, mean ${meanRatio(grown, real)}; `
+    + `shipped/touched: median ${ratio(real, touched)}`);
+};
 const { real, grown } = r.size;
 console.log(`catalogue queries through the SQLite worker, ${r.rounds} rounds each, interleaved`);
 console.log(`  shipped: ${real.widgets} entries, ${real.nodes} nodes; grown copy: ${grown.widgets} entries, ${grown.nodes} nodes `
@@ -17,25 +28,13 @@ console.log(`  shipped header: change counter ${h.changeCounter}, version-valid-
   + '"touched" is the shipped file after one header write (PRAGMA user_version set to itself), as the grown copy has had');
 console.log(`  rows per query: list ${r.rowsPerQuery.listReal} / ${r.rowsPerQuery.listGrown}, search ${r.rowsPerQuery.searchReal} / ${r.rowsPerQuery.searchGrown}`);
 console.log('list page (20 of a family, page 1, families in turn)');
-console.log(`  repository.searchWidgets: ${line(s.listRepo)}  (goal: median <= ${r.goals.listMs} ms)`);
-console.log(`  access object, shipped:   ${line(s.listReal)}`);
-console.log(`  access object, touched:   ${line(s.listTouched)}`);
-console.log(`  access object, grown:     ${line(s.listGrown)}`);
-console.log(`  ratio grown/touched: median ${ratio(s.listGrown, s.listTouched)}, mean ${meanRatio(s.listGrown, s.listTouched)} (goal <= ${r.goals.grownRatio}; like with like)`);
-console.log(`  ratio grown/shipped: median ${ratio(s.listGrown, s.listReal)}, mean ${meanRatio(s.listGrown, s.listReal)}; `
-  + `shipped/touched: median ${ratio(s.listReal, s.listTouched)}`);
+timings('list', r.goals.listMs);
 const ni = r.nameIndex;
 const yes = (v) => (v ? 'yes' : 'NO');
 console.log(`  name index (made by the first search that can use it): shipped ${yes(ni.inReal)} in ${ms(ni.real)}, `
   + `touched ${yes(ni.inTouched)} in ${ms(ni.touched)}, grown ${yes(ni.inGrown)} in ${ms(ni.grown)}`);
 console.log('search by name over the whole catalogue (ten words in turn)');
-console.log(`  repository.searchWidgets: ${line(s.searchRepo)}  (goal: median <= ${r.goals.searchMs} ms)`);
-console.log(`  access object, shipped:   ${line(s.searchReal)}`);
-console.log(`  access object, touched:   ${line(s.searchTouched)}`);
-console.log(`  access object, grown:     ${line(s.searchGrown)}`);
-console.log(`  ratio grown/touched: median ${ratio(s.searchGrown, s.searchTouched)}, mean ${meanRatio(s.searchGrown, s.searchTouched)} (goal <= ${r.goals.grownRatio}; like with like)`);
-console.log(`  ratio grown/shipped: median ${ratio(s.searchGrown, s.searchReal)}, mean ${meanRatio(s.searchGrown, s.searchReal)}; `
-  + `shipped/touched: median ${ratio(s.searchReal, s.searchTouched)}`);
+timings('search', r.goals.searchMs);
 console.log('search with no match (every row is read)');
 console.log(`  shipped: ${line(s.missReal)}`);
 console.log(`  touched: ${line(s.missTouched)}`);

@@ -1,5 +1,6 @@
 // MorvIcon: the app's own icon font, addressed by code point. Its bytes are built in the browser from
 // morv_icon_paths.ts, in a worker from the moment this module loads, so the main thread stays free.
+import { addIconFontFace } from '../arbor/cupertino/icon_font';
 import { IconData } from '../arbor/widgets';
 import { buildMorvIconFont, kMorvIconFamily } from './morv_icon_font';
 
@@ -35,12 +36,8 @@ let loading: Promise<void> | null = null;
 export function installMorvIconFont(): Promise<void> {
   if (loading) return loading;
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
-  loading = fontBytes().then((bytes) => {
-    const face = new FontFace(kMorvIconFamily, bytes.buffer as ArrayBuffer);
-    document.fonts.add(face);
-    return face.load();
-  }).then(() => undefined, (error: unknown) => {
-    console.error('MorvIcon font failed to load:', error);
+  loading = fontBytes().then((bytes) => addIconFontFace(kMorvIconFamily, bytes), (error: unknown) => {
+    console.error('MorvIcon font could not be built:', error);
   });
   return loading;
 }

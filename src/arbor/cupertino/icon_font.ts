@@ -350,3 +350,12 @@ function checksum(bytes: Uint8Array): number {
   }
   return sum;
 }
+
+// Adds a built icon font to the document and loads it; a failure is logged, the promise still resolves.
+export function addIconFontFace(family: string, bytes: Uint8Array): Promise<void> {
+  const face = new FontFace(family, bytes.buffer as ArrayBuffer);
+  document.fonts.add(face);
+  return face.load().then(() => undefined, (error: unknown) => {
+    console.error(`${family} font failed to load:`, error);
+  });
+}

@@ -2,7 +2,7 @@
 // icon of it is shown.
 import { registerLazyFontFamily } from '../widgets/fonts';
 import { IconData } from '../widgets/icon';
-import { buildIconFont } from './icon_font';
+import { addIconFontFace, buildIconFont } from './icon_font';
 import { cupertinoIconPaths } from './icon_paths';
 
 export const kCupertinoIconsFamily = 'CupertinoIcons';
@@ -10,18 +10,14 @@ const kFirstCodePoint = 0xf100;
 
 const names = Object.keys(cupertinoIconPaths);
 
-let installed = false;
+let loading: Promise<void> | null = null;
 
-// Adds the font to the document once (browsers only).
+// Adds the font to the document once (browsers only); later calls return the same promise.
 export function installCupertinoIconFont(): Promise<void> {
-  if (installed || typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
-  installed = true;
-  const bytes = buildIconFont(kCupertinoIconsFamily, names.map((n) => cupertinoIconPaths[n]), kFirstCodePoint);
-  const face = new FontFace(kCupertinoIconsFamily, bytes.buffer as ArrayBuffer);
-  document.fonts.add(face);
-  return face.load().then(() => undefined, (error: unknown) => {
-    console.error('CupertinoIcons font failed to load:', error);
-  });
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
+  loading ??= addIconFontFace(kCupertinoIconsFamily,
+    buildIconFont(kCupertinoIconsFamily, names.map((n) => cupertinoIconPaths[n]), kFirstCodePoint));
+  return loading;
 }
 
 registerLazyFontFamily(kCupertinoIconsFamily, () => void installCupertinoIconFont());
