@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // The entry begins start-up and then imports the app's code; the page asks for that code (and the chunks it
 // imports, and its styles) at once, beside the entry, so it has arrived when the entry imports it.
@@ -36,6 +37,8 @@ function preloadAppCode(): Plugin {
 export default defineConfig({
   plugins: [react(), preloadAppCode()],
   base: './',
+  // Arbor is imported by its package-like names ("arbor/widgets", "arbor/material", ...).
+  resolve: { alias: [{ find: /^arbor\//, replacement: fileURLToPath(new URL('./src/arbor/', import.meta.url)) }] },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {

@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 
 const chromium = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [{ find: /^arbor\//, replacement: fileURLToPath(new URL('./src/arbor/', import.meta.url)) }] },
   worker: { format: 'es' },
   // Pre-bundled up front, so the first browser run does not reload while it discovers them.
   optimizeDeps: {

@@ -23,3 +23,5 @@ export {
 } from './action_sheet';
 export type { CupertinoActionSheetProps, CupertinoActionSheetActionProps } from './action_sheet';
 export * from './scrollbar';
+// Everything of the widgets library, as the toolkit's Cupertino library offers it.
+export * from '../widgets';

@@ -121,3 +121,5 @@ export type {
   AutocompleteProps, RawAutocompleteProps, AutocompleteOptionsBuilder, AutocompleteFieldViewBuilder, AutocompleteOptionsViewBuilder,
   AutocompleteOnSelected, AutocompleteOptionToString,
 } from './autocomplete';
+// Everything of the widgets library, as the toolkit's Material library offers it.
+export * from '../widgets';

@@ -51,3 +51,9 @@ export * from './grid_paper';
 export * from './scroll_view';
 export * from './sliver_persistent_header';
 export * from './draggable_scrollable_sheet';
+// The layers below, as the toolkit's widgets library offers them.
+export * from '../foundation';
+export * from '../painting';
+export * from '../animation';
+export * from '../gestures';
+export * from '../rendering';
