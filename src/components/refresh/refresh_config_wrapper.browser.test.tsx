@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color, ListView, MaterialApp, Scaffold, SizedBox, Text, ThemeData } from '../../arbor';
 import { mountView, unmountAll, wait } from '../../morv_ui/testing/mount_view';
 import { HapticFeedback } from '../../platform/haptics';
-import { PullToRefresh, RefreshController, RefreshStatus } from '../../platform/pull_to_refresh';
+import { PullToRefresh } from './pull_to_refresh';
+import { RefreshController, RefreshStatus } from './refresh_controller';
 import { RefreshConfigWrapper } from './refresh_config_wrapper';
 
 afterEach(() => {

@@ -6,9 +6,8 @@ import {
   useAnimationController, useTheme,
 } from '../../arbor';
 import { HapticFeedback } from '../../platform/haptics';
-import {
-  LoadStatus, RefreshConfiguration, RefreshStatus, type RefreshFooter, type RefreshHeader,
-} from '../../platform/pull_to_refresh';
+import { RefreshConfiguration, type RefreshFooter, type RefreshHeader } from './pull_to_refresh';
+import { LoadStatus, RefreshStatus } from './refresh_controller';
 
 const kArrowColor = new Color(0xFF666668);
 

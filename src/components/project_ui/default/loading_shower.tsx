@@ -1,7 +1,7 @@
 // Placeholder shown instead of a list while its data loads.
 import type { ReactNode } from 'react';
 import { Axis, Center, Color, SizedBox, Text, TextStyle, Wrap, WrapCrossAlignment, useTheme } from '../../../arbor';
-import { SpinKitFadingCube } from '../../../platform/spinner';
+import { SpinKitFadingCube } from '../../spinner/spinner';
 
 const textColor = new Color(0xFF939EA7);
 

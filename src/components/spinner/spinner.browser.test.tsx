@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Color } from '../arbor';
-import { mountView, unmountAll } from '../morv_ui/testing/mount_view';
+import { Color } from '../../arbor';
+import { mountView, unmountAll } from '../../morv_ui/testing/mount_view';
 import { SpinKitFadingCube } from './spinner';
 
 afterEach(unmountAll);

@@ -1,7 +1,7 @@
 // Fading-cube loading spinner: four cubes in a square turned 45 degrees fold in and fade in turn, then fold out.
 // Our own: a few CSS keyframes, no library needed.
 import type { CSSProperties, ReactNode } from 'react';
-import type { Color } from '../arbor/painting';
+import type { Color } from '../../arbor/painting';
 
 const kKeyframes = 'ab-fading-cube';
 
