@@ -1,6 +1,5 @@
 // Whether a user is signed in. This build has no sign-in: only sign-out works, forgetting the stored token.
 import { Bloc } from '../platform/bloc/index.ts';
-import { SpStorage, tokenKey } from '../storage/sp_storage/sp_storage.ts';
 import type { AuthRepository } from './auth_repository.ts';
 
 export abstract class AuthState {}
@@ -34,7 +33,6 @@ export class AuthByRegister extends AuthEvent {
 export class Logout extends AuthEvent {}
 
 export interface AuthBlocOptions {
-  readonly storage?: () => SpStorage;
   readonly delay?: (ms: number) => Promise<void>;
 }
 
@@ -43,17 +41,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(readonly repository: AuthRepository, options: AuthBlocOptions = {}) {
     super(new AuthInitial());
-    const storage = options.storage ?? (() => SpStorage.instance);
     const delay = options.delay ?? wait;
 
     this.on(Logout, async (_event, emit) => {
-      const sp = storage();
-      await sp.initSp();
-      await sp.sp.remove(tokenKey);
+      await repository.forgetToken();
       emit(new AuthInitial());
     });
     this.on(AppStarted, async () => {
-      await storage().initSp();
+      await repository.open();
     });
     // No sign-in service exists: the attempt shows loading, then returns to signed-out.
     this.on(AuthByPassword, async (_event, emit) => {
