@@ -17,7 +17,6 @@ import { EmptyShower, NotSearchPage } from '../../components/project_ui/default/
 import { ErrorPage } from '../../components/project_ui/default/error_shower.tsx';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/index.ts';
 import { WidgetsBloc } from '../blocs/widgets_bloc/widgets_bloc.ts';
-import { WidgetDbRepository } from '../repository/widget_db_repository.ts';
 import { EventSearchWidget } from '../blocs/widgets_bloc/widgets_event.ts';
 import { WidgetsLoaded, WidgetsLoadFailed, type WidgetsState } from '../blocs/widgets_bloc/widgets_state.ts';
 import type { WidgetModel } from '../model/widget_model.ts';
@@ -40,11 +39,14 @@ export function StandardSearchPageProvider(): ReactNode {
   const opacity = useMemo(() => new Tween({ begin: 0.1, end: 1.0 }).animate(fade), [fade]);
   useEffect(() => {
     void fade.forward();
-    // The name index is readied while the first characters are typed; a failure leaves searches scanning.
-    WidgetDbRepository.instance.prepareSearch().catch(() => undefined);
   }, [fade]);
   return (
-    <BlocProvider type={WidgetsBloc} create={() => new WidgetsBloc()} lazy={false}>
+    <BlocProvider type={WidgetsBloc} create={() => {
+      // The name index is readied while the first characters are typed.
+      const bloc = new WidgetsBloc();
+      bloc.prepareSearch();
+      return bloc;
+    }} lazy={false}>
       <FadeTransition opacity={opacity}>
         <StandardSearchPage />
       </FadeTransition>

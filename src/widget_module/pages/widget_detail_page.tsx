@@ -24,10 +24,9 @@ import { Toast } from '../../utils/index.ts';
 import { preloadDemosOf, useWidgetsMap } from '../../widgets/widgets_map_loader.ts';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { DetailEmpty, DetailFailed, DetailWithData, type DetailState } from '../blocs/detail_bloc/detail_state.ts';
-import { loadDetailState, WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
+import { loadDetailByName, WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
 import { LikeWidgetBloc, LikeWidgetChangeFailed, ToggleLikeWidgetEvent, type LikeWidgetState } from '../blocs/like_widget_bloc/like_widget_bloc.ts';
 import { WidgetModel } from '../model/widget_model.ts';
-import { WidgetDbRepository } from '../repository/widget_db_repository.ts';
 import { CategoryEndDrawer } from './category_end_drawer.tsx';
 import { pageIcons } from './page_icons.ts';
 import { WidgetNodePanel } from './widget_node_panel.tsx';
@@ -68,11 +67,8 @@ export function WidgetDetailRoute(): ReactNode {
     let live = true;
     preloadDemosOf(name);
     // The entry's nodes are loaded with it, so that the page's first render shows them.
-    WidgetDbRepository.instance.findByName(name).then(
-      async (model) => {
-        const state = model ? await loadDetailState(model) : undefined;
-        if (live) setFound({ name, model, state });
-      },
+    loadDetailByName(name).then(
+      (loaded) => live && setFound({ name, model: loaded?.model ?? null, state: loaded?.state }),
       () => live && setFound({ name, model: null }),
     );
     return () => {

@@ -5,13 +5,13 @@ import { NodeModel } from '../model/node_model.ts';
 import type { WidgetFilter } from '../model/widget_filter.ts';
 import { WidgetModel } from '../model/widget_model.ts';
 import { WidgetPo } from '../model/widget_po.ts';
-import type { NodeRepository, WidgetRepository } from './widget_repository.ts';
+import type { NodeRepository, WidgetLookup, WidgetRepository } from './widget_repository.ts';
 
 export function widgetsOfRows(rows: readonly Row[]): WidgetModel[] {
   return rows.map((row) => WidgetModel.fromPo(WidgetPo.fromJson(row)));
 }
 
-export class WidgetDbRepository implements WidgetRepository {
+export class WidgetDbRepository implements WidgetRepository, WidgetLookup {
   static readonly instance = new WidgetDbRepository();
 
   async searchWidgets(filter: WidgetFilter): Promise<WidgetModel[]> {

@@ -14,6 +14,13 @@ export interface WidgetRepository {
   loadWidget(ids: readonly number[]): Promise<WidgetModel[]>;
 }
 
+/** Lookups beside the lists: readying name search, and one entry by its exact name. */
+export interface WidgetLookup {
+  prepareSearch(): Promise<void>;
+  /** The entry with exactly this name, or null. */
+  findByName(name: string): Promise<WidgetModel | null>;
+}
+
 export interface NodeRepository {
   loadNode(widgetId: number): Promise<NodeModel[]>;
 }

@@ -6,7 +6,7 @@ import { NodeDbRepository, WidgetDbRepository } from '../../repository/widget_db
 import type { NodeRepository } from '../../repository/widget_repository.ts';
 import { settle, until } from '../testing/bloc_helpers.ts';
 import { DetailEmpty, DetailFailed, DetailLoading, DetailWithData, type DetailState } from './detail_state.ts';
-import { loadDetailState, WidgetDetailBloc } from './widget_detail_bloc.ts';
+import { loadDetailByName, loadDetailState, WidgetDetailBloc } from './widget_detail_bloc.ts';
 
 let db: Database;
 let bloc: WidgetDetailBloc;
@@ -108,5 +108,17 @@ describe('WidgetDetailBloc', () => {
     await db.execute('DROP TABLE node');
     expect(await loadDetailState(a)).toBeInstanceOf(DetailFailed);
   });
-});
 
+  it('loads an entry by its exact name with its state; none for an unknown or empty name, a rejection when the lookup fails', async () => {
+    const a = await entry(1);
+    const found = await loadDetailByName(a.name);
+    expect(found?.model.id).toBe(1);
+    expect((found?.state as DetailWithData).nodes.length).toBeGreaterThan(0);
+    for (const name of [a.name.toLowerCase() + 'x', '']) expect(await loadDetailByName(name)).toBeNull();
+
+    await db.execute('DROP TABLE node');
+    expect((await loadDetailByName(a.name))?.state).toBeInstanceOf(DetailFailed);
+    await db.execute('DROP TABLE widget');
+    await expect(loadDetailByName(a.name)).rejects.toThrow();
+  });
+});

@@ -3,12 +3,13 @@
 import { Cubit } from '../../../platform/bloc/index.ts';
 import type { WidgetModel } from '../../model/widget_model.ts';
 import { NodeDbRepository, WidgetDbRepository } from '../../repository/widget_db_repository.ts';
-import type { NodeRepository, WidgetRepository } from '../../repository/widget_repository.ts';
+import type { NodeRepository, WidgetLookup, WidgetRepository } from '../../repository/widget_repository.ts';
 import { DetailEmpty, DetailFailed, DetailLoading, DetailWithData, type DetailState } from './detail_state.ts';
 
 export interface DetailRepositories {
   widgets?: WidgetRepository;
   nodes?: NodeRepository;
+  lookup?: WidgetLookup;
 }
 
 /** The state that shows an entry: its nodes and related entries, both asked for at once. */
@@ -21,6 +22,14 @@ export async function loadDetailState(model: WidgetModel, repositories: DetailRe
   } catch {
     return new DetailFailed();
   }
+}
+
+/** The entry of that name with its state, for a location reached without its entry; null when none has it. */
+export async function loadDetailByName(
+  name: string, repositories: DetailRepositories = {},
+): Promise<{ model: WidgetModel; state: DetailState } | null> {
+  const model = await (repositories.lookup ?? WidgetDbRepository.instance).findByName(name);
+  return model ? { model, state: await loadDetailState(model, repositories) } : null;
 }
 
 export class WidgetDetailBloc extends Cubit<DetailState> {

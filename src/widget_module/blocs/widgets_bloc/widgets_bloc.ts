@@ -6,7 +6,7 @@ import { Bloc, type Emitter } from '../../../platform/bloc/index.ts';
 import { WidgetFilter, widgetFilterPageSize } from '../../model/widget_filter.ts';
 import type { WidgetModel } from '../../model/widget_model.ts';
 import { WidgetDbRepository } from '../../repository/widget_db_repository.ts';
-import type { WidgetRepository } from '../../repository/widget_repository.ts';
+import type { WidgetLookup, WidgetRepository } from '../../repository/widget_repository.ts';
 import { EventLoadMore, EventRefresh, EventSearchWidget, EventTabTap, WidgetsEvent } from './widgets_event.ts';
 import { LoadOperate, WidgetsLoaded, WidgetsLoadFailed, WidgetsLoading, type WidgetsState } from './widgets_state.ts';
 
@@ -17,18 +17,25 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export class WidgetsBloc extends Bloc<WidgetsEvent, WidgetsState> {
   readonly #repository: WidgetRepository;
+  readonly #lookup: WidgetLookup;
   readonly #refreshDelayMs: number;
   #generation = 0;
   #lastTimestamp = 0;
 
-  constructor(options: { repository?: WidgetRepository; refreshDelayMs?: number } = {}) {
+  constructor(options: { repository?: WidgetRepository; lookup?: WidgetLookup; refreshDelayMs?: number } = {}) {
     super(WidgetsLoading.instance);
     this.#repository = options.repository ?? WidgetDbRepository.instance;
+    this.#lookup = options.lookup ?? WidgetDbRepository.instance;
     this.#refreshDelayMs = options.refreshDelayMs ?? refreshDelayMs;
     this.on(EventTabTap, (event, emit) => this._onEventTabTap(event, emit));
     this.on(EventLoadMore, (_event, emit) => this._onEventLoadMore(emit));
     this.on(EventRefresh, (_event, emit) => this._onEventRefresh(emit));
     this.on(EventSearchWidget, (event, emit) => this._onEventSearchWidget(event, emit));
+  }
+
+  /** Readies name search, so that the first search does not wait for it; a failure leaves searches scanning. */
+  prepareSearch(): void {
+    this.#lookup.prepareSearch().catch(() => undefined);
   }
 
   /** Milliseconds since the epoch, strictly rising, so that each refresh and page is a new state. */
