@@ -1,6 +1,5 @@
 // The widget catalogue's models, repositories, state holders and backup, for the pages.
 export { CategoryApi } from './api/category_api.ts';
-export { AsyncType, asyncOutcomeMs, backupTexts, syncCategories, uploadCategories, type SyncOutcome } from './api/category_backup.ts';
 export { CategoryBloc } from './blocs/category_bloc/category_bloc.ts';
 export { CategoryEvent, EventAddCategory, EventDeleteCategory, EventLoadCategory, EventUpdateCategory } from './blocs/category_bloc/category_event.ts';
 export {
@@ -26,6 +25,7 @@ export { WidgetFamily, widgetFamilies, widgetFamilyOf, widgetFamilyText } from '
 export { WidgetFilter } from './model/widget_filter.ts';
 export { WidgetModel } from './model/widget_model.ts';
 export { WidgetPo } from './model/widget_po.ts';
+export { backupTexts, syncCategories, uploadCategories, type SyncOutcome } from './repository/category_backup.ts';
 export { CategoryDbRepository } from './repository/category_db_repository.ts';
 export { NodeDbRepository, WidgetDbRepository } from './repository/widget_db_repository.ts';
 export type { CategoryRepository, NodeRepository, WidgetRepository } from './repository/widget_repository.ts';

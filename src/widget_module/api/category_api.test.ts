@@ -6,7 +6,7 @@ import { closeContentDb, openContentDb } from '../../storage/db_storage/testing/
 import { HttpUtil } from '../../utils/http_util.ts';
 import { CategoryDbRepository } from '../repository/category_db_repository.ts';
 import { CategoryApi } from './category_api.ts';
-import { syncCategories, uploadCategories } from './category_backup.ts';
+import { syncCategories, uploadCategories } from '../repository/category_backup.ts';
 
 // A stand-in of the web service on 127.0.0.1: each test sets how it answers.
 type Reply = { body: string; delayMs?: number; status?: number };

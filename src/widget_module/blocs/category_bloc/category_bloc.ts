@@ -2,8 +2,10 @@
 // the newest reload is shown. Failures become states: a failed reload `CategoryLoadFailed`, a failed change
 // `CategoryChangeFailed`, while `categories` keeps the last list read.
 import { Bloc, type Emitter } from '../../../platform/bloc/index.ts';
+import type { CategoryApi } from '../../api/category_api.ts';
 import type { CategoryModel } from '../../model/category_model.ts';
 import { CategoryPo } from '../../model/category_po.ts';
+import { syncCategories, uploadCategories, type SyncOutcome } from '../../repository/category_backup.ts';
 import type { CategoryRepository } from '../../repository/widget_repository.ts';
 import {
   CategoryEvent, EventAddCategory, EventDeleteCategory, EventLoadCategory, EventUpdateCategory,
@@ -22,7 +24,8 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   #failures = 0;
   #categories: readonly CategoryModel[] | null = null;
 
-  constructor(readonly repository: CategoryRepository) {
+  /** `api`: the web service that keeps the backup; by default the app's, as configured at each call. */
+  constructor(readonly repository: CategoryRepository, private readonly api?: CategoryApi) {
     super(CategoryLoadingState.instance);
     this.on(CategoryEvent, (event, emit) => this._onCategoryEvent(event, emit));
   }
@@ -30,6 +33,19 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   /** The list of the last reload that went through; null before the first one. */
   get categories(): readonly CategoryModel[] | null {
     return this.#categories;
+  }
+
+  /** Sends the collections and likes to the web service; true when it took them. */
+  uploadBackup(): Promise<boolean> {
+    return uploadCategories(this.repository, this.api);
+  }
+
+  /**
+   * Restores the web service's backup, or sends the local data when it holds none. `onRestored` runs after
+   * a restore that went through, to reload the state holders that show the data.
+   */
+  syncBackup(onRestored?: () => void): Promise<SyncOutcome> {
+    return syncCategories(this.repository, this.api, onRestored);
   }
 
   async _onCategoryEvent(event: CategoryEvent, emit: Emitter<CategoryState>): Promise<void> {

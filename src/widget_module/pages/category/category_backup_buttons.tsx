@@ -7,11 +7,16 @@ import { Icon, ProxyBox } from '../../../arbor/widgets/index.ts';
 import { morvIcon } from '../../../app/morv_icon.ts';
 import { useBloc } from '../../../platform/bloc/index.ts';
 import { FeedbackWidget, FeedMode } from '../../../wrapper/feedback_widget.tsx';
-import { CategoryApi } from '../../api/category_api.ts';
-import { AsyncType, asyncOutcomeMs, syncCategories, uploadCategories } from '../../api/category_backup.ts';
 import { CategoryBloc } from '../../blocs/category_bloc/category_bloc.ts';
 import { EventLoadCategory } from '../../blocs/category_bloc/category_event.ts';
 import { EventLoadLikeData, LikeWidgetBloc } from '../../blocs/like_widget_bloc/like_widget_bloc.ts';
+
+/** Face of a backup or restore button: a tap is taken only in `none`. */
+export const AsyncType = { loading: 'loading', error: 'error', none: 'none', success: 'success' } as const;
+export type AsyncType = (typeof AsyncType)[keyof typeof AsyncType];
+
+/** How long a button shows its outcome before it takes taps again. */
+export const asyncOutcomeMs = 800;
 
 /** The face of a button and the runner that moves it: loading, the outcome, and back to rest. */
 function useAsyncFace(): [AsyncType, (work: () => Promise<boolean>) => void] {
@@ -54,19 +59,19 @@ function Face({ face, testId, restIcon, errorSize, errorColor, onTap }: {
   return <ProxyBox data-testid={testId} data-face={face} child={shown} />;
 }
 
-export function UploadCategoryButton({ api }: { api?: CategoryApi }): ReactNode {
+export function UploadCategoryButton(): ReactNode {
   const categories = useBloc(CategoryBloc);
   const [face, run] = useAsyncFace();
-  const _doUploadCategoryData = () => run(() => uploadCategories(categories.repository, api ?? new CategoryApi()));
+  const _doUploadCategoryData = () => run(() => categories.uploadBackup());
   return <Face face={face} testId="upload-category" restIcon={59986} errorSize={22} errorColor={Colors.redAccent} onTap={_doUploadCategoryData} />;
 }
 
-export function SyncCategoryButton({ api }: { api?: CategoryApi }): ReactNode {
+export function SyncCategoryButton(): ReactNode {
   const categories = useBloc(CategoryBloc);
   const likes = useBloc(LikeWidgetBloc);
   const [face, run] = useAsyncFace();
   const _doSync = () => run(async () => {
-    const outcome = await syncCategories(categories.repository, api ?? new CategoryApi(), () => {
+    const outcome = await categories.syncBackup(() => {
       if (!categories.isClosed) categories.add(EventLoadCategory.instance);
       if (!likes.isClosed) likes.add(EventLoadLikeData.instance);
     });

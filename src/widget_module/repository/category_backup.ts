@@ -1,16 +1,9 @@
 // Backing up and restoring the collections and likes: the work behind the backup and restore buttons.
 import { ArborDbStorage } from '../../storage/db_storage/arbor_db_storage.ts';
-import type { CategoryRepository } from '../repository/widget_repository.ts';
-import { CategoryApi } from './category_api.ts';
+import { CategoryApi } from '../api/category_api.ts';
+import type { CategoryRepository } from './widget_repository.ts';
 
 export type SyncOutcome = 'uploaded' | 'restored' | 'failed';
-
-/** Face of a backup or restore button: a tap is taken only in `none`. */
-export const AsyncType = { loading: 'loading', error: 'error', none: 'none', success: 'success' } as const;
-export type AsyncType = (typeof AsyncType)[keyof typeof AsyncType];
-
-/** How long a button shows its outcome before it takes taps again. */
-export const asyncOutcomeMs = 800;
 
 /** The two backup texts of the local data: the collections and the liked ids, compact JSON. */
 export async function backupTexts(repository: CategoryRepository): Promise<{ data: string; likeData: string }> {
