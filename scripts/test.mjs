@@ -25,15 +25,21 @@ step('unit and component tests', 'npx', [
   `--outputFile.json=${join(results, 'vitest.json')}`,
 ]);
 step('build', 'npx', ['--no-install', 'vite', 'build']);
+// The boot check's page is built apart, so that the app's build does not ship it.
+const probeConfig = join(root, 'tests', 'e2e', 'probe', 'vite.config.ts');
+step('probe build', 'npx', ['--no-install', 'vite', 'build', '--config', probeConfig, '--logLevel', 'warn']);
 
 if (existsSync(join(root, 'dist', 'index.html'))) {
   console.log('\n== end-to-end tests');
   const { preview } = await import('vite');
   const server = await preview({ root, logLevel: 'warn', preview: { port: 4300, strictPort: false, host: '127.0.0.1' } });
   const url = server.resolvedUrls?.local[0];
-  // The server lives in this process, so the runner must not block its event loop.
-  const status = await runAsync('npx', ['--no-install', 'playwright', 'test'], { env: { ...env, E2E_BASE_URL: url } });
+  const probe = await preview({ configFile: probeConfig, logLevel: 'warn', preview: { port: 4310, strictPort: false, host: '127.0.0.1' } });
+  const probeUrl = probe.resolvedUrls?.local[0];
+  // The servers live in this process, so the runner must not block its event loop.
+  const status = await runAsync('npx', ['--no-install', 'playwright', 'test'], { env: { ...env, E2E_BASE_URL: url, E2E_PROBE_URL: probeUrl } });
   await new Promise((resolve) => server.httpServer.close(resolve));
+  await new Promise((resolve) => probe.httpServer.close(resolve));
   if (status !== 0) failures.push('end-to-end tests');
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RouteObject } from 'react-router';
 import { landingFor, locationOfHash } from './route_paths.ts';
 
-// The shape of the app's table: "/" groups an index, the splash, the tab shell with a child, "404" and "probe".
+// The shape of the app's table: "/" groups an index, the splash, the tab shell with a child, "404" and a page that tests add.
 const routes: RouteObject[] = [{
   path: '/',
   children: [

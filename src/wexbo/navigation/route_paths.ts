@@ -6,7 +6,6 @@ export const RoutePath = {
   splash: '/splash',
   widget: '/widget',
   notFound: '/404',
-  probe: '/probe',
   settings: '/settings',
   darkMode: '/settings/dark_mode',
   codeStyle: '/settings/code_style',

@@ -2,7 +2,6 @@
 // kept aside. A location that matches no route goes to "/404" with the failed address as its extra object.
 import { createHashRouter, Navigate, type RouteObject } from 'react-router';
 import { NotFoundPage, RouteFailure } from './not_found_page.tsx';
-import { ProbePage } from '../probe_page.tsx';
 import { SplashPage } from '../splash/app_start_listener.tsx';
 import { StartOutlet } from '../splash/start_outlet.tsx';
 import { WexboPhoneNavigation } from './wexbo_phone_navigation.tsx';
@@ -32,8 +31,8 @@ export function appMobileNavRoute(): RouteObject[] {
   ];
 }
 
-/** The whole tree: "/" groups "splash", the phone routes, "404" and the hidden boot check "probe". */
-export function deskAppRoute(): RouteObject[] {
+/** The whole tree: "/" groups "splash", the phone routes, "404" and the `extra` routes (tests add pages there). */
+export function deskAppRoute(extra: RouteObject[] = []): RouteObject[] {
   return [{
     path: RoutePath.root,
     element: <StartOutlet shell={<WexboPhoneNavigation />} />,
@@ -43,14 +42,14 @@ export function deskAppRoute(): RouteObject[] {
       { path: 'splash', element: <SplashPage /> },
       ...appMobileNavRoute(),
       { path: '404', element: <NotFoundPage /> },
-      { path: 'probe', element: <ProbePage /> },
+      ...extra,
     ],
   }];
 }
 
 /** Makes the router; the address asked for at load is replaced by "/splash" and becomes the landing. */
-export function createWexboRouter(win: Window = window): WexboRouter {
-  const routes = deskAppRoute();
+export function createWexboRouter(win: Window = window, extra: RouteObject[] = []): WexboRouter {
+  const routes = deskAppRoute(extra);
   const asked = locationOfHash(win.location.hash);
   const landing = landingFor(asked, routes);
   if (asked !== RoutePath.splash) win.history.replaceState(null, '', `#${RoutePath.splash}`);

@@ -1,7 +1,7 @@
-// Hidden "/probe": a SQLite database in the worker that counts the loads of this page, kept across reloads.
+// Tests only, "/probe": a SQLite database in the worker that counts the loads of this page, kept across reloads.
 import { Suspense, use, type ReactNode } from 'react';
-import { openDatabase } from '../platform/sqlite/index.ts';
-import { ProxyBox, Text } from '../arbor/widgets/index.ts';
+import { openDatabase } from '../../../src/platform/sqlite/index.ts';
+import { ProxyBox, Text } from '../../../src/arbor/widgets/index.ts';
 
 let visits: Promise<number> | null = null;
 
