@@ -17,6 +17,7 @@ const pictures = [
   ['wy_300x200_filter.webp', 300, 200],
   ['wy_30x20.webp', 30, 20],
   ['right_chat.png', 72, 40],
+  ['typescript.webp', 128, 128],
   ['wechat.webp', 400, 400],
   ['coffee_zfb.webp', 360, 480],
   ['coffee_wx.webp', 360, 480],
@@ -295,6 +296,14 @@ async function drawInPage({ name, width, height, sources }) {
       c.fillStyle = '#95ec69';
       rrect(1, 1, 62, 38, 6); c.fill();
       c.beginPath(); c.moveTo(62, 10); c.lineTo(71, 15); c.lineTo(62, 20); c.closePath(); c.fill();
+    },
+    // A language tile: "TS" on a blue square crossed by faint rings.
+    'typescript.webp': () => {
+      fillAll(linear(0, 0, W, H, ['#4a8fd8', '#2c6cb4', '#1d4f8c']));
+      c.strokeStyle = 'rgba(255,255,255,0.16)';
+      c.lineWidth = 5;
+      for (let r = 26; r < 190; r += 22) { c.beginPath(); c.arc(0, H, r, -Math.PI / 2, 0); c.stroke(); }
+      text('TS', W / 2, H / 2 + 3, 54, '#ffffff');
     },
     // A contact-code look-alike: random modules and corner marks, with a label. Not a readable code.
     'wechat.webp': () => {

@@ -49,7 +49,7 @@ test.describe('selection demos in the detail page', () => {
     const demo = await openDetail(page, 'RadioListTile');
     const tiles = demo.locator('[data-list-tile]');
     await expect(tiles).toHaveCount(3);
-    for (const name of ['java', 'kotlin', 'dart']) {
+    for (const name of ['java', 'kotlin', 'typescript']) {
       const reply = await page.request.get('assets/images/' + name + '.webp');
       expect(reply.status(), name).toBe(200);
     }

@@ -26,7 +26,7 @@ describe('HomeDrawer', () => {
     expect(view.host.querySelector('[data-testid="drawer-header"]')?.textContent).toContain('Wexbo');
     expect(view.host.querySelector('[data-testid="drawer-header"]')?.textContent).toContain('—— Ardelo');
     const labels = [...view.host.querySelectorAll('[data-testid="drawer-item"]')].map((e) => e.getAttribute('data-label'));
-    expect(labels).toEqual(['应用设置', '数据管理', 'Dart 手册', '关于应用', '联系本人']);
+    expect(labels).toEqual(['应用设置', '数据管理', 'TypeScript 手册', '关于应用', '联系本人']);
   });
 
   it.each([
@@ -44,7 +44,7 @@ describe('HomeDrawer', () => {
 
   it('an item without a path pushes nothing', async () => {
     const { router, label } = mountDrawer();
-    tapElement(label('Dart 手册')!);
+    tapElement(label('TypeScript 手册')!);
     await wait(50);
     expect(router.state.location.pathname).toBe('/widget');
   });

@@ -69,7 +69,7 @@ const groupItems: readonly DrawerItem[] = [
   { icon: Icons.widgets, label: '布局集录', path: '' },
   { icon: pageIcons.pointNotes, label: '要点集录', path: '' },
 ];
-const manualItem: DrawerItem = { icon: pageIcons.languageManual, label: 'Dart 手册', path: '' };
+const manualItem: DrawerItem = { icon: pageIcons.languageManual, label: 'TypeScript 手册', path: '' };
 const aboutItems: readonly DrawerItem[] = [
   { icon: Icons.info, label: '关于应用', path: '/about_app' },
   { icon: pageIcons.contactAuthor, label: '联系本人', path: '/about_me' },

@@ -28,8 +28,8 @@ function buildSheet(context: BuildContext) {
       title={<Text>{"Please chose a language"}</Text>}
       message={<Text>{"the language you use in this application."}</Text>}
       actions={[
-        <CupertinoActionSheetAction key="dart" onPressed={close}>
-          <Text>{"Dart"}</Text>
+        <CupertinoActionSheetAction key="typescript" onPressed={close}>
+          <Text>{"TypeScript"}</Text>
         </CupertinoActionSheetAction>,
         <CupertinoActionSheetAction key="kotlin" onPressed={close}>
           <Text>{"Kotlin"}</Text>

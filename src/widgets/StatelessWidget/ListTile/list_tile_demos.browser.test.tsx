@@ -164,7 +164,7 @@ describe('the radio tile demos', () => {
     { name: 'DenseRadioListTile', Demo: DenseRadioListTile, dense: 'true' },
   ])('$name: the first language starts chosen; choosing the third moves selection and highlight', async ({ Demo, dense }) => {
     await mountDemo(Demo);
-    expect(tiles().map((t) => t.querySelector('[data-part="title"]')!.textContent)).toEqual(['Java', 'Kotlin', 'Dart']);
+    expect(tiles().map((t) => t.querySelector('[data-part="title"]')!.textContent)).toEqual(['Java', 'Kotlin', 'TypeScript']);
     expect([chosen(), radios()]).toEqual([[true, false, false], [true, false, false]]);
     expect(tiles().every((t) => t.dataset.dense === dense)).toBe(true);
     await userEvent.click(tiles()[2]);

@@ -7,7 +7,7 @@ import { CircleAvatar } from '../../../arbor/material/circle_avatar';
 enum RadioItemType {
   java = "ItemType.java",
   kotlin = "ItemType.kotlin",
-  dart = "ItemType.dart",
+  typescript = "ItemType.typescript",
 }
 
 class RadioItemBean {
@@ -17,7 +17,7 @@ class RadioItemBean {
 const data = new Map([
   [RadioItemType.java, new RadioItemBean("Java", "曾经世界上最流行的语言", "assets/images/java.webp")],
   [RadioItemType.kotlin, new RadioItemBean("Kotlin", "未来世界上最流行的语言", "assets/images/kotlin.webp")],
-  [RadioItemType.dart, new RadioItemBean("Dart", "世界上最优雅的语言", "assets/images/dart.webp")],
+  [RadioItemType.typescript, new RadioItemBean("TypeScript", "Arbor 所用的语言", "assets/images/typescript.webp")],
 ]);
 
 export function CustomRadioListTile() {

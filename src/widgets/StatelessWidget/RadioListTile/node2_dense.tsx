@@ -7,7 +7,7 @@ import { CircleAvatar } from '../../../arbor/material/circle_avatar';
 enum DenseRadioItemType {
   java = "ItemType.java",
   kotlin = "ItemType.kotlin",
-  dart = "ItemType.dart",
+  typescript = "ItemType.typescript",
 }
 
 class DenseRadioItemBean {
@@ -17,7 +17,7 @@ class DenseRadioItemBean {
 const data = new Map([
   [DenseRadioItemType.java, new DenseRadioItemBean("Java", "曾经世界上最流行的语言", "assets/images/java.webp")],
   [DenseRadioItemType.kotlin, new DenseRadioItemBean("Kotlin", "未来世界上最流行的语言", "assets/images/kotlin.webp")],
-  [DenseRadioItemType.dart, new DenseRadioItemBean("Dart", "世界上最优雅的语言", "assets/images/dart.webp")],
+  [DenseRadioItemType.typescript, new DenseRadioItemBean("TypeScript", "Arbor 所用的语言", "assets/images/typescript.webp")],
 ]);
 
 export function DenseRadioListTile() {
