@@ -258,7 +258,7 @@ test.describe('app shell', () => {
       await page.getByTestId('mine-about-app').click();
       await page.getByTestId('about-github').click();
       await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-        .toEqual([expect.stringMatching(/^https:\/\/github\.com\//)]);
+        .toEqual([expect.stringMatching(/^https:\/\/code\.example\.org\//)]);
       await page.getByTestId('about-mail').click();
       await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[1]))
         .toMatch(/^mailto:.+\?subject=/);

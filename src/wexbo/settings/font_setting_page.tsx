@@ -15,7 +15,7 @@ import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { RouteBackButton } from '../navigation/route_page.tsx';
 
 /** The two lines of every font preview. */
-export const fontSample = 'Ardelo\n@ardelo_dev';
+export const fontSample = 'Ardelo\n@ardelo.example';
 
 export function FontSettingPage(): ReactNode {
   const bloc = useBloc(AppConfigBloc);

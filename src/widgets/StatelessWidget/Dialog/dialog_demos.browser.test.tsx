@@ -23,7 +23,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const profile = ['性别:    男', 'QQ:    1', '博客:    a', '仓库:    b', '邮箱:    c'];
+const profile = ['性别:    男', '通讯:    1', '博客:    a', '仓库:    b', '邮箱:    c'];
 
 // The demo on a page pushed over a home page, as on the detail page.
 function showOnPage(demo: ReactNode): void {

@@ -40,7 +40,7 @@ export function CustomUAGHP() {
                 shadows: [new Shadow({ color: Colors.orangeAccent, offset: new Offset(0.5, 0.5), blurRadius: 2 })],
               })}
             >
-              {"ardelo@wexbo.dev"}
+              {"ardelo@example.com"}
             </Text>
           </Padding>
         }

@@ -43,7 +43,7 @@ export function ProUAGHP() {
                 shadows: [new Shadow({ color: Colors.orangeAccent, offset: new Offset(0.5, 0.5), blurRadius: 2 })],
               })}
             >
-              {"ardelo@wexbo.dev"}
+              {"ardelo@example.com"}
             </Text>
           </Padding>
         }

@@ -42,7 +42,7 @@ describe('the UserAccountsDrawerHeader demos', () => {
 
     const name = text('Ardelo');
     expect([getComputedStyle(name).color, getComputedStyle(name).fontSize]).toEqual([rgb(Colors.orangeAccent), '22px']);
-    const email = text('ardelo@wexbo.dev');
+    const email = text('ardelo@example.com');
     expect([getComputedStyle(email).color, getComputedStyle(email).fontSize]).toEqual([rgb(Colors.white), '14px']);
     expect(name.getBoundingClientRect().bottom).toBeLessThanOrEqual(email.getBoundingClientRect().top);
 
