@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { FAMILY_FOLDERS, SUBSYSTEM_FAMILIES, loadContent } from './load_content.mjs';
+import { FAMILY_FOLDERS, GROUP_FAMILIES, loadContent, type DemoGroup } from './load_content.mjs';
 import { readDemoCode } from './build_db.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -13,7 +13,7 @@ const highlighterPath = join(root, 'src', 'morv_ui', 'code', 'highlighter.ts');
 interface RawNode { name: string; subtitle: string; demo: string }
 interface RawEntry { id: number; name: string; family: number; lever: unknown; deprecated: number; links: number[]; info: string; nameCN: string; nodes: RawNode[] }
 interface RawFile { draft?: boolean; widgets: RawEntry[] }
-interface RegistryName { name: string; demos: number; subsystem: 4 | 5 | 6 }
+interface RegistryName { name: string; demos: number; group: DemoGroup }
 
 // The files are read here directly, so these checks do not rest on the build's own checker.
 const registry = (JSON.parse(readFileSync(join(contentDir, 'registry_names.json'), 'utf8')) as { names: RegistryName[] }).names;
@@ -25,11 +25,11 @@ const ids = new Set(entries.map((e) => e.id));
 const CJK = /[\u4e00-\u9fff]/;
 
 describe('the registry names', () => {
-  it('are the 336 names with their 469 demos, split over the subsystems', () => {
+  it('are the 336 names with their 469 demos, split over the demo groups', () => {
     const sum = (list: RegistryName[]) => [list.length, list.reduce((a, r) => a + r.demos, 0)];
     expect(sum(registry)).toEqual([336, 469]);
     expect(new Set(registry.map((r) => r.name)).size).toBe(336);
-    expect([4, 5, 6].map((s) => sum(registry.filter((r) => r.subsystem === s)))).toEqual([[101, 161], [123, 164], [112, 144]]);
+    expect((['simple', 'stateful', 'layout'] as const).map((g) => sum(registry.filter((r) => r.group === g)))).toEqual([[101, 161], [123, 164], [112, 144]]);
     const byCount = [1, 2, 3, 4, 5, 6].map((n) => registry.filter((r) => r.demos === n).length);
     expect(byCount).toEqual([252, 56, 18, 3, 3, 4]);
     expect(registry.filter((r) => r.demos >= 4).map((r) => r.name).sort()).toEqual(
@@ -50,10 +50,10 @@ describe('the catalogue entries', () => {
     expect(ids.size).toBe(entries.length);
   });
 
-  it('have the family of the subsystem that serves them, a whole rating and existing links', () => {
+  it('have the family of the demo group that serves them, a whole rating and existing links', () => {
     for (const r of registry) {
       const e = byName.get(r.name)!;
-      expect(SUBSYSTEM_FAMILIES[r.subsystem], r.name).toContain(e.family);
+      expect(GROUP_FAMILIES[r.group], r.name).toContain(e.family);
       expect(Number.isInteger(e.lever) && (e.lever as number) >= 1 && (e.lever as number) <= 5, r.name).toBe(true);
       expect(e.links.every((l) => ids.has(l)), r.name).toBe(true);
       expect(e.links, r.name).not.toContain(e.id);
@@ -84,8 +84,8 @@ describe('the catalogue entries', () => {
     expect(byName.get('GridView')!.nodes[0].demo).toBe('StatelessWidget/GirdView/node1_base.tsx');
   });
 
-  it('write the texts of the subsystem-4 entries in full, in Chinese, in files that are not drafts', () => {
-    const own = registry.filter((r) => r.subsystem === 4).map((r) => byName.get(r.name)!);
+  it('write the texts of the simple group\'s entries in full, in Chinese, in files that are not drafts', () => {
+    const own = registry.filter((r) => r.group === 'simple').map((r) => byName.get(r.name)!);
     for (const e of own) {
       expect(e.draft, e.name).toBe(false);
       for (const text of [e.nameCN, e.info, ...e.nodes.flatMap((n) => [n.name, n.subtitle])]) {

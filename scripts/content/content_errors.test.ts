@@ -23,10 +23,13 @@ const broken: [string, (f: FixtureFiles) => void, string, string, RegExp][] = [
     widgetsOf(f, 'widgets/drafts.json').push({ ...row(f), id: 4, nodes: [{ name: '', subtitle: '', demo: 'MultiChildRenderObjectWidget/Rows/node1_base.tsx' }] });
   }, 'widgets/drafts.json', 'Row (id 4)', /"Row" has a second entry \(the first is in widgets\/drafts.json\)/],
   ['id used twice', (f) => { row(f).id = 1; row(f).links = []; }, S, C, /id 1 is already used by Row in widgets\/drafts.json/],
-  ['family not served by the subsystem', (f) => {
+  ...['stateless', 4, 'toString'].map((group) => [`demo group ${JSON.stringify(group)}`, (f: FixtureFiles) => {
+    ((f['registry_names.json'] as { names: Json[] }).names[0]).group = group;
+  }, 'registry_names.json', 'Container', /group must be "simple", "stateful" or "layout"/] as [string, (f: FixtureFiles) => void, string, string, RegExp]),
+  ['family not served by the demo group', (f) => {
     row(f).family = 0;
     nodesOf(row(f))[0].demo = 'StatelessWidget/Row/node1_base.tsx';
-  }, 'widgets/drafts.json', 'Row (id 2)', /family 0 is not one that subsystem 6 serves/],
+  }, 'widgets/drafts.json', 'Row (id 2)', /family 0 is not one that the layout group serves/],
   ['family differs from the file', (f) => { container(f).family = 6; }, S, C, /family 6 differs from the file's family 0/],
   ['fractional rating', (f) => { container(f).lever = 4.5; }, S, C, /lever must be a whole number 1 to 5, got 4.5/],
   ['rating out of range', (f) => { container(f).lever = 0; }, S, C, /lever must be a whole number 1 to 5, got 0/],
@@ -82,7 +85,7 @@ describe('a bad content file stops the build with the file, the entry and the re
   it('reports a demo file named by two nodes', () => {
     const files = baseFixture();
     files['registry_names.json'] = {
-      names: [...(files['registry_names.json'] as { names: Json[] }).names, { name: 'Column', demos: 1, subsystem: 6 }],
+      names: [...(files['registry_names.json'] as { names: Json[] }).names, { name: 'Column', demos: 1, group: 'layout' }],
     };
     widgetsOf(files, 'widgets/drafts.json').push({
       id: 4, name: 'Column', nameCN: '竖直布局', family: 3, lever: 4, deprecated: 0, links: [], info: '竖直排列。',

@@ -10,9 +10,9 @@ export function baseFixture(): FixtureFiles {
   return {
     'registry_names.json': {
       names: [
-        { name: 'Container', demos: 2, subsystem: 4 },
-        { name: 'Row', demos: 1, subsystem: 6 },
-        { name: 'Switch', demos: 1, subsystem: 5 },
+        { name: 'Container', demos: 2, group: 'simple' },
+        { name: 'Row', demos: 1, group: 'layout' },
+        { name: 'Switch', demos: 1, group: 'stateful' },
       ],
     },
     'widgets/stateless.json': {

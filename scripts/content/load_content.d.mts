@@ -4,7 +4,8 @@ export interface ContentWidget {
   links: number[]; info: string; nodes: ContentNode[]; file: string; draft: boolean;
 }
 export interface ContentCategory { id: number; name: string; color: string; info: string; created: string; widgets: number[] }
-export interface RegistryName { name: string; demos: number; subsystem: 4 | 5 | 6; position: number }
+export type DemoGroup = 'simple' | 'stateful' | 'layout';
+export interface RegistryName { name: string; demos: number; group: DemoGroup; position: number }
 export interface Content {
   registry: RegistryName[];
   widgets: ContentWidget[];
@@ -13,7 +14,7 @@ export interface Content {
   series: Record<string, string | number>[];
 }
 export const FAMILY_FOLDERS: string[];
-export const SUBSYSTEM_FAMILIES: Record<4 | 5 | 6, number[]>;
+export const GROUP_FAMILIES: Record<DemoGroup, number[]>;
 export const NODE_FILE_ORDER: Record<string, number[]>;
 export class ContentError extends Error {
   constructor(file: string, entry: string, reason: string);

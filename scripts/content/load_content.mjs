@@ -12,8 +12,9 @@ export const FAMILY_FOLDERS = [
   'Other',
 ];
 
-// Families that the demos of each subsystem serve.
-export const SUBSYSTEM_FAMILIES = { 4: [0, 6], 5: [1], 6: [2, 3, 4, 5] };
+// Demo groups and the families whose entries their demos serve: the simple widgets (stateless and other), the
+// stateful widgets, and the layout, painting, sliver and proxy widgets.
+export const GROUP_FAMILIES = { simple: [0, 6], stateful: [1], layout: [2, 3, 4, 5] };
 
 // Entries whose demo files are numbered in another order than their nodes.
 export const NODE_FILE_ORDER = { ListView: [1, 2, 4, 3] };
@@ -70,9 +71,9 @@ function loadRegistry(dir) {
     const fail = (reason) => { throw new ContentError(file, label, reason); };
     if (!isFilled(r?.name)) fail('name must be a text');
     if (!isInt(r.demos) || r.demos < 1 || r.demos > 6) fail('demos must be a whole number 1 to 6');
-    if (!(r.subsystem in SUBSYSTEM_FAMILIES)) fail('subsystem must be 4, 5 or 6');
+    if (!Object.hasOwn(GROUP_FAMILIES, r.group)) fail('group must be "simple", "stateful" or "layout"');
     if (registry.has(r.name)) fail('name listed twice');
-    registry.set(r.name, { name: r.name, demos: r.demos, subsystem: r.subsystem, position: i + 1 });
+    registry.set(r.name, { name: r.name, demos: r.demos, group: r.group, position: i + 1 });
   });
   return registry;
 }
@@ -89,8 +90,8 @@ function checkEntry(w, file, fileInfo, registry, fail) {
   if (fileInfo.family !== undefined && w.family !== fileInfo.family) {
     fail(`family ${w.family} differs from the file's family ${fileInfo.family}`);
   }
-  if (!SUBSYSTEM_FAMILIES[reg.subsystem].includes(w.family)) {
-    fail(`family ${w.family} is not one that subsystem ${reg.subsystem} serves (${SUBSYSTEM_FAMILIES[reg.subsystem].join(', ')})`);
+  if (!GROUP_FAMILIES[reg.group].includes(w.family)) {
+    fail(`family ${w.family} is not one that the ${reg.group} group serves (${GROUP_FAMILIES[reg.group].join(', ')})`);
   }
   if (!isInt(w.lever) || w.lever < 1 || w.lever > 5) fail(`lever must be a whole number 1 to 5, got ${JSON.stringify(w.lever)}`);
   if (![-1, 0, 1].includes(w.deprecated)) fail(`deprecated must be -1, 0 or 1, got ${JSON.stringify(w.deprecated)}`);

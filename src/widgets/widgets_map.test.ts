@@ -5,7 +5,7 @@ import { WidgetsMap } from './widgets_map';
 import type { LazyDemoProps } from './lazy_demo';
 
 const registry = JSON.parse(readFileSync(new URL('../../content/registry_names.json', import.meta.url), 'utf8')) as {
-  names: Array<{ name: string; demos: number; subsystem: number }>;
+  names: Array<{ name: string; demos: number; group: string }>;
 };
 
 const names = (list: ReactElement[]) => list.map((el) => (el.props as LazyDemoProps).exportName);
@@ -41,10 +41,10 @@ describe('WidgetsMap.map', () => {
 
   test('every key of this family group yields its full demo list once written; the rest are pending', () => {
     const pending: string[] = [];
-    for (const { name, demos, subsystem } of registry.names) {
+    for (const { name, demos, group } of registry.names) {
       const list = WidgetsMap.map(name);
       expect(list.length, name).toBeLessThanOrEqual(demos);
-      if (subsystem === 4 && list.length < demos) pending.push(name + ' ' + list.length + '/' + demos);
+      if (group === 'simple' && list.length < demos) pending.push(name + ' ' + list.length + '/' + demos);
     }
     console.log('demo registry: ' + pending.length + ' names of the stateless and other families still pending');
   });
