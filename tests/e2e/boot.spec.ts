@@ -14,3 +14,9 @@ test('boots and keeps its database through a reload', async ({ page }) => {
   await expect(page.getByTestId('visits')).toHaveText('visits: 2');
   expect(errors).toEqual([]);
 });
+
+test('the app itself has no such page: a load at "/probe" lands on the home list', async ({ page }) => {
+  await page.goto('/#/probe');
+  await page.waitForURL(/#\/widget$/);
+  await expect(page.getByTestId('visits')).toHaveCount(0);
+});
