@@ -17,6 +17,8 @@ const pictures = [
   ['wy_300x200_filter.webp', 300, 200],
   ['wy_30x20.webp', 30, 20],
   ['right_chat.png', 72, 40],
+  ['java.webp', 128, 128],
+  ['kotlin.webp', 128, 128],
   ['typescript.webp', 128, 128],
   ['wechat.webp', 400, 400],
   ['coffee_zfb.webp', 360, 480],
@@ -297,14 +299,18 @@ async function drawInPage({ name, width, height, sources }) {
       rrect(1, 1, 62, 38, 6); c.fill();
       c.beginPath(); c.moveTo(62, 10); c.lineTo(71, 15); c.lineTo(62, 20); c.closePath(); c.fill();
     },
-    // A language tile: "TS" on a blue square crossed by faint rings.
-    'typescript.webp': () => {
-      fillAll(linear(0, 0, W, H, ['#4a8fd8', '#2c6cb4', '#1d4f8c']));
-      c.strokeStyle = 'rgba(255,255,255,0.16)';
+    // The radio demos' language tiles: the language's letters on a coloured square crossed by faint rings.
+    ...Object.fromEntries([
+      ['java.webp', 'J', ['#f57c00', '#d35400', '#a84300'], [0, H]],
+      ['kotlin.webp', 'K', ['#7c4dff', '#5e35b1', '#3f1d9b'], [0, 0]],
+      ['typescript.webp', 'TS', ['#4a8fd8', '#2c6cb4', '#1d4f8c'], [W / 2, H]],
+    ].map(([file, letters, colors, [rx, ry]]) => [file, () => {
+      fillAll(linear(0, 0, W, H, colors));
+      c.strokeStyle = 'rgba(255,255,255,0.18)';
       c.lineWidth = 5;
-      for (let r = 26; r < 190; r += 22) { c.beginPath(); c.arc(0, H, r, -Math.PI / 2, 0); c.stroke(); }
-      text('TS', W / 2, H / 2 + 3, 54, '#ffffff');
-    },
+      for (let r = 26; r < 190; r += 22) { circle(rx, ry, r); c.stroke(); }
+      text(letters, W / 2, H / 2 + 3, letters.length > 1 ? 54 : 64, '#ffffff');
+    }])),
     // A contact-code look-alike: random modules and corner marks, with a label. Not a readable code.
     'wechat.webp': () => {
       fillAll('#ffffff');
