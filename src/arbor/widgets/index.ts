@@ -13,6 +13,15 @@ export * from './media_query';
 export * from './safe_area';
 export * from './layout_builder';
 export * from './visibility';
+export * from './custom_paint';
+export { GestureDetector, RawGestureDetector, GestureRecognizerFactory, GestureRecognizerFactoryWithHandlers } from './gesture_detector';
+export type { GestureDetectorProps, RawGestureDetectorProps, GestureFactories, RecognizerType } from './gesture_detector';
+export { Listener, MouseRegion } from './listener';
+export type { ListenerProps, MouseRegionProps, PointerEnterEventListener, PointerExitEventListener } from './listener';
+export {
+  AnimatedBuilder, ListenableBuilder, ValueListenableBuilder, FadeTransition, ScaleTransition, RotationTransition,
+  SlideTransition, SizeTransition, AlignTransition,
+} from './transitions';
 export * from './fonts';
 export * from './app_root';
 export * from './custom_layout';

@@ -8,8 +8,8 @@ import { Size } from '../foundation/geometry';
 import {
   BOX_CLASS, makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, useLayout, useMeasuredSize,
 } from '../rendering/layout';
-import type { CustomPainter } from './custom_painter';
-import { PaintedCanvas } from './painted_canvas';
+import type { CustomPainter } from '../painting/custom_painter';
+import { PaintedCanvas } from '../painting/painted_canvas';
 
 export const kDefaultPaintOverflow = 48;
 

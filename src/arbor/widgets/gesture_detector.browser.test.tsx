@@ -2,15 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Offset } from '../foundation/geometry';
 import { Colors } from '../painting/colors';
-import { Center, SizedBox } from '../widgets/basic';
-import { Container } from '../widgets/container';
-import { Positioned, Stack } from '../widgets/stack';
-import { mount, settle, type Mounted } from '../widgets/testing';
-import type { DragUpdateDetails } from './drag_details';
-import { HitTestBehavior } from './hit_test';
+import { Center, SizedBox } from './basic';
+import { Container } from './container';
+import { Positioned, Stack } from './stack';
+import { mount, settle, type Mounted } from './testing';
+import type { DragUpdateDetails } from '../gestures/drag_details';
+import { HitTestBehavior } from '../gestures/hit_test';
 import { GestureDetector } from './gesture_detector';
 import { Listener, MouseRegion } from './listener';
-import { SystemMouseCursors } from './mouse_cursor';
+import { SystemMouseCursors } from '../gestures/mouse_cursor';
 
 let mounted: Mounted | null = null;
 afterEach(() => {
