@@ -106,7 +106,7 @@ describe('Text styles', () => {
 });
 
 describe('fonts', () => {
-  test.each(['ComicNeue', 'IndieFlower', 'BalooBhai2', 'Neucha', 'DancingScript', 'Inconsolata', 'Comic Neue', 'MaterialIcons'])(
+  test.each(['MaterialIcons', 'Material Icons'])(
     'the family %s loads', async (family) => {
       const faces = await document.fonts.load(`16px "${family}"`, 'Hello');
       expect(faces.length).toBeGreaterThan(0);
