@@ -35,6 +35,7 @@ export type { TabControllerOptions } from './tab_controller';
 export { InputBorder, OutlineInputBorder, UnderlineInputBorder } from './input_border';
 export { InputDecoration } from './input_decoration';
 export type { InputDecorationOptions } from './input_decoration';
+export { MaterialPageRoute, MaterialPage } from './page';
 export { MaterialApp, themeForMode } from './app';
 export type { MaterialAppProps, RouterConfig } from './app';
 export {
