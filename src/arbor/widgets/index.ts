@@ -29,6 +29,7 @@ export * from './navigation_toolbar';
 export * from './title';
 export * from './scroll_physics';
 export * from './scroll_position';
+export * from './scroll_activity';
 export * from './scroll_notification';
 export * from './scroll_controller';
 export * from './overlay';
