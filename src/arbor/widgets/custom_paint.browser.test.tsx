@@ -127,6 +127,40 @@ describe('CustomPaint', () => {
     expect(r.top).toBe(b.top - O);
   });
 
+  it('shows strokes drawn far outside the box, unless the painter clips them', async () => {
+    const stroke = new Paint({ color: red, style: PaintingStyle.stroke, strokeWidth: 4 });
+    const far = new FnPainter((canvas) => {
+      canvas.drawLine(new Offset(-200, 10), new Offset(-200, 30), stroke);
+      canvas.drawCircle(new Offset(240, 240), 6, fill(red));
+    });
+    mounted = mount(<Align><CustomPaint painter={far} size={new Size(40, 40)} /></Align>);
+    await settle();
+    const box = mounted.at(0, 0).getBoundingClientRect();
+    const c = painterCanvas(mounted);
+    // The colour on the page at a point of the box's coordinates.
+    const at = (x: number, y: number) => {
+      const r = c.getBoundingClientRect();
+      const ctx = c.getContext('2d')!;
+      const [px, py] = [Math.floor(box.left + x - r.left), Math.floor(box.top + y - r.top)];
+      return px < 0 || py < 0 || px >= c.width || py >= c.height ? null : Array.from(ctx.getImageData(px, py, 1, 1).data);
+    };
+    expect(at(-200, 20)).toEqual([255, 0, 0, 255]);
+    expect(at(240, 240)).toEqual([255, 0, 0, 255]);
+    expect(at(-195, 20)?.[3]).toBe(0);
+    expect(far.paints).toBeLessThanOrEqual(2);
+    mounted.unmount();
+    // Clipped to its size by the painter, the same drawing keeps the canvas at its usual size.
+    const clipped = new FnPainter((canvas, size) => {
+      canvas.clipRect(Rect.fromLTWH(0, 0, size.width, size.height));
+      canvas.drawLine(new Offset(-200, 10), new Offset(-200, 30), stroke);
+      canvas.drawCircle(new Offset(240, 240), 6, fill(red));
+    });
+    mounted = mount(<Align><CustomPaint painter={clipped} size={new Size(40, 40)} /></Align>);
+    await settle();
+    expect([painterCanvas(mounted).width, painterCanvas(mounted).height]).toEqual([40 + 2 * O, 40 + 2 * O]);
+    expect(clipped.paints).toBe(1);
+  });
+
   it('repaints when the repaint listenable notifies, without rebuilding', async () => {
     const notifier = new ValueNotifier(0);
     let builds = 0;
