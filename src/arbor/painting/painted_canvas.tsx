@@ -20,6 +20,8 @@ interface Margins {
 }
 
 const uniform = (m: number): Margins => ({ l: m, t: m, r: m, b: m });
+const atLeast = (a: Margins, b: Margins): Margins =>
+  ({ l: Math.max(a.l, b.l), t: Math.max(a.t, b.t), r: Math.max(a.r, b.r), b: Math.max(a.b, b.b) });
 
 // The margins that growing canvases have reached, kept so that a repaint starts from them.
 const grown = new WeakMap<HTMLCanvasElement, Margins>();
@@ -67,8 +69,7 @@ export function paintIntoCanvas(el: HTMLCanvasElement, size: Size, overflow: num
     paintWithMargins(el, size, uniform(overflow), paint, dpr, false, false);
     return;
   }
-  const before = grown.get(el);
-  const m = before ? { l: Math.max(before.l, overflow), t: Math.max(before.t, overflow), r: Math.max(before.r, overflow), b: Math.max(before.b, overflow) } : uniform(overflow);
+  const m = atLeast(grown.get(el) ?? uniform(overflow), uniform(overflow));
   grown.set(el, m);
   const reach = paintWithMargins(el, size, m, paint, dpr, true, true);
   if (!reach) return;
@@ -83,7 +84,7 @@ export function paintIntoCanvas(el: HTMLCanvasElement, size: Size, overflow: num
     b: Math.min(capY, Math.ceil(reach.bottom / dpr - m.t - size.height + px)),
   };
   if (need.l <= m.l && need.t <= m.t && need.r <= m.r && need.b <= m.b) return;
-  const larger = { l: Math.max(m.l, need.l), t: Math.max(m.t, need.t), r: Math.max(m.r, need.r), b: Math.max(m.b, need.b) };
+  const larger = atLeast(m, need);
   grown.set(el, larger);
   paintWithMargins(el, size, larger, paint, dpr, false, true);
 }
