@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ValueNotifier } from '../foundation/change_notifier';
 import { Offset, Rect, Size } from '../foundation/geometry';
-import { Align, ColoredBox, SizedBox } from './basic';
+import { Align, ClipRect, ColoredBox, SizedBox } from './basic';
 import { mount, settle, type Mounted } from './testing';
 import type { Canvas } from '../painting/canvas';
 import { Color } from '../painting/color';
@@ -159,6 +160,27 @@ describe('CustomPaint', () => {
     await settle();
     expect([painterCanvas(mounted).width, painterCanvas(mounted).height]).toEqual([40 + 2 * O, 40 + 2 * O]);
     expect(clipped.paints).toBe(1);
+  });
+
+  it('leaves far strokes to an ancestor ClipRect to clip', async () => {
+    const stroke = new Paint({ color: red, style: PaintingStyle.stroke, strokeWidth: 4 });
+    const near = () => new FnPainter((canvas) => canvas.drawRect(Rect.fromLTWH(5, 5, 30, 30), fill(red)));
+    const far = () => new FnPainter((canvas) => {
+      canvas.drawRect(Rect.fromLTWH(5, 5, 30, 30), fill(red));
+      canvas.drawLine(new Offset(-150, -60), new Offset(190, -60), stroke);
+      canvas.drawCircle(new Offset(200, 100), 8, fill(red));
+    });
+    const shot = async (clip: boolean, painter: FnPainter) => {
+      const paint = <CustomPaint painter={painter} size={new Size(40, 40)} />;
+      mounted = mount(<Align>{clip ? <ClipRect>{paint}</ClipRect> : paint}</Align>, { width: 400, height: 300 });
+      await settle();
+      const image = await page.screenshot({ element: mounted.host, save: false });
+      mounted.unmount();
+      mounted = null;
+      return image;
+    };
+    expect(await shot(true, far())).toBe(await shot(true, near()));
+    expect(await shot(false, far())).not.toBe(await shot(false, near()));
   });
 
   it('repaints when the repaint listenable notifies, without rebuilding', async () => {
