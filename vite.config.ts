@@ -45,7 +45,8 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     // Arbor's modules only define things: one that nothing uses is left out, so the demos' widgets load with
-    // the demos. Its font registrations are the exception.
+    // the demos. Its font registration (Material Icons) is the exception; the app's own modules, its text
+    // families among them (src/app/fonts.ts), keep their side effects.
     rollupOptions: {
       treeshake: { moduleSideEffects: (id) => !id.includes('/src/arbor/') || id.endsWith('/src/arbor/widgets/fonts.ts') },
     },

@@ -1,6 +1,7 @@
 // The app: the root object (which makes the router) below the app-wide state holders.
 import { startTransition } from 'react';
 import { runApp } from './arbor/index.ts';
+import './app/fonts.ts';
 import { BlocWrapper, createWexboRouter, Wexbo3 } from './wexbo/index.ts';
 
 const router = createWexboRouter();

@@ -1,10 +1,10 @@
 // The app's page transitions: a slide (the phone's) and a fade, as theme builders and as routes pushed directly.
 import { useMemo, type ReactNode } from 'react';
-import { Curves, FadeTransition, Tween, type Animation } from '../arbor/animation/index.ts';
+import { Curves, Tween, type Animation } from '../arbor/animation/index.ts';
 import { TargetPlatform } from '../arbor/foundation/types.ts';
 import { PageTransitionsBuilder, PageTransitionsTheme } from '../arbor/material/index.ts';
 import {
-  FadePageTransition, PageRouteBuilder, SlidePageTransition, type BuildContext, type RouteSettings,
+  FadePageTransition, PageRouteBuilder, SlidePageTransition, type BuildContext, type RouteSettings, FadeTransition,
 } from '../arbor/widgets/index.ts';
 
 export const pageTransitionMs = 300;

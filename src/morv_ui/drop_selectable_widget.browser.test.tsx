@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useState, type ReactNode } from 'react';
-import { MaterialApp, Scaffold } from '../arbor/material';
-import { Builder, Column, MaterialPageRoute, Navigator, SizedBox, Text } from '../arbor/widgets';
+import { MaterialApp, Scaffold, MaterialPageRoute } from '../arbor/material';
+import { Builder, Column, Navigator, SizedBox, Text } from '../arbor/widgets';
 import { DropSelectableWidget } from './drop_selectable_widget';
 import { mountView, unmountAll, wait } from './testing/mount_view';
 

@@ -3,16 +3,16 @@
 // Arbor has no layer links or tap regions yet, so the list is placed from the box's measured position, and the
 // tap regions are elements marked with the group id.
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimatedBuilder, Tween, useAnimationController } from '../arbor/animation';
+import { Tween, useAnimationController } from '../arbor/animation';
 import { Clip, Radius } from '../arbor/foundation';
-import { HitTestBehavior, GestureDetector } from '../arbor/gestures';
+import { HitTestBehavior } from '../arbor/gestures';
 import { Card, InkWell } from '../arbor/material';
 import {
   Border, BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, RoundedRectangleBorder, TextStyle,
 } from '../arbor/painting';
 import {
-  ColoredBox, Container, Icon, Icons, ListView, MainAxisAlignment, ModalRouteContext, Overlay, OverlayEntry, Padding, ProxyBox,
-  Positioned, Row, Scrollbar, SizedBox, Stack, Text, Transform, type OverlayState,
+  ColoredBox, Container, Icon, Icons, ListView, MainAxisAlignment, ModalRouteContext, Overlay, OverlayEntry, Padding, ProxyBox, Positioned,
+  Row, Scrollbar, SizedBox, Stack, Text, Transform, type OverlayState, GestureDetector, AnimatedBuilder,
 } from '../arbor/widgets';
 
 export const kSelectorTapGroup = 'selector';

@@ -1,7 +1,8 @@
 // A small four-coloured pinwheel turned to a given angle.
 import type { ReactNode } from 'react';
 import { Size } from '../arbor/foundation';
-import { Color, CustomPaint, CustomPainter, Paint, Path, type Canvas } from '../arbor/painting';
+import { Color, CustomPainter, Paint, Path, type Canvas } from '../arbor/painting';
+import { CustomPaint } from '../arbor/widgets';
 
 const bladeColors = [0xFFE74437, 0xFFFBBD19, 0xFF3482F0, 0xFF30A04C];
 

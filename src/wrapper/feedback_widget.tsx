@@ -1,8 +1,8 @@
 // A tap target that answers a tap with a short press animation (shrink, fade or turn), forward and back.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AnimatedBuilder, AnimationStatus, useAnimationController } from '../arbor/animation';
-import { HitTestBehavior, GestureDetector, MouseRegion, SystemMouseCursors } from '../arbor/gestures';
-import { Opacity, Transform } from '../arbor/widgets';
+import { AnimationStatus, useAnimationController } from '../arbor/animation';
+import { HitTestBehavior, SystemMouseCursors } from '../arbor/gestures';
+import { Opacity, Transform, GestureDetector, MouseRegion, AnimatedBuilder } from '../arbor/widgets';
 
 export enum FeedMode { scale = 'scale', fade = 'fade', rotate = 'rotate' }
 

@@ -1,11 +1,9 @@
 // A filled rounded box with a small triangular spine (a speech-bubble pointer) on one side, around a child.
 import type { ReactNode } from 'react';
 import { Radius, RRect, Rect, type Size } from '../arbor/foundation';
-import {
-  Color, Colors, CustomPaint, CustomPainter, EdgeInsets, Paint, PaintingStyle, Path, type Canvas,
-} from '../arbor/painting';
+import { Color, Colors, CustomPainter, EdgeInsets, Paint, PaintingStyle, Path, type Canvas } from '../arbor/painting';
 import { flattenPath } from '../arbor/painting/path';
-import { Padding } from '../arbor/widgets';
+import { Padding, CustomPaint } from '../arbor/widgets';
 
 // How far the box's straight-line outline strays from its rounded corners, in logical pixels.
 const FLATNESS = 0.02;

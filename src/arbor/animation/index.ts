@@ -1,4 +1,4 @@
-// Arbor's animation library: frame scheduler, tickers, curves, tweens, controllers and transitions.
+// Arbor's animation library: frame scheduler, tickers, curves, tweens, controllers and the hooks that drive them.
 export { SchedulerBinding, SchedulerPhase, timeDilation, setTimeDilation } from './scheduler';
 export type { FrameCallback, FrameSource } from './scheduler';
 export { Ticker, TickerFuture, TickerCanceled } from './ticker';
@@ -25,7 +25,3 @@ export {
 } from './simulation';
 export { useListenable, useAnimationController, useImplicitAnimation, useDisposeOnUnmount, ImplicitAnimation } from './hooks';
 export type { ImplicitAnimationOptions } from './hooks';
-export {
-  AnimatedBuilder, ListenableBuilder, ValueListenableBuilder, FadeTransition, ScaleTransition, RotationTransition,
-  SlideTransition, SizeTransition, AlignTransition,
-} from './transitions';

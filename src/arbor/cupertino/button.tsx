@@ -1,9 +1,10 @@
 // CupertinoButton: an iOS-style button that dims while pressed.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { GestureDetector } from '../gestures';
 import { Alignment, BorderRadius, EdgeInsets, TextStyle, type AlignmentGeometry, type Color, type EdgeInsetsGeometry } from '../painting';
-import { BOX_CLASS, SHRINK, alignGrid, deflateExtent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
-import { DefaultTextStyle, IconTheme, IconThemeData, useTextDirection } from '../widgets';
+import {
+  BOX_CLASS, SHRINK, alignGrid, deflateExtent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
+} from '../rendering/layout';
+import { DefaultTextStyle, IconTheme, IconThemeData, useTextDirection, GestureDetector } from '../widgets';
 import { CupertinoColors } from './colors';
 import { CupertinoTheme, useCupertinoColor } from './theme';
 

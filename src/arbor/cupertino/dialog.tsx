@@ -1,12 +1,11 @@
 // iOS-style dialogs: CupertinoPopupSurface (a rounded, blurred panel), CupertinoAlertDialog (title,
 // content and a row or column of actions, 270 wide) and CupertinoDialogAction.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { GestureDetector } from '../gestures';
 import { Alignment, Color, EdgeInsets, FontWeight, TextAlign, TextStyle } from '../painting';
 import {
   BOX_CLASS, EXACT, MAX, UNBOUNDED, alignGrid, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
 } from '../rendering/layout';
-import { DefaultTextStyle, useTextDirection } from '../widgets';
+import { DefaultTextStyle, useTextDirection, GestureDetector } from '../widgets';
 import { CupertinoColors, CupertinoDynamicColor } from './colors';
 import { useCupertinoColor } from './theme';
 

@@ -1,9 +1,9 @@
 // The iOS-style route transitions: a page slides in from the end edge, a full-screen dialog from
 // the bottom; the page below moves a third of its width towards the start edge.
 import { useMemo, type ReactNode } from 'react';
-import { CurvedAnimation, Curves, SlideTransition, Tween, type Animation } from '../animation';
+import { CurvedAnimation, Curves, Tween, type Animation } from '../animation';
 import { Offset } from '../foundation/geometry';
-import { useTextDirection } from '../widgets';
+import { useTextDirection, SlideTransition } from '../widgets';
 
 export interface CupertinoRouteTransitionProps {
   primaryRouteAnimation: Animation<number>;

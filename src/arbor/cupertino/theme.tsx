@@ -1,7 +1,8 @@
 // CupertinoTheme: the brightness and key colours of iOS-style widgets below it.
-import { createContext, createElement, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Brightness } from '../foundation/types';
 import { Color, FontWeight, TextDecoration, TextStyle } from '../painting';
+import { CupertinoThemeBasisContext, type CupertinoThemeBasis } from '../widgets/cupertino_theme_basis';
 import { readContext, type BuildContext } from '../widgets/framework';
 import { MediaQuery } from '../widgets/media_query';
 import { CupertinoColors, CupertinoDynamicColor } from './colors';
@@ -142,10 +143,23 @@ export class CupertinoThemeData {
   }
 }
 
-const CupertinoThemeContext = createContext<CupertinoThemeData | null>(null);
+const madeFromBasis = new WeakMap<CupertinoThemeBasis, CupertinoThemeData>();
+
+// The theme data in the slot: a CupertinoTheme's own, or one made from what a Material Theme gives.
+function readThemeData(): CupertinoThemeData | null {
+  const basis = readContext(CupertinoThemeBasisContext);
+  if (basis === null || basis instanceof CupertinoThemeData) return basis;
+  let data = madeFromBasis.get(basis);
+  if (!data) {
+    const { brightness, primaryColor, primaryContrastingColor, scaffoldBackgroundColor } = basis;
+    data = new CupertinoThemeData({ brightness, primaryColor, primaryContrastingColor, scaffoldBackgroundColor });
+    madeFromBasis.set(basis, data);
+  }
+  return data;
+}
 
 export function CupertinoTheme({ data, child, children }: { data: CupertinoThemeData; child?: ReactNode; children?: ReactNode }): ReactNode {
-  return createElement(CupertinoThemeContext.Provider, { value: data }, child ?? children);
+  return createElement(CupertinoThemeBasisContext.Provider, { value: data }, child ?? children);
 }
 
 // The brightness in force: the theme's own, else the platform's.
@@ -154,16 +168,16 @@ function brightnessFrom(data: CupertinoThemeData | null, platform: Brightness): 
 }
 
 CupertinoTheme.of = (_context?: BuildContext): CupertinoThemeData => {
-  const data = readContext(CupertinoThemeContext);
+  const data = readThemeData();
   const brightness = brightnessFrom(data, MediaQuery.platformBrightnessOf());
   return (data ?? new CupertinoThemeData()).resolveFrom(brightness);
 };
 
 CupertinoTheme.brightnessOf = (_context?: BuildContext): Brightness =>
-  brightnessFrom(readContext(CupertinoThemeContext), MediaQuery.platformBrightnessOf());
+  brightnessFrom(readThemeData(), MediaQuery.platformBrightnessOf());
 
 CupertinoTheme.maybeBrightnessOf = (_context?: BuildContext): Brightness | null =>
-  readContext(CupertinoThemeContext)?.brightness ?? null;
+  readContext(CupertinoThemeBasisContext)?.brightness ?? null;
 
 // Resolves a colour for the brightness of the widget that renders.
 export function useCupertinoColor(color: Color): Color;

@@ -225,6 +225,18 @@ const cases: Case[] = [
     expected: ['a.onTapDown', 'a.onTapCancel', 'a.onLongPressStart', 'a.onLongPress', 'a.onLongPressMoveUpdate', 'a.onLongPressEnd', 'a.onLongPressUp'],
   },
   {
+    name: 'a press released at 450 ms is a tap, not a long press',
+    detectors: { a: ['tap', 'longPress'] },
+    steps: [['down', 1, 0, 0, ['a']], ['wait', 450], ['up', 1], ['wait', 600]],
+    expected: ['a.onTapDown', 'a.onLongPressCancel', 'a.onTapUp', 'a.onTap'],
+  },
+  {
+    name: 'a press held past 500 ms is a long press, however long it is held',
+    detectors: { a: ['tap', 'longPress'] },
+    steps: [['down', 1, 0, 0, ['a']], ['wait', 501], ['wait', 2000], ['up', 1]],
+    expected: ['a.onTapDown', 'a.onTapCancel', 'a.onLongPressStart', 'a.onLongPress', 'a.onLongPressEnd', 'a.onLongPressUp'],
+  },
+  {
     name: 'a short press next to a long press taps and cancels the long press',
     detectors: { a: ['tap', 'longPress'] },
     steps: [['down', 1, 0, 0, ['a']], ['wait', 200], ['up', 1]],

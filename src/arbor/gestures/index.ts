@@ -1,4 +1,4 @@
-// Arbor's gestures: pointer events, the gesture arena, recognisers and the detector widgets.
+// Arbor's gestures: pointer events, the gesture arena, recognisers and the pointer binding.
 export * from './constants';
 export {
   PointerDeviceKind, PointerEvent, PointerAddedEvent, PointerRemovedEvent, PointerHoverEvent, PointerEnterEvent, PointerExitEvent,
@@ -47,7 +47,3 @@ export type {
 export { MouseCursor, SystemMouseCursor, SystemMouseCursors } from './mouse_cursor';
 export { registerPointerTarget, capturePointer, localTransformFor } from './dom_binding';
 export type { DomTargetOptions } from './dom_binding';
-export { GestureDetector, RawGestureDetector, GestureRecognizerFactory, GestureRecognizerFactoryWithHandlers } from './gesture_detector';
-export type { GestureDetectorProps, RawGestureDetectorProps, GestureFactories, RecognizerType } from './gesture_detector';
-export { Listener, MouseRegion } from './listener';
-export type { ListenerProps, MouseRegionProps, PointerEnterEventListener, PointerExitEventListener } from './listener';

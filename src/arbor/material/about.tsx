@@ -4,12 +4,13 @@
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '../painting';
 import {
-  Center, Column, CrossAxisAlignment, Expanded, IconTheme, MainAxisSize, MaterialPageRoute, Navigator, Padding, Row, SingleChildScrollView,
-  SizedBox, Text, useBuildContext, type BuildContext,
+  Center, Column, CrossAxisAlignment, Expanded, IconTheme, MainAxisSize, Navigator, Padding, Row, SingleChildScrollView, SizedBox, Text,
+  useBuildContext, type BuildContext,
 } from '../widgets';
 import { AppBar } from './app_bar';
 import { TextButton } from './buttons';
 import { AlertDialog, showDialog } from './dialog';
+import { MaterialPageRoute } from './page';
 import { ListTile } from './list_tile';
 import { materialLocalizationsOf } from './localizations';
 import { Scaffold } from './scaffold';

@@ -8,10 +8,11 @@ import { Brightness } from '../foundation/types';
 import { Locale, type Color } from '../painting';
 import { BOX_CLASS, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import {
-  MaterialPageRoute, MediaQuery, Navigator, useBuildContext, type BuildContext, type GlobalKey, type NavigatorObserver,
-  type NavigatorState, type Route, type RouteFactory, type RouteSettings, type TransitionBuilder, type WidgetBuilder,
+  MediaQuery, Navigator, useBuildContext, type BuildContext, type GlobalKey, type NavigatorObserver, type NavigatorState, type Route,
+  type RouteFactory, type RouteSettings, type TransitionBuilder, type WidgetBuilder,
 } from '../widgets';
 import { setApplicationTitle } from '../widgets/title';
+import { MaterialPageRoute } from './page';
 import { deviceLocales, Localizations, resolveLocale, type LocalizationsDelegate } from './localizations';
 import { PerformanceOverlay } from './performance_overlay';
 import { RouterNavigator } from './router_navigator';

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties, type MouseEvent
 import { AnimationStatus, Cubic, useAnimationController, type AnimationController } from '../animation';
 import { Radius, Size } from '../foundation/geometry';
 import { Clip } from '../foundation/types';
-import { GestureDetector, type DragEndDetails, type DragUpdateDetails } from '../gestures';
+import { type DragEndDetails, type DragUpdateDetails } from '../gestures';
 import { BorderRadius, Colors, RoundedRectangleBorder, type Color, type ShapeBorder } from '../painting';
 import type { BoxConstraints } from '../rendering/box_constraints';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../rendering/layout';
 import {
   Navigator, PopupRoute, RouteSettings, useAnimatedStyle, useBuildContext, useTextDirection, type BuildContext, type WidgetBuilder,
+  GestureDetector,
 } from '../widgets';
 import type { PersistentSheet } from './scaffold_state';
 import { elevationShadow, shapeCss } from './shape_css';

@@ -1,25 +1,14 @@
 import { afterEach, expect, test } from 'vitest';
-import { Center, Column, Row, SizedBox } from '../widgets';
+import { Center, SizedBox } from '../widgets';
 import { mount, settle, type Mounted } from '../widgets/testing';
 import { Canvas, Color, EdgeInsets, Paint, PaintingStyle, Path, ShapeBorder } from '../painting';
 import { Clip, type Rect } from '../foundation';
-import { Divider, VerticalDivider } from './card';
 import { Material, MaterialType } from './material';
 
 let m: Mounted | null = null;
 afterEach(() => {
   m?.unmount();
   m = null;
-});
-
-test('a divider in a centred column, and a vertical one in a centred row, take the whole allowed extent', async () => {
-  m = mount(<Center><Column><Divider thickness={2} /></Column></Center>, { width: 300, height: 200 });
-  await settle();
-  expect(m.host.querySelector('[role="separator"]')!.getBoundingClientRect().width).toBe(300);
-  m.unmount();
-  m = mount(<Center><Row><VerticalDivider thickness={2} /></Row></Center>, { width: 300, height: 200 });
-  await settle();
-  expect(m.host.querySelector('[role="separator"]')!.getBoundingClientRect().height).toBe(200);
 });
 
 // A triangle pointing down whose border is a 4 px red stroke.

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimationStatus, useAnimationController, useListenable } from '../animation';
 import { Offset } from '../foundation/geometry';
 import { Clip } from '../foundation/types';
-import { GestureDetector, type DragEndDetails, type DragUpdateDetails } from '../gestures';
+import { type DragEndDetails, type DragUpdateDetails } from '../gestures';
 import { Alignment } from '../painting';
-import { Align, ClipRect, LayoutBuilder, Positioned, Stack, Transform } from '../widgets';
+import { Align, ClipRect, LayoutBuilder, Positioned, Stack, Transform, GestureDetector } from '../widgets';
 import { DismissDirection } from './snack_bar_types';
 
 export interface DismissibleProps {

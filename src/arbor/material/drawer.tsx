@@ -7,7 +7,7 @@ import {
 } from '../painting';
 import { BOX_CLASS, markBox, makeLayout, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { Container, DefaultTextStyle, MediaQuery, useTextDirection } from '../widgets';
-import { Divider } from './card';
+import { Divider } from './divider';
 import { Material } from './material';
 import { useTheme } from './theme';
 

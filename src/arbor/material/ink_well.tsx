@@ -6,11 +6,11 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { Color, type BorderRadiusGeometry, type ShapeBorder } from '../painting';
-import { GestureDetector, type TapDownDetails, type TapUpDetails } from '../gestures';
+import { type TapDownDetails, type TapUpDetails } from '../gestures';
 import {
   BOX_CLASS, SHRINK, makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, useLayout, type Layout, type Style,
 } from '../rendering/layout';
-import { useTextDirection } from '../widgets';
+import { useTextDirection, GestureDetector } from '../widgets';
 import type { FocusNode } from './focus_node';
 import type { InteractiveInkFeatureFactory } from './theme_types';
 import { borderRadiusCss, shapeClipCss, shapeRadiusCss } from './shape_css';

@@ -5,7 +5,7 @@ import {
   EXACT, FILL, MAX, SHRINK, extent, makeLayout, markBox, provide, sizeAxis, startStyle, type Layout,
 } from '../rendering/layout';
 import { DecoratedBox, DefaultTextStyle, IconTheme, IconThemeData, KeyedSubtree, useTextDirection, type BuildContext } from '../widgets';
-import { Divider } from './card';
+import { Divider } from './divider';
 import type { FocusNode } from './focus_node';
 import { InkSurface } from './ink_well';
 import { ListTileStyle, ListTileTitleAlignment } from './component_themes';

@@ -1,11 +1,9 @@
 // PageTransitionsTheme: the page transition of each platform, and the toolkit's builders.
 import { useMemo, type ReactNode } from 'react';
-import {
-  CurvedAnimation, Curves, FadeTransition, ScaleTransition, SlideTransition, Tween, type Animation,
-} from '../animation';
+import { CurvedAnimation, Curves, Tween, type Animation } from '../animation';
 import { Offset } from '../foundation/geometry';
 import { TargetPlatform } from '../foundation/types';
-import { FadePageTransition, SlidePageTransition, type BuildContext } from '../widgets';
+import { FadePageTransition, SlidePageTransition, type BuildContext, FadeTransition, ScaleTransition, SlideTransition } from '../widgets';
 
 // A builder of the transition of a page route, given its two animations.
 export abstract class PageTransitionsBuilder {

@@ -3,7 +3,7 @@
 // over the body (button, sheet, snack bar) share its cell; the drawers cover the whole frame.
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../animation';
-import { GestureDetector, HitTestBehavior, type DragEndDetails, type DragUpdateDetails } from '../gestures';
+import { HitTestBehavior, type DragEndDetails, type DragUpdateDetails } from '../gestures';
 import { Axis } from '../foundation/types';
 import { Colors, type Color } from '../painting';
 import {
@@ -11,7 +11,7 @@ import {
 } from '../rendering/layout';
 import {
   DefaultTextStyle, LocalHistoryEntry, ModalRouteContext, NotificationListener, ScrollNotification, useBuildContext, useTextDirection,
-  type BuildContext,
+  type BuildContext, GestureDetector,
 } from '../widgets';
 import {
   ScaffoldContext, ScaffoldMessengerContext, ScaffoldState, findScaffold, mountedScaffolds, type PersistentBottomSheetController,

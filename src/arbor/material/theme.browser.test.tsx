@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SchedulerBinding } from '../animation/scheduler';
 import { Brightness } from '../foundation/types';
+import { CupertinoTheme, CupertinoThemeData } from '../cupertino/theme';
 import { Color } from '../painting';
 import { Builder, useBuildContext, type BuildContext } from '../widgets';
 import { mount, settle, type Mounted } from '../widgets/testing';
@@ -103,5 +104,33 @@ describe('AnimatedTheme', () => {
     expect(seen[0]).toBeNull();
     expect(seen[1]).toBe(dark);
     expect(Theme.of(null).brightness).toBe(Brightness.light);
+  });
+
+  it('gives the Cupertino widgets below it its colours, unless a CupertinoTheme is nearer', async () => {
+    const scheme = new ThemeData({ brightness: Brightness.dark, colorSchemeSeed: new Color(0xFF2E7D32) });
+    const own = new CupertinoThemeData({ primaryColor: new Color(0xFFFF00FF), brightness: Brightness.light });
+    const seen: CupertinoThemeData[] = [];
+    const brightness: Array<Brightness | null> = [];
+    function Probe(): ReactNode {
+      seen.push(CupertinoTheme.of());
+      brightness.push(CupertinoTheme.maybeBrightnessOf());
+      return null;
+    }
+    mounted = mount(<>
+      <Probe />
+      <Theme data={scheme}><Probe /></Theme>
+      <Theme data={scheme}><CupertinoTheme data={own}><Probe /></CupertinoTheme></Theme>
+      <CupertinoTheme data={own}><Theme data={scheme}><Probe /></Theme></CupertinoTheme>
+    </>);
+    await settle();
+    expect(brightness).toEqual([null, Brightness.dark, Brightness.light, Brightness.dark]);
+    const fromTheme = [seen[1], seen[3]];
+    for (const c of fromTheme) {
+      expect(c.primaryColor.value).toBe(scheme.colorScheme.primary.value);
+      expect(c.primaryContrastingColor.value).toBe(scheme.colorScheme.onPrimary.value);
+      expect(c.scaffoldBackgroundColor.value).toBe(scheme.scaffoldBackgroundColor.value);
+    }
+    expect(seen[2].primaryColor.value).toBe(0xFFFF00FF);
+    expect(seen[0].primaryColor.value).toBe(new CupertinoThemeData().resolveFrom(Brightness.light).primaryColor.value);
   });
 });

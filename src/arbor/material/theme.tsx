@@ -1,10 +1,10 @@
-// Theme and AnimatedTheme: the ThemeData of a subtree, its MUI theme, and the Cupertino and icon
-// themes derived from it.
+// Theme and AnimatedTheme: the ThemeData of a subtree, its MUI theme, and the icon theme and the basis of
+// the Cupertino theme derived from it.
 import { ThemeProvider as MuiThemeProvider } from '@mui/material';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Curves, useImplicitAnimation, type Curve } from '../animation';
-import { CupertinoTheme, CupertinoThemeData } from '../cupertino/theme';
 import { IconTheme, type BuildContext } from '../widgets';
+import { CupertinoThemeBasisContext, type CupertinoThemeBasis } from '../widgets/cupertino_theme_basis';
 import { readContext } from '../widgets/framework';
 import { isRendering, lookupScope, notFound, registerBuildContextScope } from '../widgets/scroll_notification';
 import { muiThemeOf } from './mui_theme';
@@ -31,16 +31,16 @@ function fallback(): ThemeData {
   return (fallbackTheme ??= ThemeData.fallback());
 }
 
-const cupertinoCache = new WeakMap<ThemeData, CupertinoThemeData>();
+const cupertinoCache = new WeakMap<ThemeData, CupertinoThemeBasis>();
 
-// The Cupertino theme that follows a Material theme.
-function cupertinoThemeOf(data: ThemeData): CupertinoThemeData {
+// What the Cupertino theme below a Material theme is made of.
+function cupertinoBasisOf(data: ThemeData): CupertinoThemeBasis {
   let c = cupertinoCache.get(data);
   if (!c) {
-    c = new CupertinoThemeData({
+    c = {
       brightness: data.brightness, primaryColor: data.colorScheme.primary,
       primaryContrastingColor: data.colorScheme.onPrimary, scaffoldBackgroundColor: data.scaffoldBackgroundColor,
-    });
+    };
     cupertinoCache.set(data, c);
   }
   return c;
@@ -60,9 +60,9 @@ function ThemeScopes({ data, children }: { data: ThemeData; children: ReactNode 
   return (
     <ThemeHolderContext.Provider value={holder}>
       <ThemeContext.Provider value={data}>
-        <CupertinoTheme data={cupertinoThemeOf(data)}>
+        <CupertinoThemeBasisContext.Provider value={cupertinoBasisOf(data)}>
           <IconTheme data={data.iconTheme}>{children}</IconTheme>
-        </CupertinoTheme>
+        </CupertinoThemeBasisContext.Provider>
       </ThemeContext.Provider>
     </ThemeHolderContext.Provider>
   );

@@ -5,7 +5,10 @@
 import { Offset, Rect, RRect } from '../foundation/geometry';
 import { Matrix4, type Matrix4Like, toMatrix4 } from '../foundation/matrix4';
 import { Color } from './color';
-import { BlendMode, blendModeIsUnbounded, blendModeToComposite, BlurStyle, ClipOp, FilterQuality, PaintingStyle, PathFillType, PointMode, StrokeCap, VertexMode } from './enums';
+import {
+  BlendMode, blendModeIsUnbounded, blendModeToComposite, BlurStyle, ClipOp, FilterQuality, PaintingStyle, PathFillType, PointMode, StrokeCap,
+  StrokeJoin, VertexMode,
+} from './enums';
 import type { ArborImage } from './image';
 import { Paint } from './paint';
 import { Path } from './path';
@@ -23,6 +26,26 @@ export interface CanvasParagraph {
   paint(canvas: Canvas, offset: Offset): void;
 }
 
+// A rectangle in device pixels of the canvas element.
+interface DeviceBounds {
+  l: number;
+  t: number;
+  r: number;
+  b: number;
+}
+
+// The left, top, right and bottom of a list of points.
+function boundsOf(points: readonly Offset[]): [number, number, number, number] {
+  let l = Infinity, t = Infinity, r = -Infinity, b = -Infinity;
+  for (const o of points) {
+    if (o.dx < l) l = o.dx;
+    if (o.dx > r) r = o.dx;
+    if (o.dy < t) t = o.dy;
+    if (o.dy > b) b = o.dy;
+  }
+  return [l, t, r, b];
+}
+
 function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas {
   if (typeof document !== 'undefined') {
     const c = document.createElement('canvas');
@@ -38,10 +61,79 @@ export class Canvas {
   private readonly base: DOMMatrix;
   // One entry per save: null for a plain save, a layer for saveLayer.
   private readonly stack: Array<LayerEntry | null> = [];
+  // When recorded: where drawing reached, and the clip in force (null: none), in device pixels.
+  private reach: DeviceBounds | null = null;
+  private clip: DeviceBounds | null = null;
+  private readonly clips: Array<DeviceBounds | null> = [];
 
-  constructor(ctx: Ctx2D) {
+  // With `recordReach`, the canvas keeps the bounds of everything drawn (within the painter's own clips),
+  // so that whoever owns the element can make it large enough.
+  constructor(ctx: Ctx2D, { recordReach = false }: { recordReach?: boolean } = {}) {
     this.ctx = ctx;
     this.base = ctx.getTransform();
+    if (recordReach) this.reach = { l: Infinity, t: Infinity, r: -Infinity, b: -Infinity };
+  }
+
+  // The bounds of what was drawn, in device pixels of the element; null when not recorded or nothing was drawn.
+  get recordedReach(): Rect | null {
+    const r = this.reach;
+    return r && r.l < r.r && r.t < r.b ? Rect.fromLTRB(r.l, r.t, r.r, r.b) : null;
+  }
+
+  // The local rectangle (l, t, r, b), grown by `pad` logical pixels, in device pixels under the current transform.
+  private toDevice(l: number, t: number, r: number, b: number, pad = 0): DeviceBounds {
+    const m = this.ctx.getTransform();
+    l -= pad;
+    t -= pad;
+    r += pad;
+    b += pad;
+    const xs = [m.a * l + m.c * t + m.e, m.a * r + m.c * t + m.e, m.a * l + m.c * b + m.e, m.a * r + m.c * b + m.e];
+    const ys = [m.b * l + m.d * t + m.f, m.b * r + m.d * t + m.f, m.b * l + m.d * b + m.f, m.b * r + m.d * b + m.f];
+    return { l: Math.min(...xs), t: Math.min(...ys), r: Math.max(...xs), b: Math.max(...ys) };
+  }
+
+  // Notes a drawing over the local rectangle (l, t, r, b) grown by `pad`.
+  private note(l: number, t: number, r: number, b: number, pad = 0): void {
+    const reach = this.reach;
+    if (!reach || ![l, t, r, b].every(Number.isFinite)) return;
+    const d = this.toDevice(Math.min(l, r), Math.min(t, b), Math.max(l, r), Math.max(t, b), pad);
+    const c = this.clip;
+    if (c) {
+      d.l = Math.max(d.l, c.l);
+      d.t = Math.max(d.t, c.t);
+      d.r = Math.min(d.r, c.r);
+      d.b = Math.min(d.b, c.b);
+      if (d.l >= d.r || d.t >= d.b) return;
+    }
+    reach.l = Math.min(reach.l, d.l);
+    reach.t = Math.min(reach.t, d.t);
+    reach.r = Math.max(reach.r, d.r);
+    reach.b = Math.max(reach.b, d.b);
+  }
+
+  // How far a paint reaches beyond its geometry: half a stroke (more at mitred or square corners) and a mask blur.
+  private notePaint(l: number, t: number, r: number, b: number, paint: Paint, stroke = paint.style === PaintingStyle.stroke): void {
+    if (!this.reach) return;
+    let pad = 0;
+    if (stroke) {
+      const half = Math.max(paint.strokeWidth, 1) / 2;
+      const corner = paint.strokeJoin === StrokeJoin.miter ? Math.max(paint.strokeMiterLimit, Math.SQRT2) : Math.SQRT2;
+      pad = half * corner;
+    }
+    if (paint.maskFilter) pad += 3 * paint.maskFilter.sigma;
+    this.note(l, t, r, b, pad);
+  }
+
+  // Notes a drawing made straight on the context (text) over `rect`.
+  noteDrawn(rect: Rect): void {
+    this.note(rect.left, rect.top, rect.right, rect.bottom);
+  }
+
+  private narrowClip(l: number, t: number, r: number, b: number): void {
+    if (!this.reach) return;
+    const d = this.toDevice(l, t, r, b);
+    const c = this.clip;
+    this.clip = c ? { l: Math.max(c.l, d.l), t: Math.max(c.t, d.t), r: Math.min(c.r, d.r), b: Math.min(c.b, d.b) } : d;
   }
 
   // The context currently drawn into (a layer's while one is open).
@@ -58,6 +150,7 @@ export class Canvas {
   save(): void {
     this.ctx.save();
     this.stack.push(null);
+    this.clips.push(this.clip);
   }
 
   saveLayer(bounds: Rect | null | undefined, paint: Paint | null = null): void {
@@ -77,12 +170,15 @@ export class Canvas {
       lctx.clip();
     }
     this.stack.push({ parent, layer, paint });
+    this.clips.push(this.clip);
     this.ctx = lctx;
+    if (bounds) this.narrowClip(bounds.left, bounds.top, bounds.right, bounds.bottom);
   }
 
   restore(): void {
     const entry = this.stack.pop();
     if (entry === undefined) return;
+    this.clip = this.clips.pop() ?? null;
     if (entry === null) {
       this.ctx.restore();
       return;
@@ -138,16 +234,22 @@ export class Canvas {
     }
     p.rect(rect.left, rect.top, rect.width, rect.height);
     this.ctx.clip(p);
+    this.narrowClip(rect.left, rect.top, rect.right, rect.bottom);
   }
 
   clipRRect(rrect: RRect, _options: { doAntiAlias?: boolean } = {}): void {
     const p = new Path();
     p.addRRect(rrect);
     this.ctx.clip(p.toPath2D());
+    this.narrowClip(rrect.left, rrect.top, rrect.right, rrect.bottom);
   }
 
   clipPath(path: Path, _options: { doAntiAlias?: boolean } = {}): void {
     this.ctx.clip(path.toPath2D(), path.fillType === PathFillType.evenOdd ? 'evenodd' : 'nonzero');
+    if (this.reach) {
+      const b = path.getBounds();
+      this.narrowClip(b.left, b.top, b.right, b.bottom);
+    }
   }
 
   // The canvas's whole area in local coordinates.
@@ -238,16 +340,22 @@ export class Canvas {
   }
 
   drawPath(path: Path, paint: Paint): void {
+    if (this.reach) {
+      const b = path.getBounds();
+      this.notePaint(b.left, b.top, b.right, b.bottom, paint);
+    }
     this.drawPath2D(path.toPath2D(), paint, path.fillType === PathFillType.evenOdd ? 'evenodd' : 'nonzero');
   }
 
   drawRect(rect: Rect, paint: Paint): void {
+    this.notePaint(rect.left, rect.top, rect.right, rect.bottom, paint);
     const p = new Path2D();
     p.rect(rect.left, rect.top, rect.width, rect.height);
     this.drawPath2D(p, paint);
   }
 
   drawRRect(rrect: RRect, paint: Paint): void {
+    this.notePaint(rrect.left, rrect.top, rrect.right, rrect.bottom, paint);
     const p = new Path();
     p.addRRect(rrect);
     this.drawPath2D(p.toPath2D(), paint);
@@ -255,6 +363,7 @@ export class Canvas {
 
   // The area between two rounded rectangles.
   drawDRRect(outer: RRect, inner: RRect, paint: Paint): void {
+    this.notePaint(outer.left, outer.top, outer.right, outer.bottom, paint);
     const p = new Path();
     p.addRRect(outer);
     p.addRRect(inner);
@@ -262,18 +371,22 @@ export class Canvas {
   }
 
   drawCircle(c: Offset, radius: number, paint: Paint): void {
+    const r = Math.max(0, radius);
+    this.notePaint(c.dx - r, c.dy - r, c.dx + r, c.dy + r, paint);
     const p = new Path2D();
     p.arc(c.dx, c.dy, Math.max(0, radius), 0, Math.PI * 2);
     this.drawPath2D(p, paint);
   }
 
   drawOval(rect: Rect, paint: Paint): void {
+    this.notePaint(rect.left, rect.top, rect.right, rect.bottom, paint);
     const p = new Path2D();
     p.ellipse(rect.center.dx, rect.center.dy, Math.abs(rect.width / 2), Math.abs(rect.height / 2), 0, 0, Math.PI * 2);
     this.drawPath2D(p, paint);
   }
 
   drawArc(rect: Rect, startAngle: number, sweepAngle: number, useCenter: boolean, paint: Paint): void {
+    this.notePaint(rect.left, rect.top, rect.right, rect.bottom, paint);
     const path = new Path();
     if (useCenter) {
       path.moveTo(rect.center.dx, rect.center.dy);
@@ -287,6 +400,7 @@ export class Canvas {
 
   // A line is always stroked, whatever the paint's style.
   drawLine(p1: Offset, p2: Offset, paint: Paint): void {
+    this.notePaint(p1.dx, p1.dy, p2.dx, p2.dy, paint, true);
     const p = new Path2D();
     p.moveTo(p1.dx, p1.dy);
     p.lineTo(p2.dx, p2.dy);
@@ -314,6 +428,10 @@ export class Canvas {
 
   drawPoints(pointMode: PointMode, points: readonly Offset[], paint: Paint): void {
     if (points.length === 0) return;
+    if (this.reach) {
+      const [l, t, r, b] = boundsOf(points);
+      this.notePaint(l, t, r, b, paint, true);
+    }
     if (pointMode === PointMode.points) {
       const w = paint.strokeWidth > 0 ? paint.strokeWidth : 1 / this.deviceScale;
       const p = new Path2D();
@@ -402,18 +520,25 @@ export class Canvas {
     }
   }
 
+  private noteImage(l: number, t: number, r: number, b: number, paint: Paint | null | undefined): void {
+    this.note(l, t, r, b, paint?.maskFilter ? 3 * paint.maskFilter.sigma : 0);
+  }
+
   drawImage(image: ArborImage, offset: Offset, paint?: Paint | null): void {
+    this.noteImage(offset.dx, offset.dy, offset.dx + image.width, offset.dy + image.height, paint);
     const src = paint ? this.imageSource(image, paint) : image.source;
     this.withImagePaint(paint, (ctx) => ctx.drawImage(src, offset.dx, offset.dy, image.width, image.height));
   }
 
   drawImageRect(image: ArborImage, src: Rect, dst: Rect, paint?: Paint | null): void {
+    this.noteImage(dst.left, dst.top, dst.right, dst.bottom, paint);
     const source = paint ? this.imageSource(image, paint) : image.source;
     this.withImagePaint(paint, (ctx) => ctx.drawImage(source, src.left, src.top, src.width, src.height, dst.left, dst.top, dst.width, dst.height));
   }
 
   // Draws the image in nine slices: corners unscaled, edges and centre stretched.
   drawImageNine(image: ArborImage, center: Rect, dst: Rect, paint?: Paint | null): void {
+    this.noteImage(dst.left, dst.top, dst.right, dst.bottom, paint);
     const source = paint ? this.imageSource(image, paint) : image.source;
     const xs = [0, center.left, center.right, image.width];
     const ys = [0, center.top, center.bottom, image.height];
@@ -437,6 +562,10 @@ export class Canvas {
   // A material-style shadow for a shape raised by elevation: an ambient and a key-light part.
   drawShadow(path: Path, color: Color, elevation: number, transparentOccluder: boolean): void {
     if (elevation <= 0) return;
+    if (this.reach) {
+      const b = path.getBounds();
+      this.note(b.left, b.top, b.right, b.bottom + elevation * 0.5, elevation * 1.5);
+    }
     const ctx = this.ctx;
     const p2d = path.toPath2D();
     const scale = this.deviceScale;
@@ -474,6 +603,7 @@ export class Canvas {
   // Triangles with one color each (the average of their vertices' colors) or the paint's color.
   drawVertices(vertices: Vertices, _blendMode: BlendMode, paint: Paint): void {
     const tris = vertices.triangles();
+    if (this.reach && vertices.positions.length > 0) this.note(...boundsOf(vertices.positions));
     for (const [a, b, c] of tris) {
       const p = new Path2D();
       const pa = vertices.positions[a], pb = vertices.positions[b], pc = vertices.positions[c];

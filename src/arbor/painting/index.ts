@@ -1,5 +1,5 @@
 // Arbor painting: values (colors, insets, alignments, borders, decorations, text styles)
-// and drawing (Canvas, Paint, Path, TextPainter, CustomPaint).
+// and drawing (Canvas, Paint, Path, TextPainter, CustomPainter).
 export * from './color';
 export * from './colors';
 export * from './hsv_color';
@@ -30,7 +30,6 @@ export * from './decoration_painter';
 export * from './decoration_layer';
 export * from './box_painter';
 export * from './custom_painter';
-export * from './custom_paint';
 export { PaintedCanvas, paintIntoCanvas, devicePixelRatio, type PaintCallback } from './painted_canvas';
 export * from './text_painter';
 export { decodeImageFromList } from './image_codec';

@@ -647,6 +647,7 @@ export class TextPainter {
 
   paint(canvas: Canvas, offset: Offset): void {
     this.check();
+    canvas.noteDrawn(Rect.fromLTWH(offset.dx, offset.dy, this.width, this.height));
     const ctx = canvas.context;
     const scale = canvas.deviceScale;
     ctx.save();

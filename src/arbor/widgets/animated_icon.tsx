@@ -8,7 +8,7 @@ import { Size } from '../foundation/geometry';
 import { TextDirection } from '../foundation/types';
 import type { Canvas } from '../painting/canvas';
 import type { Color } from '../painting/color';
-import { CustomPaint } from '../painting/custom_paint';
+import { CustomPaint } from './custom_paint';
 import { CustomPainter } from '../painting/custom_painter';
 import { Paint } from '../painting/paint';
 import { Path } from '../painting/path';

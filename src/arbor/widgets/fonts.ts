@@ -1,38 +1,10 @@
-// The font families that Arbor ships: Material Icons and the app's text families. Each family is
-// known by its toolkit name ("ComicNeue") and by its CSS name ("Comic Neue"): the @font-face rules
-// below declare the toolkit names too, so a TextStyle's fontFamily works as CSS as it is.
+// The font families Arbor knows by their toolkit names. Arbor ships Material Icons; an app registers its own
+// families: an alias from the toolkit name ("ComicNeue") to the CSS name ("Comic Neue"), and @font-face rules
+// that declare the toolkit name too, so that a TextStyle's fontFamily works as CSS as it is.
 import '@fontsource/material-icons';
-import '@fontsource/inconsolata';
-import '@fontsource/inconsolata/700.css';
-import '@fontsource/comic-neue';
-import '@fontsource/comic-neue/700.css';
-import '@fontsource/indie-flower';
-import '@fontsource/baloo-bhai-2';
-import '@fontsource/baloo-bhai-2/700.css';
-import '@fontsource/neucha';
-import '@fontsource/dancing-script';
-import '@fontsource/dancing-script/700.css';
-import inconsolata400 from '@fontsource/inconsolata/files/inconsolata-latin-400-normal.woff2?url';
-import inconsolata700 from '@fontsource/inconsolata/files/inconsolata-latin-700-normal.woff2?url';
-import comicNeue400 from '@fontsource/comic-neue/files/comic-neue-latin-400-normal.woff2?url';
-import comicNeue700 from '@fontsource/comic-neue/files/comic-neue-latin-700-normal.woff2?url';
-import indieFlower400 from '@fontsource/indie-flower/files/indie-flower-latin-400-normal.woff2?url';
-import baloo400 from '@fontsource/baloo-bhai-2/files/baloo-bhai-2-latin-400-normal.woff2?url';
-import baloo700 from '@fontsource/baloo-bhai-2/files/baloo-bhai-2-latin-700-normal.woff2?url';
-import neucha400 from '@fontsource/neucha/files/neucha-latin-400-normal.woff2?url';
-import dancing400 from '@fontsource/dancing-script/files/dancing-script-latin-400-normal.woff2?url';
-import dancing700 from '@fontsource/dancing-script/files/dancing-script-latin-700-normal.woff2?url';
 import materialIcons from '@fontsource/material-icons/files/material-icons-latin-400-normal.woff2?url';
 
-const aliases = new Map<string, string>([
-  ['MaterialIcons', 'Material Icons'],
-  ['Inconsolata', 'Inconsolata'],
-  ['ComicNeue', 'Comic Neue'],
-  ['IndieFlower', 'Indie Flower'],
-  ['BalooBhai2', 'Baloo Bhai 2'],
-  ['Neucha', 'Neucha'],
-  ['DancingScript', 'Dancing Script'],
-]);
+const aliases = new Map<string, string>([['MaterialIcons', 'Material Icons']]);
 
 // Makes `name` (a toolkit font family) stand for the CSS family `cssFamily`.
 export function registerFontFamilyAlias(name: string, cssFamily: string): void {
@@ -76,28 +48,31 @@ export function fontFamilyCss(family: string | null | undefined, fallback: reado
   return names.join(', ');
 }
 
-const faces: [string, string, number][] = [
-  ['MaterialIcons', materialIcons, 400],
-  ['Inconsolata', inconsolata400, 400], ['Inconsolata', inconsolata700, 700],
-  ['ComicNeue', comicNeue400, 400], ['ComicNeue', comicNeue700, 700],
-  ['IndieFlower', indieFlower400, 400],
-  ['BalooBhai2', baloo400, 400], ['BalooBhai2', baloo700, 700],
-  ['Neucha', neucha400, 400],
-  ['DancingScript', dancing400, 400], ['DancingScript', dancing700, 700],
-];
+// One font file of a family, declared under the family's toolkit name.
+export interface FontFaceSource {
+  family: string;
+  url: string;
+  weight?: number;
+}
 
-let installed = false;
-
-// Declares the toolkit family names as @font-face rules over the same files.
-export function installFontAliases(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  const css = faces.map(([family, url, weight]) =>
+// Declares `faces` as @font-face rules (woff2 files, swapped in when loaded).
+export function registerFontFaces(faces: readonly FontFaceSource[]): void {
+  if (faces.length === 0 || typeof document === 'undefined') return;
+  const css = faces.map(({ family, url, weight = 400 }) =>
     `@font-face{font-family:'${family}';font-style:normal;font-display:swap;font-weight:${weight};src:url(${url}) format('woff2')}`).join('\n');
   const el = document.createElement('style');
   el.setAttribute('data-arbor', 'fonts');
   el.textContent = css;
   document.head.appendChild(el);
+}
+
+let installed = false;
+
+// Declares Arbor's own families under their toolkit names.
+export function installFontAliases(): void {
+  if (installed) return;
+  installed = true;
+  registerFontFaces([{ family: 'MaterialIcons', url: materialIcons }]);
 }
 
 installFontAliases();

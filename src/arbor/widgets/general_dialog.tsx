@@ -6,9 +6,9 @@ import { Curves } from '../animation/curves';
 import { Color } from '../painting/color';
 import type { BuildContext } from './framework';
 import { Navigator } from './navigator';
-import {
-  FadePageTransition, PopupRoute, RouteSettings, type RoutePageBuilder, type RouteTransitionsBuilder,
-} from './routes';
+import { PopupRoute } from './modal_route';
+import { FadePageTransition, type RoutePageBuilder, type RouteTransitionsBuilder } from './page_transitions';
+import { RouteSettings } from './routes';
 
 export const kDialogBarrierColor = new Color(0x80000000);
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Offset, type Size } from '../foundation/geometry';
 import { Color } from '../painting/color';
-import { CustomPaint } from '../painting/custom_paint';
+import { CustomPaint } from './custom_paint';
 import { CustomPainter } from '../painting/custom_painter';
 import { Paint } from '../painting/paint';
 import type { Canvas } from '../painting/canvas';

@@ -13,6 +13,15 @@ export * from './media_query';
 export * from './safe_area';
 export * from './layout_builder';
 export * from './visibility';
+export * from './custom_paint';
+export { GestureDetector, RawGestureDetector, GestureRecognizerFactory, GestureRecognizerFactoryWithHandlers } from './gesture_detector';
+export type { GestureDetectorProps, RawGestureDetectorProps, GestureFactories, RecognizerType } from './gesture_detector';
+export { Listener, MouseRegion } from './listener';
+export type { ListenerProps, MouseRegionProps, PointerEnterEventListener, PointerExitEventListener } from './listener';
+export {
+  AnimatedBuilder, ListenableBuilder, ValueListenableBuilder, FadeTransition, ScaleTransition, RotationTransition,
+  SlideTransition, SizeTransition, AlignTransition,
+} from './transitions';
 export * from './fonts';
 export * from './app_root';
 export * from './custom_layout';
@@ -20,10 +29,14 @@ export * from './navigation_toolbar';
 export * from './title';
 export * from './scroll_physics';
 export * from './scroll_position';
+export * from './scroll_activity';
 export * from './scroll_notification';
 export * from './scroll_controller';
 export * from './overlay';
 export * from './routes';
+export * from './modal_route';
+export * from './page_route';
+export * from './page_transitions';
 export * from './navigator';
 export * from './pop_scope';
 export * from './general_dialog';

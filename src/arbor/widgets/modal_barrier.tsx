@@ -5,7 +5,7 @@ import type { Animation } from '../animation/animation';
 import type { Color } from '../painting/color';
 import { FLOW_CLASS, markBox, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { Navigator } from './navigator';
-import { ModalBarrierView } from './routes';
+import { ModalBarrierView } from './modal_route';
 import { useBuildContext } from './scroll_notification';
 
 interface BarrierProps {

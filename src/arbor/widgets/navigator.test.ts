@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SchedulerBinding } from '../animation/scheduler';
 import { ValueNotifier } from '../foundation/change_notifier';
 import { Navigator, NavigatorObserver, NavigatorState } from './navigator';
-import { LocalHistoryEntry, MaterialPage, ModalRoute, PageRouteBuilder, RouteSettings, type Route } from './routes';
+import { MaterialPage } from '../material/page';
+import { ModalRoute } from './modal_route';
+import { PageRouteBuilder } from './page_route';
+import { LocalHistoryEntry, RouteSettings, type Route } from './routes';
 import { ScopedBuildContext } from './scroll_notification';
 import { RawDialogRoute } from './general_dialog';
 

@@ -3,7 +3,9 @@ import { createContext, useEffect, useLayoutEffect, useRef, useState, type React
 import { Clip } from '../foundation/types';
 import type { BuildContext, GlobalKey } from './framework';
 import { currentEventTarget, innermostContaining, OverlayState, OverlayView } from './overlay';
-import { ModalRoute, RoutePopDisposition, RouteSettings, type Page, type Route } from './routes';
+import { ModalRoute } from './modal_route';
+import type { Page } from './page_route';
+import { RoutePopDisposition, RouteSettings, type Route } from './routes';
 import { lookupScope, notFound, registerBuildContextScope, ScopedBuildContext, useBuildContext } from './scroll_notification';
 import { bindBrowserHistory } from './browser_history';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { StrictMode } from 'react';
 import { Axis } from '../foundation/types';
 import { Colors } from '../painting/colors';
-import { GestureDetector } from '../gestures/gesture_detector';
+import { GestureDetector } from './gesture_detector';
 import { Container } from './container';
 import { Text } from './text';
 import { PageController, PageView } from './page_view';

@@ -1,7 +1,8 @@
 // WillPopScope and PopScope: let a page refuse or observe the pops of its route.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ValueNotifier } from '../foundation/change_notifier';
-import { ModalRoute, type PopEntry, type WillPopCallback } from './routes';
+import { ModalRoute } from './modal_route';
+import type { PopEntry, WillPopCallback } from './routes';
 
 // Asks `onWillPop` before the enclosing route is popped by Back or maybePop; false keeps the route.
 export function WillPopScope({ onWillPop, child, children }: { onWillPop?: WillPopCallback | null; child?: ReactNode; children?: ReactNode }): ReactNode {

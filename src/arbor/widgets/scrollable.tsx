@@ -21,9 +21,8 @@ import type { PointerDownEvent } from '../gestures/events';
 import type { BuildContext } from './framework';
 import { ScrollController } from './scroll_controller';
 import { ClampingScrollPhysics, ScrollPhysics } from './scroll_physics';
-import {
-  AxisDirection, axisDirectionIsReversed, axisDirectionToAxis, HoldScrollActivity, type ScrollContext, type ScrollDragController, ScrollPosition,
-} from './scroll_position';
+import { HoldScrollActivity, type ScrollDragController } from './scroll_activity';
+import { AxisDirection, axisDirectionIsReversed, axisDirectionToAxis, type ScrollContext, ScrollPosition } from './scroll_position';
 import {
   bubbleNotification, lookupScope, notFound, Notification, NotificationContext, OverscrollIndicatorNotification, OverscrollNotification,
   registerBuildContextScope, useBuildContext, type ScopedBuildContext, viewportNode, type NotificationNode,

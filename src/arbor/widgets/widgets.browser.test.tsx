@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { Offset } from '../foundation/geometry';
-import { TextDirection } from '../foundation/types';
+import { Clip, TextDirection } from '../foundation/types';
 import { Alignment } from '../painting/alignment';
 import { BorderRadius } from '../painting/border_radius';
 import { Border } from '../painting/borders';
@@ -106,7 +106,7 @@ describe('Text styles', () => {
 });
 
 describe('fonts', () => {
-  test.each(['ComicNeue', 'IndieFlower', 'BalooBhai2', 'Neucha', 'DancingScript', 'Inconsolata', 'Comic Neue', 'MaterialIcons'])(
+  test.each(['MaterialIcons', 'Material Icons'])(
     'the family %s loads', async (family) => {
       const faces = await document.fonts.load(`16px "${family}"`, 'Hello');
       expect(faces.length).toBeGreaterThan(0);
@@ -230,6 +230,20 @@ describe('measure-and-place boxes', () => {
   test('Positioned with a free axis follows the Stack alignment', () => {
     m = mount(<Center><Stack alignment={Alignment.center}><SizedBox width={100} height={100} /><Positioned left={0}><SizedBox width={10} height={20} /></Positioned></Stack></Center>);
     expect(m.box(0, 0, 1)).toMatchObject({ x: 350, y: 250 + 40 });
+  });
+
+  // A child positioned half outside a 100 x 100 Stack: inside the Stack it is hit, outside only when nothing clips it.
+  test.each([
+    { name: 'by default', clip: undefined, outsideShows: false },
+    { name: 'with Clip.hardEdge', clip: Clip.hardEdge, outsideShows: false },
+    { name: 'with Clip.none', clip: Clip.none, outsideShows: true },
+  ])('a Stack $name: the part of a child beyond it shows: $outsideShows', ({ clip, outsideShows }) => {
+    m = mount(<Center><Stack clipBehavior={clip}><SizedBox width={100} height={100} />
+      <Positioned left={60} top={0} width={100} height={50}><Container color={Colors.red} /></Positioned></Stack></Center>);
+    const child = m.at(0, 0, 1);
+    const hits = (x: number, y: number) => child.contains(document.elementFromPoint(350 + x, 250 + y));
+    expect(hits(80, 25)).toBe(true);
+    expect(hits(140, 25)).toBe(outsideShows);
   });
 
   test('Placeholder falls back to its size where unbounded', () => {

@@ -1,8 +1,8 @@
 // A star rating as a row of painted five-pointed stars; a fractional score fills its last star from the left.
 import type { ReactNode } from 'react';
 import { Rect, Size } from '../../arbor/foundation';
-import { Color, Colors, CustomPaint, CustomPainter, Paint, Path, type Canvas } from '../../arbor/painting';
-import { SizedBox, Wrap, WrapCrossAlignment } from '../../arbor/widgets';
+import { Color, Colors, CustomPainter, Paint, Path, type Canvas } from '../../arbor/painting';
+import { SizedBox, Wrap, WrapCrossAlignment, CustomPaint } from '../../arbor/widgets';
 
 export class Star {
   readonly num: number;

@@ -1,8 +1,7 @@
 // An icon that turns between two angles on alternate taps.
 import { useRef, useState, type ReactNode } from 'react';
-import { AnimatedBuilder, CurvedAnimation, Curves, Tween, useAnimationController, type Curve } from '../../arbor/animation';
-import { GestureDetector } from '../../arbor/gestures';
-import { Transform } from '../../arbor/widgets';
+import { CurvedAnimation, Curves, Tween, useAnimationController, type Curve } from '../../arbor/animation';
+import { Transform, GestureDetector, AnimatedBuilder } from '../../arbor/widgets';
 
 export interface ToggleRotateProps {
   icon: ReactNode;

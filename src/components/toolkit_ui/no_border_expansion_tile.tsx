@@ -1,10 +1,10 @@
 // An expandable group of links drawn without the dividers of the toolkit's expansion tile; its open state
 // survives in the page storage.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimatedBuilder, ColorTween, CurveTween, Curves, Tween, useAnimationController } from '../../arbor/animation';
+import { ColorTween, CurveTween, Curves, Tween, useAnimationController } from '../../arbor/animation';
 import { ListTile, useTheme } from '../../arbor/material';
 import { Alignment, Colors, type Color } from '../../arbor/painting';
-import { Align, ClipRect, Column, Container, Icon, Icons, PageStorage, Transform } from '../../arbor/widgets';
+import { Align, ClipRect, Column, Container, Icon, Icons, PageStorage, Transform, AnimatedBuilder } from '../../arbor/widgets';
 
 export interface NoBorderExpansionTileProps {
   leading?: ReactNode;

@@ -7,6 +7,8 @@ import { mountView, unmountAll } from '../testing/mount_view';
 import { CodeWidget } from './code_widget';
 import { CodeHighlighter } from './highlighter';
 import { HighlighterStyle } from './highlighter_style';
+// The app's code font, as the detail page shows code.
+import '../../app/fonts.ts';
 
 afterEach(() => {
   unmountAll();

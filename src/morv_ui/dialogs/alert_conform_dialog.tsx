@@ -1,13 +1,13 @@
 // The logout confirmation: a title, a message and two halves, cancel (result false) and confirm.
 import type { ReactNode } from 'react';
-import { HitTestBehavior, GestureDetector } from '../../arbor/gestures';
+import { HitTestBehavior } from '../../arbor/gestures';
 import { Dialog } from '../../arbor/material';
 import {
   Alignment, Border, BorderRadius, BorderSide, BoxDecoration, Color, Colors, EdgeInsets, FontWeight, RoundedRectangleBorder, TextAlign,
   TextStyle, devicePixelRatio,
 } from '../../arbor/painting';
 import {
-  Column, Container, Expanded, MainAxisSize, MediaQuery, Padding, Row, SizedBox, Text, useNavigator,
+  Column, Container, Expanded, MainAxisSize, MediaQuery, Padding, Row, SizedBox, Text, useNavigator, GestureDetector,
 } from '../../arbor/widgets';
 
 export interface AlertConformDialogProps {

@@ -4,9 +4,10 @@ import { Offset, Rect, type Size } from '../../arbor/foundation/geometry.ts';
 import { Matrix4 } from '../../arbor/foundation/matrix4.ts';
 import { TextDirection } from '../../arbor/foundation/types.ts';
 import {
-  Alignment, Colors, CustomPaint, CustomPainter, FontWeight, GradientTransform, LinearGradient, Paint,
-  PaintingStyle, TextPainter, TextSpan, TextStyle, TileMode, type Canvas,
+  Alignment, Colors, CustomPainter, FontWeight, GradientTransform, LinearGradient, Paint, PaintingStyle, TextPainter, TextSpan, TextStyle,
+  TileMode, type Canvas,
 } from '../../arbor/painting/index.ts';
+import { CustomPaint } from '../../arbor/widgets/index.ts';
 
 /** A rotation about the origin of the painting, as a gradient's matrix. */
 class OriginRotation extends GradientTransform {

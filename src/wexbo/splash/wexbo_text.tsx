@@ -3,9 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { CurvedAnimation, Curve, useAnimationController, type Animation } from '../../arbor/animation/index.ts';
 import { Offset, Size } from '../../arbor/foundation/geometry.ts';
 import { TextDirection } from '../../arbor/foundation/types.ts';
-import {
-  CustomPaint, CustomPainter, TextPainter, TextSpan, TextStyle, type Canvas, type Color,
-} from '../../arbor/painting/index.ts';
+import { CustomPainter, TextPainter, TextSpan, TextStyle, type Canvas, type Color } from '../../arbor/painting/index.ts';
+import { CustomPaint } from '../../arbor/widgets/index.ts';
 
 /** Fast start, gentle end: (t − 1)^5 + 1. */
 export class Interpolator extends Curve {

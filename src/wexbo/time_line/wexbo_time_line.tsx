@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Offset } from '../../arbor/foundation/index.ts';
 import { AppBar, Scaffold } from '../../arbor/material/index.ts';
 import {
-  BoxFit, Colors, CustomPaint, EdgeInsets, FontWeight, NetworkImage, Shadow, TextAlign, TextStyle,
-  type MaterialColor,
+  BoxFit, Colors, EdgeInsets, FontWeight, NetworkImage, Shadow, TextAlign, TextStyle, type MaterialColor,
 } from '../../arbor/painting/index.ts';
 import {
   Column, CrossAxisAlignment, Expanded, IconThemeData, Image, IntrinsicHeight, ListView, Padding, ProxyBox, Row, SizedBox, Text,
+  CustomPaint,
 } from '../../arbor/widgets/index.ts';
 import { AppConfigBloc } from '../../app/index.ts';
 import { useBloc } from '../../platform/bloc/index.ts';

@@ -12,9 +12,8 @@ import { BorderRadius, BorderSide, BoxDecoration, Color, Colors, EdgeInsets, Fon
 import {
   AlwaysScrollableScrollPhysics, Builder, Center, ClipOval, Column, Container, CrossAxisAlignment, CustomScrollView, Expanded, Icon, Icons,
   Image, MediaQuery, ProxyBox, Row, ScrollController, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text,
-  type BuildContext,
+  type BuildContext, GestureDetector,
 } from '../../arbor/widgets/index.ts';
-import { GestureDetector } from '../../arbor/gestures/index.ts';
 import { ErrorShower } from '../../components/project_ui/default/error_shower.tsx';
 import { LoadingShower } from '../../components/project_ui/default/loading_shower.tsx';
 import { RefreshConfigWrapper } from '../../components/refresh/refresh_config_wrapper.tsx';

@@ -2,16 +2,15 @@
 // with the page's own `WidgetsBloc`, so the home list keeps its state.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { FadeTransition, Tween, useAnimationController, useDisposeOnUnmount } from '../../arbor/animation/index.ts';
+import { Tween, useAnimationController, useDisposeOnUnmount } from '../../arbor/animation/index.ts';
 import { Brightness } from '../../arbor/foundation/index.ts';
-import { GestureDetector } from '../../arbor/gestures/index.ts';
 import {
   FocusNode, InputDecoration, OutlineInputBorder, Scaffold, TextEditingController, TextField, useTheme,
 } from '../../arbor/material/index.ts';
 import { BorderRadius, BorderSide, Color, Colors, EdgeInsets, TextStyle } from '../../arbor/painting/index.ts';
 import {
-  AlwaysScrollableScrollPhysics, Center, Column, Container, CrossAxisAlignment, Expanded, Icon, Icons,
-  ListView, MediaQuery, Padding, ProxyBox, Row, SizedBox,
+  AlwaysScrollableScrollPhysics, Center, Column, Container, CrossAxisAlignment, Expanded, Icon, Icons, ListView, MediaQuery, Padding,
+  ProxyBox, Row, SizedBox, GestureDetector, FadeTransition,
 } from '../../arbor/widgets/index.ts';
 import { EmptyShower, NotSearchPage } from '../../components/project_ui/default/empty_shower.tsx';
 import { ErrorPage } from '../../components/project_ui/default/error_shower.tsx';

@@ -4,13 +4,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router';
 import { Brightness } from '../../arbor/foundation/index.ts';
 import { AppBar, Divider, InkWell, Scaffold, SliverAppBar, StretchMode, useTheme } from '../../arbor/material/index.ts';
-import { GestureDetector } from '../../arbor/gestures/index.ts';
 import {
   BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, FontWeight, TextDecoration, TextStyle,
 } from '../../arbor/painting/index.ts';
 import {
-  AlwaysScrollableScrollPhysics, Center, ClipRRect, Column, Container, CrossAxisAlignment, CustomScrollView, Expanded, Icon, Icons,
-  Image, MainAxisSize, Padding, ProxyBox, Row, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text, Wrap,
+  AlwaysScrollableScrollPhysics, Center, ClipRRect, Column, Container, CrossAxisAlignment, CustomScrollView, Expanded, Icon, Icons, Image,
+  MainAxisSize, Padding, ProxyBox, Row, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text, Wrap, GestureDetector,
 } from '../../arbor/widgets/index.ts';
 import { AppConfigBloc } from '../../app/index.ts';
 import { LoadingShower } from '../../components/project_ui/default/loading_shower.tsx';

@@ -1,10 +1,9 @@
 // The app's about dialog: avatar, title and close icon, the Arbor logo with the version, and the credits.
 import type { ReactNode } from 'react';
 import {
-  ArborLogo, Column, Expanded, Icon, Icons, Image, MainAxisAlignment, MainAxisSize, Navigator, Padding, Row, SizedBox, Text, useBuildContext,
-  type BuildContext,
+  ArborLogo, Column, Expanded, Icon, Icons, Image, MainAxisAlignment, MainAxisSize, Navigator, Padding, Row, SizedBox, Text,
+  useBuildContext, type BuildContext, GestureDetector,
 } from '../../arbor/widgets';
-import { GestureDetector } from '../../arbor/gestures';
 import { EdgeInsets, TextAlign, TextStyle } from '../../arbor/painting';
 import { AlertDialog, showDialog } from '../../arbor/material/dialog';
 

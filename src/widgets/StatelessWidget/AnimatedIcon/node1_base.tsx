@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { AnimatedIcon, AnimatedIcons, Wrap } from '../../../arbor/widgets';
-import { GestureDetector } from '../../../arbor/gestures';
+import { AnimatedIcon, AnimatedIcons, Wrap, GestureDetector } from '../../../arbor/widgets';
 import { Colors } from '../../../arbor/painting';
 import { useAnimationController } from '../../../arbor/animation';
 

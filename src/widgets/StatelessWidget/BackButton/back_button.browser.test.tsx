@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ElevatedButton, MaterialApp, Scaffold } from '../../../arbor/material';
-import { Builder, MaterialPageRoute, Navigator, Text } from '../../../arbor/widgets';
+import { ElevatedButton, MaterialApp, Scaffold, MaterialPageRoute } from '../../../arbor/material';
+import { Builder, Navigator, Text } from '../../../arbor/widgets';
 import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
 import { CustomBackButton } from './node1_base';
 import { CustomCloseButton } from '../CloseButton/node1_base';

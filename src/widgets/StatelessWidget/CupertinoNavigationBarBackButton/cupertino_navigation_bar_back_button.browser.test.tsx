@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { CupertinoNavigationBarBackButton } from '../../../arbor/cupertino';
-import { ElevatedButton, MaterialApp, Scaffold } from '../../../arbor/material';
+import { ElevatedButton, MaterialApp, Scaffold, MaterialPageRoute } from '../../../arbor/material';
 import { Colors } from '../../../arbor/painting';
-import { Builder, Center, MaterialPageRoute, Navigator, Text } from '../../../arbor/widgets';
+import { Builder, Center, Navigator, Text } from '../../../arbor/widgets';
 import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
 import { tapElement } from '../../../morv_ui/testing/mount_view';
 import { CupertinoNavigationBarBackButtonDemo } from './node1_base';

@@ -1,8 +1,10 @@
 import {
   Column, Container, Icon, Icons, MainAxisAlignment, MainAxisSize, Navigator, Padding, Row, SizedBox, Text, useBuildContext,
+  GestureDetector,
 } from '../../../arbor/widgets';
-import { GestureDetector } from '../../../arbor/gestures';
-import { Alignment, BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, RoundedRectangleBorder, TextAlign, TextStyle } from '../../../arbor/painting';
+import {
+  Alignment, BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, RoundedRectangleBorder, TextAlign, TextStyle,
+} from '../../../arbor/painting';
 import { Dialog, ElevatedButton, showDialog } from '../../../arbor/material';
 import { FeedbackWidget } from '../../../wrapper/feedback_widget';
 

@@ -1,5 +1,5 @@
 import { Column } from '../../../arbor/widgets';
-import { Divider } from '../../../arbor/material/card';
+import { Divider } from '../../../arbor/material/divider';
 import { Colors } from '../../../arbor/painting';
 
 const sizes = [

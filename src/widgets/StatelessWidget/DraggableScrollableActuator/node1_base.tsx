@@ -1,8 +1,8 @@
 import {
-  Builder, Column, Container, DraggableScrollableActuator, DraggableScrollableSheet, Expanded, ListView, MaterialPageRoute, Navigator, Padding,
-  Text, useBuildContext, type BuildContext,
+  Builder, Column, Container, DraggableScrollableActuator, DraggableScrollableSheet, Expanded, ListView, Navigator, Padding, Text,
+  useBuildContext, type BuildContext,
 } from '../../../arbor/widgets';
-import { AppBar, ElevatedButton, Scaffold } from '../../../arbor/material';
+import { AppBar, ElevatedButton, Scaffold, MaterialPageRoute } from '../../../arbor/material';
 import { Alignment, Color, Colors, EdgeInsets, Shadow, TextStyle } from '../../../arbor/painting';
 import { Offset } from '../../../arbor/foundation';
 import { DemoColorUtils } from '../../utils/demo_color_utils';

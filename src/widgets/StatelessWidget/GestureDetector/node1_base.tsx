@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Container, Text } from '../../../arbor/widgets';
-import { GestureDetector } from '../../../arbor/gestures';
+import { Container, Text, GestureDetector } from '../../../arbor/widgets';
 import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
 
 export function CustomGestureDetector() {

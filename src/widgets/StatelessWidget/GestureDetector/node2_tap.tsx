@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Container, Text } from '../../../arbor/widgets';
-import { GestureDetector, TapDownDetails, TapUpDetails } from '../../../arbor/gestures';
+import { Container, Text, GestureDetector } from '../../../arbor/widgets';
+import { TapDownDetails, TapUpDetails } from '../../../arbor/gestures';
 import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
 
 export function TapGestureDetector() {

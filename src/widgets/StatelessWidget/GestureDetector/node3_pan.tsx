@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Container, SingleChildScrollView, Text } from '../../../arbor/widgets';
-import { DragDownDetails, DragEndDetails, DragStartDetails, DragUpdateDetails, GestureDetector } from '../../../arbor/gestures';
+import { Container, SingleChildScrollView, Text, GestureDetector } from '../../../arbor/widgets';
+import { DragDownDetails, DragEndDetails, DragStartDetails, DragUpdateDetails } from '../../../arbor/gestures';
 import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
 import type { Offset } from '../../../arbor/foundation';
 

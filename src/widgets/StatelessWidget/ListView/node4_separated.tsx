@@ -1,7 +1,7 @@
 import { Container, ListView, SizedBox, Text } from '../../../arbor/widgets';
 import { Alignment, Color, Colors, Shadow, TextStyle } from '../../../arbor/painting';
 import { Offset } from '../../../arbor/foundation';
-import { Divider } from '../../../arbor/material/card';
+import { Divider } from '../../../arbor/material/divider';
 import { DemoColorUtils } from '../../utils/demo_color_utils';
 
 const textStyle = new TextStyle({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Container, Text } from '../../../arbor/widgets';
-import { Listener, type PointerEvent } from '../../../arbor/gestures';
+import { Container, Text, Listener } from '../../../arbor/widgets';
+import { type PointerEvent } from '../../../arbor/gestures';
 import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
 
 export function CustomListener() {

@@ -3,7 +3,7 @@ import {
   Center, ListView, NotificationListener, OverscrollIndicatorNotification, SizedBox, Text, useBuildContext,
 } from '../../../arbor/widgets';
 import { CupertinoScrollbar } from '../../../arbor/cupertino';
-import { Divider } from '../../../arbor/material/card';
+import { Divider } from '../../../arbor/material/divider';
 import { ScaffoldMessenger, SnackBar } from '../../../arbor/material/snack_bar';
 import { Theme } from '../../../arbor/material/theme';
 import { Colors, TextStyle } from '../../../arbor/painting';

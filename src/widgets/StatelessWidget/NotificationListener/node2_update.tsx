@@ -3,7 +3,7 @@ import {
   Align, ListView, NotificationListener, Padding, Positioned, ScrollUpdateNotification, SizedBox, Stack, StackFit, Text, useBuildContext,
 } from '../../../arbor/widgets';
 import { CupertinoScrollbar } from '../../../arbor/cupertino';
-import { Divider } from '../../../arbor/material/card';
+import { Divider } from '../../../arbor/material/divider';
 import { Theme } from '../../../arbor/material/theme';
 import { Alignment, EdgeInsets, TextStyle } from '../../../arbor/painting';
 import { doubleToString, enumToString } from '../../../arbor/foundation';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Image, MagnifierDecoration, Positioned, RawMagnifier, Stack, Text } from '../../../arbor/widgets';
-import { DragDownDetails, DragUpdateDetails, GestureDetector } from '../../../arbor/gestures';
+import { Image, MagnifierDecoration, Positioned, RawMagnifier, Stack, Text, GestureDetector } from '../../../arbor/widgets';
+import { DragDownDetails, DragUpdateDetails } from '../../../arbor/gestures';
 import { Alignment, BorderSide, CircleBorder, Colors, TextStyle } from '../../../arbor/painting';
 import { Clip, Offset, Size } from '../../../arbor/foundation';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Image, MagnifierDecoration, Positioned, RawMagnifier, Stack, Text } from '../../../arbor/widgets';
-import { DragDownDetails, DragUpdateDetails, GestureDetector } from '../../../arbor/gestures';
+import { Image, MagnifierDecoration, Positioned, RawMagnifier, Stack, Text, GestureDetector } from '../../../arbor/widgets';
+import { DragDownDetails, DragUpdateDetails } from '../../../arbor/gestures';
 import {
   Alignment, Canvas, Color, Colors, EdgeInsets, Paint, PaintingStyle, Path, ShapeBorder, TextStyle,
 } from '../../../arbor/painting';

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import {
-  Column, Container, Expanded, ListView, MaterialPageRoute, Navigator, Padding, Row, SafeArea, Text, useBuildContext,
-} from '../../../arbor/widgets';
-import { AppBar, Divider, ElevatedButton, Scaffold, Switch } from '../../../arbor/material';
+import { Column, Container, Expanded, ListView, Navigator, Padding, Row, SafeArea, Text, useBuildContext } from '../../../arbor/widgets';
+import { AppBar, Divider, ElevatedButton, Scaffold, Switch, MaterialPageRoute } from '../../../arbor/material';
 import { Alignment, Colors, EdgeInsets, TextStyle } from '../../../arbor/painting';
 
 export function SafeAreaDemo() {

@@ -1,5 +1,5 @@
 import { MainAxisSize, Row, SizedBox } from '../../../arbor/widgets';
-import { VerticalDivider } from '../../../arbor/material/card';
+import { VerticalDivider } from '../../../arbor/material/divider';
 import { Colors } from '../../../arbor/painting';
 
 const thicknesses = [

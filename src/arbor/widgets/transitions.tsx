@@ -6,9 +6,9 @@ import type { Offset } from '../foundation/geometry';
 import { Axis, TextDirection } from '../foundation/types';
 import { Alignment, AlignmentDirectional, type AlignmentGeometry } from '../painting/alignment';
 import { markBox } from '../rendering/layout';
-import { Align, ProxyBox } from '../widgets/basic';
-import type { Animation } from './animation';
-import { useListenable } from './hooks';
+import { Align, ProxyBox } from './basic';
+import type { Animation } from '../animation/animation';
+import { useListenable } from '../animation/hooks';
 
 interface ChildProps {
   child?: ReactNode;

@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ValueNotifier } from '../foundation/change_notifier';
 import { Offset, Rect, Size } from '../foundation/geometry';
-import { Align, ColoredBox, SizedBox } from '../widgets/basic';
-import { mount, settle, type Mounted } from '../widgets/testing';
-import type { Canvas } from './canvas';
-import { Color } from './color';
+import { Align, ClipRect, ColoredBox, SizedBox } from './basic';
+import { mount, settle, type Mounted } from './testing';
+import type { Canvas } from '../painting/canvas';
+import { Color } from '../painting/color';
 import { CustomPaint, kDefaultPaintOverflow } from './custom_paint';
-import { CustomPainter } from './custom_painter';
-import { PaintingStyle } from './enums';
-import { Paint } from './paint';
+import { CustomPainter } from '../painting/custom_painter';
+import { PaintingStyle } from '../painting/enums';
+import { Paint } from '../painting/paint';
 
 const O = kDefaultPaintOverflow;
 let mounted: Mounted | null = null;
@@ -125,6 +126,61 @@ describe('CustomPaint', () => {
     const b = box.getBoundingClientRect();
     expect(r.left).toBe(b.left - O);
     expect(r.top).toBe(b.top - O);
+  });
+
+  it('shows strokes drawn far outside the box, unless the painter clips them', async () => {
+    const stroke = new Paint({ color: red, style: PaintingStyle.stroke, strokeWidth: 4 });
+    const far = new FnPainter((canvas) => {
+      canvas.drawLine(new Offset(-200, 10), new Offset(-200, 30), stroke);
+      canvas.drawCircle(new Offset(240, 240), 6, fill(red));
+    });
+    mounted = mount(<Align><CustomPaint painter={far} size={new Size(40, 40)} /></Align>);
+    await settle();
+    const box = mounted.at(0, 0).getBoundingClientRect();
+    const c = painterCanvas(mounted);
+    // The colour on the page at a point of the box's coordinates.
+    const at = (x: number, y: number) => {
+      const r = c.getBoundingClientRect();
+      const ctx = c.getContext('2d')!;
+      const [px, py] = [Math.floor(box.left + x - r.left), Math.floor(box.top + y - r.top)];
+      return px < 0 || py < 0 || px >= c.width || py >= c.height ? null : Array.from(ctx.getImageData(px, py, 1, 1).data);
+    };
+    expect(at(-200, 20)).toEqual([255, 0, 0, 255]);
+    expect(at(240, 240)).toEqual([255, 0, 0, 255]);
+    expect(at(-195, 20)?.[3]).toBe(0);
+    expect(far.paints).toBeLessThanOrEqual(2);
+    mounted.unmount();
+    // Clipped to its size by the painter, the same drawing keeps the canvas at its usual size.
+    const clipped = new FnPainter((canvas, size) => {
+      canvas.clipRect(Rect.fromLTWH(0, 0, size.width, size.height));
+      canvas.drawLine(new Offset(-200, 10), new Offset(-200, 30), stroke);
+      canvas.drawCircle(new Offset(240, 240), 6, fill(red));
+    });
+    mounted = mount(<Align><CustomPaint painter={clipped} size={new Size(40, 40)} /></Align>);
+    await settle();
+    expect([painterCanvas(mounted).width, painterCanvas(mounted).height]).toEqual([40 + 2 * O, 40 + 2 * O]);
+    expect(clipped.paints).toBe(1);
+  });
+
+  it('leaves far strokes to an ancestor ClipRect to clip', async () => {
+    const stroke = new Paint({ color: red, style: PaintingStyle.stroke, strokeWidth: 4 });
+    const near = () => new FnPainter((canvas) => canvas.drawRect(Rect.fromLTWH(5, 5, 30, 30), fill(red)));
+    const far = () => new FnPainter((canvas) => {
+      canvas.drawRect(Rect.fromLTWH(5, 5, 30, 30), fill(red));
+      canvas.drawLine(new Offset(-150, -60), new Offset(190, -60), stroke);
+      canvas.drawCircle(new Offset(200, 100), 8, fill(red));
+    });
+    const shot = async (clip: boolean, painter: FnPainter) => {
+      const paint = <CustomPaint painter={painter} size={new Size(40, 40)} />;
+      mounted = mount(<Align>{clip ? <ClipRect>{paint}</ClipRect> : paint}</Align>, { width: 400, height: 300 });
+      await settle();
+      const image = await page.screenshot({ element: mounted.host, save: false });
+      mounted.unmount();
+      mounted = null;
+      return image;
+    };
+    expect(await shot(true, far())).toBe(await shot(true, near()));
+    expect(await shot(false, far())).not.toBe(await shot(false, near()));
   });
 
   it('repaints when the repaint listenable notifies, without rebuilding', async () => {

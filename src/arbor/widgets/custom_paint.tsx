@@ -1,6 +1,7 @@
 // CustomPaint: a painter under the child and a foreground painter over it, on canvases the size
-// of the box. Without a child the box takes `size` within its constraints. Painting is not clipped:
-// each canvas reaches `paintOverflow` logical pixels beyond the box on every side (default 48).
+// of the box. Without a child the box takes `size` within its constraints. Painting is not clipped
+// to the box (an ancestor's clip applies): each canvas reaches `paintOverflow` logical pixels beyond
+// the box on every side (default 48), and further where the painter's drawing reaches further.
 // A painter repaints when shouldRepaint says so after a rebuild, and when its repaint listenable
 // notifies (without a React render).
 import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
@@ -8,8 +9,8 @@ import { Size } from '../foundation/geometry';
 import {
   BOX_CLASS, makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, useLayout, useMeasuredSize,
 } from '../rendering/layout';
-import type { CustomPainter } from './custom_painter';
-import { PaintedCanvas } from './painted_canvas';
+import type { CustomPainter } from '../painting/custom_painter';
+import { PaintedCanvas } from '../painting/painted_canvas';
 
 export const kDefaultPaintOverflow = 48;
 
@@ -21,7 +22,7 @@ export interface CustomPaintProps {
   willChange?: boolean;
   child?: ReactNode;
   children?: ReactNode;
-  // How far beyond the box painting stays visible, in logical pixels.
+  // How far beyond the box the canvases reach at least, in logical pixels.
   paintOverflow?: number;
 }
 
@@ -80,12 +81,12 @@ export const CustomPaint = markBox(function CustomPaint(props: CustomPaintProps)
     <div ref={ref} className={BOX_CLASS} style={s as CSSProperties} data-arbor="CustomPaint">
       {painter && (
         <PaintedCanvas size={measured} overflow={paintOverflow} paint={paintWith(painter)} shouldPaint={back.shouldPaint}
-          onRepaintHandle={back.onRepaintHandle} zIndex={-1} testId="custom-paint-painter" />
+          onRepaintHandle={back.onRepaintHandle} zIndex={-1} testId="custom-paint-painter" grow />
       )}
       {child != null && provide(makeLayout(w, h), child)}
       {foregroundPainter && (
         <PaintedCanvas size={measured} overflow={paintOverflow} paint={paintWith(foregroundPainter)} shouldPaint={front.shouldPaint}
-          onRepaintHandle={front.onRepaintHandle} testId="custom-paint-foreground" />
+          onRepaintHandle={front.onRepaintHandle} testId="custom-paint-foreground" grow />
       )}
     </div>
   );

@@ -2,20 +2,22 @@
 // are offered to the detector's recognisers, which then compete in the gesture arena.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { markBox } from '../rendering/layout';
-import { ProxyBox } from '../widgets/basic';
-import { capturePointer, registerPointerTarget, updatePointerTargetOptions, type DomTargetOptions } from './dom_binding';
-import type { DragDownDetails, DragEndDetails, DragStartDetails, DragUpdateDetails } from './drag_details';
-import { PointerDeviceKind, type PointerDownEvent } from './events';
-import { HitTestBehavior } from './hit_test';
-import { PointerListenerTarget } from './listener_target';
+import { capturePointer, registerPointerTarget, updatePointerTargetOptions, type DomTargetOptions } from '../gestures/dom_binding';
+import type { DragDownDetails, DragEndDetails, DragStartDetails, DragUpdateDetails } from '../gestures/drag_details';
+import { PointerDeviceKind, type PointerDownEvent } from '../gestures/events';
+import { HitTestBehavior } from '../gestures/hit_test';
+import { PointerListenerTarget } from '../gestures/listener_target';
 import {
   LongPressGestureRecognizer, type LongPressDownDetails, type LongPressEndDetails, type LongPressMoveUpdateDetails, type LongPressStartDetails,
-} from './long_press';
-import { DragGestureRecognizer, HorizontalDragGestureRecognizer, PanGestureRecognizer, VerticalDragGestureRecognizer } from './monodrag';
-import { DoubleTapGestureRecognizer } from './multitap';
-import { DragStartBehavior, type GestureRecognizer } from './recognizer';
-import { ScaleGestureRecognizer, type ScaleEndDetails, type ScaleStartDetails, type ScaleUpdateDetails } from './scale';
-import { TapGestureRecognizer, type TapDownDetails, type TapUpDetails } from './tap';
+} from '../gestures/long_press';
+import {
+  DragGestureRecognizer, HorizontalDragGestureRecognizer, PanGestureRecognizer, VerticalDragGestureRecognizer,
+} from '../gestures/monodrag';
+import { DoubleTapGestureRecognizer } from '../gestures/multitap';
+import { DragStartBehavior, type GestureRecognizer } from '../gestures/recognizer';
+import { ScaleGestureRecognizer, type ScaleEndDetails, type ScaleStartDetails, type ScaleUpdateDetails } from '../gestures/scale';
+import { TapGestureRecognizer, type TapDownDetails, type TapUpDetails } from '../gestures/tap';
+import { ProxyBox } from './basic';
 
 // Creates and configures one kind of recogniser for a RawGestureDetector.
 export abstract class GestureRecognizerFactory<T extends GestureRecognizer = GestureRecognizer> {

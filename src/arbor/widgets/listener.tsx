@@ -2,13 +2,13 @@
 // MouseRegion (enter, exit and hover of a mouse, and the cursor over the child).
 import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { markBox } from '../rendering/layout';
-import { ProxyBox } from '../widgets/basic';
 import { Offset } from '../foundation/geometry';
-import { localTransformFor, registerPointerTarget, updatePointerTargetOptions } from './dom_binding';
-import { PointerDeviceKind, PointerEnterEvent, PointerExitEvent, PointerHoverEvent, type PointerEvent } from './events';
-import { HitTestBehavior } from './hit_test';
-import { PointerListenerTarget, type PointerHoverEventListener, type PointerListenerCallbacks } from './listener_target';
-import { MouseCursor } from './mouse_cursor';
+import { localTransformFor, registerPointerTarget, updatePointerTargetOptions } from '../gestures/dom_binding';
+import { PointerDeviceKind, PointerEnterEvent, PointerExitEvent, PointerHoverEvent, type PointerEvent } from '../gestures/events';
+import { HitTestBehavior } from '../gestures/hit_test';
+import { PointerListenerTarget, type PointerHoverEventListener, type PointerListenerCallbacks } from '../gestures/listener_target';
+import { MouseCursor } from '../gestures/mouse_cursor';
+import { ProxyBox } from './basic';
 
 export interface ListenerProps extends PointerListenerCallbacks {
   behavior?: HitTestBehavior;

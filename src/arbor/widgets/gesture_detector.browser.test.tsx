@@ -1,16 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Offset } from '../foundation/geometry';
 import { Colors } from '../painting/colors';
-import { Center, SizedBox } from '../widgets/basic';
-import { Container } from '../widgets/container';
-import { Positioned, Stack } from '../widgets/stack';
-import { mount, settle, type Mounted } from '../widgets/testing';
-import type { DragUpdateDetails } from './drag_details';
-import { HitTestBehavior } from './hit_test';
+import { Center, SizedBox } from './basic';
+import { Container } from './container';
+import { Positioned, Stack } from './stack';
+import { mount, settle, type Mounted } from './testing';
+import type { DragUpdateDetails } from '../gestures/drag_details';
+import { HitTestBehavior } from '../gestures/hit_test';
 import { GestureDetector } from './gesture_detector';
 import { Listener, MouseRegion } from './listener';
-import { SystemMouseCursors } from './mouse_cursor';
+import { SystemMouseCursors } from '../gestures/mouse_cursor';
 
 let mounted: Mounted | null = null;
 afterEach(() => {
@@ -105,25 +105,45 @@ describe('GestureDetector', () => {
     expect([detector.left, detector.top]).toEqual([340, 280]);
   });
 
-  it('fires a long press after 500 ms, and cancels the tap', async () => {
-    const log: string[] = [];
-    mounted = mount(
-      <Center>
-        <GestureDetector onTap={() => log.push('tap')} onTapCancel={() => log.push('tapCancel')} onLongPress={() => log.push('longPress')}
-          onLongPressEnd={() => log.push('longPressEnd')}>
-          <Container width={100} height={100} color={Colors.green} />
-        </GestureDetector>
-      </Center>,
-    );
-    await settle();
-    const c = centerOf(mounted.at(0, 0));
-    const f = new Finger().down(c.dx, c.dy);
-    await sleep(380);
-    expect(log).toEqual([]);
-    await sleep(250);
-    expect(log).toEqual(['tapCancel', 'longPress']);
-    f.up(c.dx, c.dy);
-    expect(log).toEqual(['tapCancel', 'longPress', 'longPressEnd']);
+  describe('long press', () => {
+    // A detector for taps and long presses, and a finger down on it; time then runs only as the test says.
+    async function pressed(log: string[]): Promise<{ finger: Finger; at: Offset }> {
+      mounted = mount(
+        <Center>
+          <GestureDetector onTap={() => log.push('tap')} onTapCancel={() => log.push('tapCancel')} onLongPress={() => log.push('longPress')}
+            onLongPressEnd={() => log.push('longPressEnd')}>
+            <Container width={100} height={100} color={Colors.green} />
+          </GestureDetector>
+        </Center>,
+      );
+      await settle();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const at = centerOf(mounted.at(0, 0));
+      return { finger: new Finger().down(at.dx, at.dy), at };
+    }
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('fires a long press at 500 ms, and cancels the tap', async () => {
+      const log: string[] = [];
+      const { finger, at } = await pressed(log);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(log).toEqual(['tapCancel', 'longPress']);
+      finger.up(at.dx, at.dy);
+      expect(log).toEqual(['tapCancel', 'longPress', 'longPressEnd']);
+    });
+
+    it('takes a press released at 450 ms for a tap, not a long press', async () => {
+      const log: string[] = [];
+      const { finger, at } = await pressed(log);
+      await vi.advanceTimersByTimeAsync(450);
+      finger.up(at.dx, at.dy);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(log).toEqual(['tap']);
+    });
   });
 
   it('reports drag deltas and local positions, and the end velocity', async () => {
