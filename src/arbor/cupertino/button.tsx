@@ -5,7 +5,7 @@ import { Alignment, BorderRadius, EdgeInsets, TextStyle, type AlignmentGeometry,
 import { BOX_CLASS, SHRINK, alignGrid, deflateExtent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { DefaultTextStyle, IconTheme, IconThemeData, useTextDirection } from '../widgets';
 import { CupertinoColors } from './colors';
-import { CupertinoTheme, useCupertinoColor } from './theme';
+import { useCupertinoColor, useCupertinoTheme } from './theme';
 
 const kMinInteractiveDimension = 44;
 const kButtonPadding = EdgeInsets.all(16);
@@ -33,7 +33,7 @@ export interface CupertinoButtonProps {
 function ButtonImpl(p: CupertinoButtonProps & { filled?: boolean }): ReactNode {
   const layout = useLayout();
   const dir = useTextDirection();
-  const theme = CupertinoTheme.of();
+  const theme = useCupertinoTheme();
   const [pressed, setPressed] = useState(false);
   const enabled = p.onPressed != null || p.onLongPress != null;
   const background = p.filled ? (p.color ?? theme.primaryColor) : (p.color ?? null);

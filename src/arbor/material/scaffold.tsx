@@ -350,13 +350,13 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
 
 export const Scaffold = markBox(Object.assign(ScaffoldImpl, {
   // The state of the nearest Scaffold (its drawers and bottom sheet); throws when there is none.
-  of: (context?: BuildContext | null): ScaffoldState => {
+  of: (context: BuildContext | null | undefined): ScaffoldState => {
     const s = findScaffold(context);
     if (!s) throw new Error('Scaffold.of() called with a context that does not contain a Scaffold.');
     return s;
   },
-  maybeOf: (context?: BuildContext | null): ScaffoldState | null => findScaffold(context),
-  hasDrawer: (context?: BuildContext | null): boolean => findScaffold(context)?.hasDrawer ?? false,
+  maybeOf: (context: BuildContext | null | undefined): ScaffoldState | null => findScaffold(context),
+  hasDrawer: (context: BuildContext | null | undefined): boolean => findScaffold(context)?.hasDrawer ?? false,
 }));
 
 // Shows a persistent bottom sheet in the nearest Scaffold.

@@ -19,7 +19,7 @@ import type { BuildContext } from './framework';
 import type { ScrollController } from './scroll_controller';
 import type { ScrollPhysics } from './scroll_physics';
 import { getAxisDirectionFromAxisReverseAndDirectionality } from './scroll_position';
-import { useBuildContext } from './scroll_notification';
+import { useBuildContext } from './build_context';
 import { frameCoalesced, useScrollSurface, type ScrollSurface, ScrollViewKeyboardDismissBehavior } from './scrollable';
 import { ScrollViewFrame, scrollViewBox, type ScrollBox } from './single_child_scroll_view';
 

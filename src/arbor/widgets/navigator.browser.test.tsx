@@ -11,7 +11,7 @@ import { MaterialPageRoute, ModalRoute, PageRouteBuilder, RouteSettings, type Ro
 import { Overlay, OverlayEntry } from './overlay';
 import { showGeneralDialog } from './general_dialog';
 import { PopScope, WillPopScope } from './pop_scope';
-import { useBuildContext, type ScopedBuildContext } from './scroll_notification';
+import { useBuildContext, type ScopedBuildContext } from './build_context';
 import { buildContext } from './framework';
 import { mount, settle, type Mounted } from './testing';
 

@@ -3,7 +3,7 @@ import { SchedulerBinding } from '../animation/scheduler';
 import { ValueNotifier } from '../foundation/change_notifier';
 import { Navigator, NavigatorObserver, NavigatorState } from './navigator';
 import { LocalHistoryEntry, MaterialPage, ModalRoute, PageRouteBuilder, RouteSettings, type Route } from './routes';
-import { ScopedBuildContext } from './scroll_notification';
+import { ScopedBuildContext } from './build_context';
 import { RawDialogRoute } from './general_dialog';
 
 const binding = SchedulerBinding.instance;

@@ -14,7 +14,7 @@ import { Color } from '../painting/color';
 import { BOX_CLASS, FLEX_CLASS, FLOW_CLASS, STACK_CLASS, provide, useLayout, type Layout } from '../rendering/layout';
 import type { BuildContext } from './framework';
 import { currentEventTarget, innermostContaining, OverlayEntry } from './overlay';
-import { lookupScope, notFound, registerBuildContextScope, useBuildContext } from './scroll_notification';
+import { lookupScope, notFound, registerBuildContextScope, useBuildContext } from './build_context';
 import type { NavigatorState } from './navigator';
 
 // ---- settings ----
@@ -581,13 +581,13 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
   }
 
   // The route of the page that `context` is in, or null.
-  static of<R = unknown>(context?: BuildContext | null): ModalRoute<R> | null {
+  static of<R = unknown>(context: BuildContext | null | undefined): ModalRoute<R> | null {
     const v = lookupScope(context, ModalRouteContext);
     if (v !== notFound) return (v?.route as ModalRoute<R> | undefined) ?? null;
     return (innermostContaining(mountedScopes, currentEventTarget())?.route as ModalRoute<R> | undefined) ?? null;
   }
 
-  static settingsOf(context?: BuildContext | null): RouteSettings | null {
+  static settingsOf(context: BuildContext | null | undefined): RouteSettings | null {
     return ModalRoute.of(context)?.settings ?? null;
   }
 

@@ -11,7 +11,7 @@ import {
 import { BorderRadius, BorderSide, Color, Colors, EdgeInsets, TextStyle } from '../../arbor/painting/index.ts';
 import {
   AlwaysScrollableScrollPhysics, Center, Column, Container, CrossAxisAlignment, Expanded, Icon, Icons,
-  ListView, MediaQuery, Padding, ProxyBox, Row, SizedBox,
+  ListView, MediaQuery, Padding, ProxyBox, Row, SizedBox, useBuildContext,
 } from '../../arbor/widgets/index.ts';
 import { EmptyShower, NotSearchPage } from '../../components/project_ui/default/empty_shower.tsx';
 import { ErrorPage } from '../../components/project_ui/default/error_shower.tsx';
@@ -70,6 +70,7 @@ function bodyStateName(state: WidgetsState): string {
 }
 
 export function StandardSearchPage(): ReactNode {
+  const context = useBuildContext();
   const theme = useTheme();
   const state = useBlocState(WidgetsBloc);
   const navigate = useNavigate();
@@ -87,7 +88,7 @@ export function StandardSearchPage(): ReactNode {
     <ProxyBox data-testid="search-page" data-state={bodyStateName(settled)} data-query={settled.filter.name} child={
       <Scaffold body={
         <Column crossAxisAlignment={CrossAxisAlignment.stretch} children={[
-          <Container key="inset" height={MediaQuery.paddingOf().top} color={barColor} />,
+          <Container key="inset" height={MediaQuery.paddingOf(context).top} color={barColor} />,
           <StandardSearchBarInner key="bar" />,
           <Expanded key="body" child={body} />,
         ]} />

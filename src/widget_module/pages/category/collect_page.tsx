@@ -12,7 +12,7 @@ import {
 import { Offset } from '../../../arbor/foundation/index.ts';
 import {
   Column, Container, CrossAxisAlignment, Expanded, Icon, Icons, MediaQuery, ProxyBox, Row, ScrollController,
-  SizedBox, Text,
+  SizedBox, Text, useBuildContext,
 } from '../../../arbor/widgets/index.ts';
 import { AuthenticWidget } from '../../../authentication/authentic_widget.tsx';
 import { useL10n } from '../../../l10n/index.ts';
@@ -84,10 +84,11 @@ function leave(navigate: ReturnType<typeof useNavigate>): void {
 function CollectAppBar({ isRoute, tabs, titles, scrolled, onAdd }: {
   isRoute: boolean; tabs: TabController; titles: string[]; scrolled: number; onAdd: (() => void) | null;
 }): ReactNode {
+  const context = useBuildContext();
   const theme = useTheme();
   const l10n = useL10n();
   const navigate = useNavigate();
-  const top = MediaQuery.paddingOf().top;
+  const top = MediaQuery.paddingOf(context).top;
   const dark = theme.brightness === Brightness.dark;
   const picture = dark ? 'assets/images/draw_bg3.webp' : 'assets/images/caver.webp';
   const white = Colors.white;
