@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Size } from '../foundation/geometry';
@@ -54,6 +54,21 @@ describe('of(context) outside a build', () => {
     await settle();
     click('tap');
     expect(tapped).toEqual([[TextDirection.ltr, 300, buckets[0]], [TextDirection.rtl, 301, buckets[1]]]);
+  });
+
+  it('reads the kept values in the effects of the commit that follows the build', async () => {
+    const seen: unknown[] = [];
+    function Reader(): ReactNode {
+      const context = useBuildContext();
+      const dir = Directionality.of(context);
+      useLayoutEffect(() => {
+        seen.push(Directionality.of(context), MediaQuery.maybeOf(context));
+      });
+      return <span data-testid="seen">{dir}</span>;
+    }
+    m = mount(<Scopes dir={TextDirection.rtl} width={300} bucket={new PageStorageBucket()}><Reader /></Scopes>);
+    await settle();
+    expect(seen).toEqual([TextDirection.rtl, null]);
   });
 
   it('finds nothing that no build read, and a shared or foreign context finds nothing at all', async () => {
@@ -125,14 +140,14 @@ describe('of(context) during a build', () => {
       )} />
     );
     m = mount(
-      <Scopes dir={TextDirection.ltr} width={300} bucket={outerBucket}>
+      <Scopes dir={TextDirection.rtl} width={300} bucket={outerBucket}>
         <Outer>
-          <Scopes dir={TextDirection.rtl} width={300} bucket={new PageStorageBucket()}>{inner}</Scopes>
+          <Scopes dir={TextDirection.ltr} width={300} bucket={new PageStorageBucket()}>{inner}</Scopes>
         </Outer>
       </Scopes>,
     );
     await settle();
-    expect(text('seen')).toBe('ltr true rtl false');
+    expect(text('seen')).toBe('rtl true ltr false');
   });
 
   it('reads conditionally and in any order from one build to the next', async () => {
