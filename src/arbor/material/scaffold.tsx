@@ -10,7 +10,7 @@ import {
   BOX_CLASS, EXACT, MAX, SLOT_GRID, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type AxisExtent,
 } from '../rendering/layout';
 import {
-  DefaultTextStyle, LocalHistoryEntry, ModalRouteContext, NotificationListener, ScrollNotification, useBuildContext, useTextDirection,
+  DefaultTextStyle, LocalHistoryEntry, ModalRouteContext, NotificationListener, ScrollNotification, useTextDirection,
   type BuildContext,
 } from '../widgets';
 import {
@@ -193,7 +193,6 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
   const theme = useTheme();
   const layout = useLayout();
   const dir = useTextDirection();
-  const context = useBuildContext();
   const [state] = useState(() => new ScaffoldState());
   useListenable(state);
   const messenger = useContext(ScaffoldMessengerContext);
@@ -287,7 +286,7 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
   const scrim = p.drawerScrimColor ?? theme.drawerTheme.scrimColor ?? Colors.black54;
   const edgeWidth = p.drawerEdgeDragWidth ?? 20;
   const sheet = state.bottomSheet;
-  const bottomSheet = sheet ? <StandardBottomSheet key={sheet.id} sheet={sheet} context={context} /> : p.bottomSheet;
+  const bottomSheet = sheet ? <StandardBottomSheet key={sheet.id} sheet={sheet} /> : p.bottomSheet;
 
   return (
     <ScaffoldContext.Provider value={state}>

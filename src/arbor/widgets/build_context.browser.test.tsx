@@ -8,7 +8,9 @@ import { useBuildContext, type ScopedBuildContext } from './build_context';
 import { Directionality } from './directionality';
 import { buildContext, type BuildContext } from './framework';
 import { MediaQuery, MediaQueryData } from './media_query';
+import { ListView } from './list_view';
 import { PageStorage, PageStorageBucket } from './page_storage';
+import { ScrollController } from './scroll_controller';
 import { mount, settle, type Mounted } from './testing';
 
 let m: Mounted | null = null;
@@ -171,6 +173,30 @@ describe('of(context) during a build', () => {
     m.render(tree(0, 330));
     expect(text('seen')).toBe('');
     await settle();
+  });
+
+  it('gives the item builders of a lazy list the values where the items are built, also after scrolling', async () => {
+    const controller = new ScrollController();
+    const tapped: unknown[] = [];
+    const list = (
+      <ListView.builder controller={controller} itemCount={1000} itemExtent={50} itemBuilder={(context, i) => (
+        <button type="button" data-testid={`item ${i}`} onClick={() => tapped.push(MediaQuery.sizeOf(context).width, Directionality.of(context))}>
+          {/* The items further down read a scope that none of the first ones read. */}
+          {i < 100 ? `${i} ${Directionality.of(context)}` : `${i} ${Directionality.of(context)} ${MediaQuery.sizeOf(context).width}`}
+        </button>
+      )} />
+    );
+    m = mount(<Scopes dir={TextDirection.rtl} width={320} bucket={new PageStorageBucket()}>{list}</Scopes>);
+    await settle();
+    expect(text('item 3')).toBe('3 rtl');
+    // Scrolled by the browser, only the list's runs are built again for the items that come into view.
+    m.host.querySelector<HTMLElement>('[data-arbor="scroll-view"]')!.scrollTop = 20000;
+    await new Promise((r) => setTimeout(r, 20));
+    await settle();
+    expect(controller.offset).toBe(20000);
+    expect(text('item 402')).toBe('402 rtl 320');
+    click('item 402');
+    expect(tapped).toEqual([320, TextDirection.rtl]);
   });
 
   it('lets a shared context read for the component that builds', async () => {

@@ -39,33 +39,56 @@ function endBuilds(): void {
   endQueued = false;
 }
 
-// A build context that keeps the values of the scopes above the component that made it.
+// A build context that keeps the values of the scopes above the component that made it. One made by
+// `with()` is that context with one scope's value set: it reads the others through its base.
 export class ScopedBuildContext implements BuildContext {
   mounted = true;
   values = new Map<Context<unknown>, unknown>();
+  // What a context made by `with()` read during builds of components below its base's.
+  private readonly seen = new Map<Context<unknown>, unknown>();
 
   // `reader` reads a React context for the component that made this context, while it builds.
-  constructor(private readonly reader: Reader | null = null) {}
+  constructor(
+    private readonly reader: Reader | null = null,
+    private readonly base: ScopedBuildContext | null = null,
+  ) {}
 
-  // Whether the component that made this context is building now.
+  // Whether the component that made this context (or its base) is building now.
   get building(): boolean {
+    if (this.base) return this.base.building;
     return this.reader !== null && building === this;
   }
 
   has(context: Context<unknown>): boolean {
-    return this.values.has(context);
+    return this.values.has(context) || (this.base?.has(context) ?? false);
   }
 
   // The value of `scope` above this context: the one of this build while it builds, else the one of
   // its last build; `notFound` when that build did not read it.
   read<T>(scope: Context<T>): T | typeof notFound {
     const s = scope as Context<unknown>;
+    if (this.base) return this.readThroughBase(scope);
     if (this.building && !kept.has(s)) {
       const v = this.reader!(scope);
       this.values.set(s, v);
       return v;
     }
     return this.values.has(s) ? (this.values.get(s) as T) : notFound;
+  }
+
+  // A context made by `with()` stands for a place below its base's component, where builders run in
+  // that component's build or in the build of a component below it (the runs of a lazy list). So
+  // during another build it reads there; outside a build, what it read then, else what its base keeps.
+  private readThroughBase<T>(scope: Context<T>): T | typeof notFound {
+    const s = scope as Context<unknown>;
+    if (this.values.has(s)) return this.values.get(s) as T;
+    if (building && !this.base!.building && !kept.has(s)) {
+      const v = building.readLive(scope);
+      this.seen.set(s, v);
+      return v;
+    }
+    if (!building && this.seen.has(s)) return this.seen.get(s) as T;
+    return this.base!.read(scope);
   }
 
   // The value of `scope` for the component that builds now (which may be a plain component below the
@@ -75,10 +98,9 @@ export class ScopedBuildContext implements BuildContext {
     return this.reader!(scope);
   }
 
-  // A context with one more scope value (for code that provides a scope and builds below it at once).
+  // This context with `value` for `context` (for code that provides a scope and builds below it at once).
   with<T>(context: Context<T>, value: T): ScopedBuildContext {
-    const c = new ScopedBuildContext();
-    c.values = new Map(this.values);
+    const c = new ScopedBuildContext(null, this);
     c.values.set(context as Context<unknown>, value);
     return c;
   }

@@ -217,6 +217,8 @@ function sameRange(a: Range, b: Range): boolean {
 
 // The mounted runs of a lazy scroll view between their spacers.
 export function LazyRuns(props: LazyRunsProps): ReactNode {
+  // The item builders run in this build, also when only the runs are built again.
+  useBuildContext();
   const { surface, count, renderRun, runLayout } = props;
   const fixed = props.fixedExtent ?? null;
   const vertical = surface.axis === Axis.vertical;
