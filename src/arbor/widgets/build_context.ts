@@ -59,6 +59,11 @@ export class ScopedBuildContext implements BuildContext {
     return this.reader !== null && building === this;
   }
 
+  // Whether `read()` gives the values of a build in progress now.
+  get readsLive(): boolean {
+    return this.base ? building !== null : this.building;
+  }
+
   has(context: Context<unknown>): boolean {
     return this.values.has(context) || (this.base?.has(context) ?? false);
   }
@@ -135,8 +140,7 @@ export function lookupScope<T>(context: BuildContext | null | undefined, scope: 
   return building ? building.readLive(scope) : notFound;
 }
 
-// Whether `of(context)` reads live values now: `context`'s component builds, or, for a context that
-// answers for no component, any component.
+// Whether `of(context)` reads the values of a build in progress now (and so subscribes that build).
 export function buildsNow(context: BuildContext | null | undefined): boolean {
-  return context instanceof ScopedBuildContext ? context.building : building !== null;
+  return context instanceof ScopedBuildContext ? context.readsLive : building !== null;
 }

@@ -595,5 +595,5 @@ Navigator.removeRouteBelow = (context: BuildContext | null | undefined, anchorRo
 
 // The navigator of the calling component.
 export function useNavigator(): NavigatorState {
-  return Navigator.of(null);
+  return Navigator.of(useBuildContext());
 }

@@ -40,6 +40,7 @@ function scrolledBy(controller: ScrollController): number {
 }
 
 export function CollectPage({ isRoute }: { isRoute: boolean }): ReactNode {
+  const context = useBuildContext();
   const l10n = useL10n();
   const [tabs] = useState(() => new TabController({ length: 2, initialIndex: 0 }));
   useDisposeOnUnmount(tabs);
@@ -52,7 +53,7 @@ export function CollectPage({ isRoute }: { isRoute: boolean }): ReactNode {
   useListenable(grids[1]);
   const scrolled = scrolledBy(grids[tabs.index === 1 ? 1 : 0]);
   // As the tab, the add action opens the end drawer of the shell's scaffold, the one around this page.
-  const shell = Scaffold.maybeOf(null);
+  const shell = Scaffold.maybeOf(context);
   const _buildTabs = () => [l10n.isZh ? '组件酒肆' : 'Widgets Inn', l10n.isZh ? '珍藏组件' : 'Liked Widgets'];
   return (
     <ProxyBox data-testid="collect-page" data-route={isRoute ? 'true' : 'false'} child={
