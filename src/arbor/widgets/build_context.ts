@@ -4,7 +4,8 @@
 // reads the value with React's `use()`, which may be called conditionally and subscribes the component,
 // so that it is built again when the value changes. The context keeps what it read, and at every build
 // the values of the registered scopes (navigator, overlay, modal route, notification listeners, ...),
-// so that `Navigator.of(context)` in a tap handler or a timer reads what its last build saw.
+// so that `Navigator.of(context)` in a tap handler or a timer reads what its last build saw. Reading
+// another component's context while building gives that component's kept values, not the builder's.
 import { use, useEffect, useLayoutEffect, useRef, type Context } from 'react';
 import type { BuildContext } from './framework';
 
@@ -20,9 +21,9 @@ export function registerBuildContextScope<T>(context: Context<T>): void {
 
 export const notFound: unique symbol = Symbol('notFound');
 
-// The context whose component builds now. A component's build runs in one go, so the context stays
-// current from the start of its build until the next component's build starts, the tree commits or
-// the task ends, whichever comes first; none of them happens inside a build.
+// The context of the component that started to build last. It stays current until the next one
+// starts, the tree commits or the task ends, none of which happens inside a build; components that
+// make no context and build meanwhile (below it, in the same pass) read through it.
 let building: ScopedBuildContext | null = null;
 let endQueued = false;
 
@@ -62,10 +63,6 @@ export class ScopedBuildContext implements BuildContext {
   // Whether `read()` gives the values of a build in progress now.
   get readsLive(): boolean {
     return this.base ? building !== null : this.building;
-  }
-
-  has(context: Context<unknown>): boolean {
-    return this.values.has(context) || (this.base?.has(context) ?? false);
   }
 
   // The value of `scope` above this context: the one of this build while it builds, else the one of
