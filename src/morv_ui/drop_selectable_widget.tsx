@@ -13,6 +13,7 @@ import {
 import {
   ColoredBox, Container, Icon, Icons, ListView, MainAxisAlignment, ModalRouteContext, Overlay, OverlayEntry, Padding, ProxyBox, Positioned,
   Row, Scrollbar, SizedBox, Stack, Text, Transform, type OverlayState, GestureDetector, AnimatedBuilder,
+  useBuildContext,
 } from '../arbor/widgets';
 
 export const kSelectorTapGroup = 'selector';
@@ -35,13 +36,14 @@ export interface DropSelectableWidgetProps {
 export function DropSelectableWidget({
   items, onSelected, color = new Color(0xFF1F425F), radius = 20, height = 25, width = 180, fontSize = 12,
 }: DropSelectableWidgetProps): ReactNode {
+  const context = useBuildContext();
   const ctrl = useAnimationController({ duration: 200 });
   const [animation] = useState(() => new Tween<number>({ begin: 0, end: Math.PI }).animate(ctrl));
   const [focused, setFocused] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const boxRef = useRef<HTMLDivElement>(null);
   const entryRef = useRef<OverlayEntry | null>(null);
-  const overlay = Overlay.maybeOf();
+  const overlay = Overlay.maybeOf(context);
   const route = useContext(ModalRouteContext);
   const latest = useRef({ items, onSelected, width, fontSize, selectedIndex });
   useLayoutEffect(() => {

@@ -6,7 +6,7 @@ import {
 } from '../rendering/layout';
 import { DefaultTextStyle, IconTheme, IconThemeData, useTextDirection, GestureDetector } from '../widgets';
 import { CupertinoColors } from './colors';
-import { CupertinoTheme, useCupertinoColor } from './theme';
+import { useCupertinoColor, useCupertinoTheme } from './theme';
 
 const kMinInteractiveDimension = 44;
 const kButtonPadding = EdgeInsets.all(16);
@@ -34,7 +34,7 @@ export interface CupertinoButtonProps {
 function ButtonImpl(p: CupertinoButtonProps & { filled?: boolean }): ReactNode {
   const layout = useLayout();
   const dir = useTextDirection();
-  const theme = CupertinoTheme.of();
+  const theme = useCupertinoTheme();
   const [pressed, setPressed] = useState(false);
   const enabled = p.onPressed != null || p.onLongPress != null;
   const background = p.filled ? (p.color ?? theme.primaryColor) : (p.color ?? null);

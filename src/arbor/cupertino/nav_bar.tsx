@@ -33,8 +33,8 @@ function BackLabel({ title }: { title: string | null | undefined }): ReactNode {
 export function CupertinoNavigationBarBackButton({ color, previousPageTitle, onPressed }: CupertinoNavigationBarBackButtonProps): ReactNode {
   // Captured while rendering: the press handler runs outside React's render.
   const context = useBuildContext();
-  let style = CupertinoTheme.of().textTheme.navActionTextStyle;
-  if (color != null) style = style.copyWith({ color: resolveDynamicColor(color)! });
+  let style = CupertinoTheme.of(context).textTheme.navActionTextStyle;
+  if (color != null) style = style.copyWith({ color: resolveDynamicColor(color, context)! });
   return (
     <CupertinoButton padding={EdgeInsets.zero} onPressed={() => {
       if (onPressed) onPressed();

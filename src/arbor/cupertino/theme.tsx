@@ -1,10 +1,11 @@
 // CupertinoTheme: the brightness and key colours of iOS-style widgets below it.
-import { createElement, type ReactNode } from 'react';
+import { createElement, use, type ReactNode } from 'react';
 import { Brightness } from '../foundation/types';
 import { Color, FontWeight, TextDecoration, TextStyle } from '../painting';
+import { lookupScope, notFound } from '../widgets/build_context';
 import { CupertinoThemeBasisContext, type CupertinoThemeBasis } from '../widgets/cupertino_theme_basis';
-import { readContext, type BuildContext } from '../widgets/framework';
-import { MediaQuery } from '../widgets/media_query';
+import type { BuildContext } from '../widgets/framework';
+import { MediaQuery, useMediaQueryData } from '../widgets/media_query';
 import { CupertinoColors, CupertinoDynamicColor } from './colors';
 
 const kTextFallback = ['-apple-system', 'Helvetica Neue', 'Arial', 'sans-serif'];
@@ -145,9 +146,8 @@ export class CupertinoThemeData {
 
 const madeFromBasis = new WeakMap<CupertinoThemeBasis, CupertinoThemeData>();
 
-// The theme data in the slot: a CupertinoTheme's own, or one made from what a Material Theme gives.
-function readThemeData(): CupertinoThemeData | null {
-  const basis = readContext(CupertinoThemeBasisContext);
+// The theme data of the slot's value: a CupertinoTheme's own, or one made from what a Material Theme gives.
+function themeDataFrom(basis: CupertinoThemeBasis | null): CupertinoThemeData | null {
   if (basis === null || basis instanceof CupertinoThemeData) return basis;
   let data = madeFromBasis.get(basis);
   if (!data) {
@@ -167,27 +167,42 @@ function brightnessFrom(data: CupertinoThemeData | null, platform: Brightness): 
   return data?.brightness ?? platform;
 }
 
-CupertinoTheme.of = (_context?: BuildContext): CupertinoThemeData => {
-  const data = readThemeData();
-  const brightness = brightnessFrom(data, MediaQuery.platformBrightnessOf());
-  return (data ?? new CupertinoThemeData()).resolveFrom(brightness);
-};
+function themeDataOf(context: BuildContext | null | undefined): CupertinoThemeData | null {
+  const v = lookupScope(context, CupertinoThemeBasisContext);
+  return v === notFound ? null : themeDataFrom(v);
+}
 
-CupertinoTheme.brightnessOf = (_context?: BuildContext): Brightness =>
-  brightnessFrom(readThemeData(), MediaQuery.platformBrightnessOf());
+function resolvedTheme(data: CupertinoThemeData | null, platform: Brightness): CupertinoThemeData {
+  return (data ?? new CupertinoThemeData()).resolveFrom(brightnessFrom(data, platform));
+}
 
-CupertinoTheme.maybeBrightnessOf = (_context?: BuildContext): Brightness | null =>
-  readContext(CupertinoThemeBasisContext)?.brightness ?? null;
+CupertinoTheme.of = (context: BuildContext | null | undefined): CupertinoThemeData =>
+  resolvedTheme(themeDataOf(context), MediaQuery.platformBrightnessOf(context));
+
+CupertinoTheme.brightnessOf = (context: BuildContext | null | undefined): Brightness =>
+  brightnessFrom(themeDataOf(context), MediaQuery.platformBrightnessOf(context));
+
+CupertinoTheme.maybeBrightnessOf = (context: BuildContext | null | undefined): Brightness | null =>
+  themeDataOf(context)?.brightness ?? null;
+
+function usePlatformBrightness(): Brightness {
+  return useMediaQueryData()?.platformBrightness ?? Brightness.light;
+}
+
+// The resolved Cupertino theme of the calling component.
+export function useCupertinoTheme(): CupertinoThemeData {
+  return resolvedTheme(themeDataFrom(use(CupertinoThemeBasisContext)), usePlatformBrightness());
+}
 
 // Resolves a colour for the brightness of the widget that renders.
 export function useCupertinoColor(color: Color): Color;
 export function useCupertinoColor(color: Color | null | undefined): Color | null;
 export function useCupertinoColor(color: Color | null | undefined): Color | null {
-  const brightness = CupertinoTheme.brightnessOf();
+  const brightness = brightnessFrom(themeDataFrom(use(CupertinoThemeBasisContext)), usePlatformBrightness());
   return CupertinoDynamicColor.resolveWith(color, brightness);
 }
 
 // CupertinoDynamicColor.resolve(color, context) as in the toolkit.
-export function resolveDynamicColor(color: Color | null | undefined, _context?: BuildContext): Color | null {
-  return CupertinoDynamicColor.resolveWith(color, CupertinoTheme.brightnessOf());
+export function resolveDynamicColor(color: Color | null | undefined, context: BuildContext | null | undefined): Color | null {
+  return CupertinoDynamicColor.resolveWith(color, CupertinoTheme.brightnessOf(context));
 }

@@ -89,7 +89,7 @@ function CheckedModeBanner(): ReactNode {
 function MaterialAppImpl(p: MaterialAppProps): ReactNode {
   const layout = useLayout();
   const context = useBuildContext();
-  const platformBrightness = MediaQuery.maybeOf()?.platformBrightness ?? Brightness.light;
+  const platformBrightness = MediaQuery.maybeOf(context)?.platformBrightness ?? Brightness.light;
   const theme = themeForMode(p, platformBrightness);
 
   const supported = useMemo(() => [...(p.supportedLocales ?? [new Locale('en', 'US')])], [p.supportedLocales]);

@@ -5,7 +5,7 @@ import { useListenable } from '../animation';
 import { Size } from '../foundation/geometry';
 import { Clip, TextDirection } from '../foundation/types';
 import { Colors, TextOverflow, type Color, type ShapeBorder, type TextStyle } from '../painting';
-import { useBuildContext } from '../widgets/scroll_notification';
+import { useBuildContext } from '../widgets/build_context';
 import { CrossAxisAlignment, DefaultTextStyle, Icon, IconTheme, IconThemeData, Icons, MainAxisSize, ModalRouteContext, Navigator, PageRoute, Row, useTextDirection, type BuildContext } from '../widgets';
 import { BOX_CLASS, EXACT, MAX, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { IconButton } from './icon_button';

@@ -18,7 +18,8 @@ import { EdgeInsets } from '../painting/edge_insets';
 import { BoxConstraints } from '../rendering/box_constraints';
 import { EXACT, extent, installStyles, makeLayout, markBox, provide, useLayout } from '../rendering/layout';
 import { Align, ConstrainedBox, Padding } from '../widgets/basic';
-import { buildContext, type BuildContext } from '../widgets/framework';
+import { useBuildContext } from '../widgets/build_context';
+import type { BuildContext } from '../widgets/framework';
 import { ListView } from '../widgets/list_view';
 import { Text } from '../widgets/text';
 import { FocusNode } from './focus_node';
@@ -79,6 +80,7 @@ function RawAutocompleteImpl<T>({
   optionsBuilder, optionsViewBuilder, displayStringForOption = defaultStringForOption, fieldViewBuilder = null, onSelected = null,
   optionsViewOpenDirection = OptionsViewOpenDirection.down, textEditingController = null, focusNode = null, initialValue = null,
 }: RawAutocompleteProps<T>): ReactNode {
+  const context = useBuildContext();
   const layout = useLayout();
   const [ownController] = useState(() => new TextEditingController({ text: initialValue?.text ?? '' }));
   const [ownFocus] = useState(() => new FocusNode({ debugLabel: 'RawAutocomplete' }));
@@ -224,7 +226,7 @@ function RawAutocompleteImpl<T>({
   }, [open]);
 
   const field = fieldViewBuilder
-    ? fieldViewBuilder(buildContext, controller, focus, submit)
+    ? fieldViewBuilder(context, controller, focus, submit)
     : <TextField controller={controller} focusNode={focus} onSubmitted={() => submit()} />;
 
   let layer: ReactNode = null;
@@ -240,7 +242,7 @@ function RawAutocompleteImpl<T>({
       // Pressing on an option keeps the focus in the field.
       <div ref={setLayerElement} className={kOptionsLayer} style={style} data-autocomplete-options="" onMouseDown={(e) => e.preventDefault()}>
         <HighlightContext.Provider value={highlighted}>
-          {provide(optionsLayout, optionsViewBuilder(buildContext, select, options))}
+          {provide(optionsLayout, optionsViewBuilder(context, select, options))}
         </HighlightContext.Provider>
       </div>,
       document.body,

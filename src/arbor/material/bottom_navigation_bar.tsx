@@ -4,7 +4,7 @@ import type { ValueChanged } from '../foundation/types';
 import { Brightness } from '../foundation/types';
 import type { Color, TextStyle } from '../painting';
 import { BOX_CLASS, EXACT, FILL, MAX, SHRINK, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
-import { DefaultTextStyle, IconTheme, IconThemeData, MediaQuery } from '../widgets';
+import { DefaultTextStyle, IconTheme, IconThemeData, useMediaQueryData } from '../widgets';
 import { BottomNavigationBarLandscapeLayout, BottomNavigationBarType } from './component_themes';
 import { InkSurface } from './ink_well';
 import { elevationShadow } from './shape_css';
@@ -70,7 +70,7 @@ export const BottomNavigationBar = markBox(function BottomNavigationBar(p: Botto
   if (currentIndex < 0 || currentIndex >= items.length) throw new RangeError('currentIndex is out of range.');
   const type = p.type ?? t.type ?? (items.length <= 3 ? BottomNavigationBarType.fixed : BottomNavigationBarType.shifting);
   const shifting = type === BottomNavigationBarType.shifting;
-  const bottomPadding = MediaQuery.maybeOf()?.viewPadding.bottom ?? 0;
+  const bottomPadding = useMediaQueryData()?.viewPadding.bottom ?? 0;
 
   const themeColor = s.brightness === Brightness.light ? s.primary : s.secondary;
   const selectedColor = shifting

@@ -195,7 +195,7 @@ function ModalSheetPage({ route, context }: { route: ModalBottomSheetRoute; cont
       <div ref={ref} style={holder}>
         {provide(sheetLayout, <BottomSheet
           onClosing={() => { if (route.isCurrent) Navigator.of(context).pop(); }}
-          builder={() => o.builder(context)}
+          builder={(sheetContext) => o.builder(sheetContext)}
           animationController={route.controller}
           enableDrag={o.enableDrag ?? true}
           showDragHandle={o.showDragHandle}
@@ -223,7 +223,7 @@ export function showModalBottomSheet<T = unknown>(contextOrOptions: BuildContext
 
 // The persistent sheet of Scaffold.showBottomSheet: slides up on mount and away once closed (by its
 // controller, a drag down, or a pop of its local history entry), then leaves the scaffold.
-export function StandardBottomSheet({ sheet, context }: { sheet: PersistentSheet; context: BuildContext }): ReactNode {
+export function StandardBottomSheet({ sheet }: { sheet: PersistentSheet }): ReactNode {
   const controller = useAnimationController({ duration: kEnterDuration, reverseDuration: kExitDuration });
   useLayoutEffect(() => {
     void controller.forward();
@@ -251,7 +251,7 @@ export function StandardBottomSheet({ sheet, context }: { sheet: PersistentSheet
       data-persistent-bottom-sheet="">
       <BottomSheet
         onClosing={() => sheet.close()}
-        builder={() => sheet.builder(context)}
+        builder={(sheetContext) => sheet.builder(sheetContext)}
         animationController={controller}
         enableDrag={o.enableDrag ?? true}
         showDragHandle={o.showDragHandle}

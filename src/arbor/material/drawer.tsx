@@ -6,7 +6,7 @@ import {
   Border, BorderRadius, BoxDecoration, EdgeInsets, RoundedRectangleBorder, type Color, type Decoration, type EdgeInsetsGeometry, type ShapeBorder,
 } from '../painting';
 import { BOX_CLASS, markBox, makeLayout, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
-import { Container, DefaultTextStyle, MediaQuery, useTextDirection } from '../widgets';
+import { Container, DefaultTextStyle, useMediaQueryData, useTextDirection } from '../widgets';
 import { Divider } from './divider';
 import { Material } from './material';
 import { useTheme } from './theme';
@@ -68,7 +68,7 @@ export interface DrawerHeaderProps {
 export const DrawerHeader = markBox(function DrawerHeader(p: DrawerHeaderProps): ReactNode {
   const theme = useTheme();
   const dir = useTextDirection();
-  const top = MediaQuery.maybeOf()?.padding.top ?? 0;
+  const top = useMediaQueryData()?.padding.top ?? 0;
   const padding = (p.padding ?? EdgeInsets.fromLTRB(16, 16, 16, 8)).resolve(dir);
   const inner = EdgeInsets.fromLTRB(padding.left, padding.top + top, padding.right, padding.bottom);
   return (

@@ -124,13 +124,13 @@ function scopeOf(context: BuildContext | null | undefined): LocalizationsScope |
   return v === notFound ? null : v;
 }
 
-Localizations.localeOf = (context?: BuildContext | null): Locale => {
+Localizations.localeOf = (context: BuildContext | null | undefined): Locale => {
   const s = scopeOf(context);
   if (!s) throw new Error('Localizations.localeOf() called with a context that does not contain Localizations.');
   return s.locale;
 };
 
-Localizations.maybeLocaleOf = (context?: BuildContext | null): Locale | null => scopeOf(context)?.locale ?? null;
+Localizations.maybeLocaleOf = (context: BuildContext | null | undefined): Locale | null => scopeOf(context)?.locale ?? null;
 
 // The resources that the delegate with `type` loaded, or null.
 Localizations.of = <T,>(context: BuildContext | null | undefined, type: unknown): T | null =>
@@ -143,7 +143,7 @@ Localizations.override = function LocalizationsOverride({ locale, child, childre
   return <LocalizationsContext.Provider value={scope}>{child ?? children}</LocalizationsContext.Provider>;
 };
 
-export function materialLocalizationsOf(context?: BuildContext | null): MaterialLocalizations {
+export function materialLocalizationsOf(context: BuildContext | null | undefined): MaterialLocalizations {
   return Localizations.of<MaterialLocalizations>(context, MaterialLocalizationsKey) ?? english;
 }
 

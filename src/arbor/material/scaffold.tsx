@@ -10,7 +10,7 @@ import {
   BOX_CLASS, EXACT, MAX, SLOT_GRID, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type AxisExtent,
 } from '../rendering/layout';
 import {
-  DefaultTextStyle, LocalHistoryEntry, ModalRouteContext, NotificationListener, ScrollNotification, useBuildContext, useTextDirection,
+  DefaultTextStyle, LocalHistoryEntry, ModalRouteContext, NotificationListener, ScrollNotification, useTextDirection,
   type BuildContext, GestureDetector,
 } from '../widgets';
 import {
@@ -193,7 +193,6 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
   const theme = useTheme();
   const layout = useLayout();
   const dir = useTextDirection();
-  const context = useBuildContext();
   const [state] = useState(() => new ScaffoldState());
   useListenable(state);
   const messenger = useContext(ScaffoldMessengerContext);
@@ -287,7 +286,7 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
   const scrim = p.drawerScrimColor ?? theme.drawerTheme.scrimColor ?? Colors.black54;
   const edgeWidth = p.drawerEdgeDragWidth ?? 20;
   const sheet = state.bottomSheet;
-  const bottomSheet = sheet ? <StandardBottomSheet key={sheet.id} sheet={sheet} context={context} /> : p.bottomSheet;
+  const bottomSheet = sheet ? <StandardBottomSheet key={sheet.id} sheet={sheet} /> : p.bottomSheet;
 
   return (
     <ScaffoldContext.Provider value={state}>
@@ -350,13 +349,13 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
 
 export const Scaffold = markBox(Object.assign(ScaffoldImpl, {
   // The state of the nearest Scaffold (its drawers and bottom sheet); throws when there is none.
-  of: (context?: BuildContext | null): ScaffoldState => {
+  of: (context: BuildContext | null | undefined): ScaffoldState => {
     const s = findScaffold(context);
     if (!s) throw new Error('Scaffold.of() called with a context that does not contain a Scaffold.');
     return s;
   },
-  maybeOf: (context?: BuildContext | null): ScaffoldState | null => findScaffold(context),
-  hasDrawer: (context?: BuildContext | null): boolean => findScaffold(context)?.hasDrawer ?? false,
+  maybeOf: (context: BuildContext | null | undefined): ScaffoldState | null => findScaffold(context),
+  hasDrawer: (context: BuildContext | null | undefined): boolean => findScaffold(context)?.hasDrawer ?? false,
 }));
 
 // Shows a persistent bottom sheet in the nearest Scaffold.

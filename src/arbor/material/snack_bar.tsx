@@ -45,13 +45,13 @@ export function ScaffoldMessenger({ child, children }: { child?: ReactNode; chil
   );
 }
 
-ScaffoldMessenger.of = (context?: BuildContext | null): ScaffoldMessengerState => {
+ScaffoldMessenger.of = (context: BuildContext | null | undefined): ScaffoldMessengerState => {
   const m = findMessenger(context);
   if (!m) throw new Error('ScaffoldMessenger.of() called with a context that does not contain a ScaffoldMessenger.');
   return m;
 };
 
-ScaffoldMessenger.maybeOf = (context?: BuildContext | null): ScaffoldMessengerState | null => findMessenger(context);
+ScaffoldMessenger.maybeOf = (context: BuildContext | null | undefined): ScaffoldMessengerState | null => findMessenger(context);
 
 // ---- the snack bar in a scaffold ----
 

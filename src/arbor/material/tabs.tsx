@@ -56,12 +56,12 @@ function findController(context: BuildContext | null | undefined): TabController
   return v === notFound ? null : v;
 }
 
-DefaultTabController.of = (context?: BuildContext | null): TabController => {
+DefaultTabController.of = (context: BuildContext | null | undefined): TabController => {
   const c = findController(context);
   if (!c) throw new Error('DefaultTabController.of() was called with a context that does not contain a DefaultTabController.');
   return c;
 };
-DefaultTabController.maybeOf = (context?: BuildContext | null): TabController | null => findController(context);
+DefaultTabController.maybeOf = (context: BuildContext | null | undefined): TabController | null => findController(context);
 
 // The controller given, else the DefaultTabController's above; throws when there is neither.
 export function useControllerOf(own: TabController | null | undefined, who: string): TabController {

@@ -112,8 +112,9 @@ describe('AnimatedTheme', () => {
     const seen: CupertinoThemeData[] = [];
     const brightness: Array<Brightness | null> = [];
     function Probe(): ReactNode {
-      seen.push(CupertinoTheme.of());
-      brightness.push(CupertinoTheme.maybeBrightnessOf());
+      const context = useBuildContext();
+      seen.push(CupertinoTheme.of(context));
+      brightness.push(CupertinoTheme.maybeBrightnessOf(context));
       return null;
     }
     mounted = mount(<>

@@ -5,8 +5,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Curves, useImplicitAnimation, type Curve } from '../animation';
 import { IconTheme, type BuildContext } from '../widgets';
 import { CupertinoThemeBasisContext, type CupertinoThemeBasis } from '../widgets/cupertino_theme_basis';
-import { readContext } from '../widgets/framework';
-import { isRendering, lookupScope, notFound, registerBuildContextScope } from '../widgets/scroll_notification';
+import { buildsNow, lookupScope, notFound, registerBuildContextScope } from '../widgets/build_context';
 import { muiThemeOf } from './mui_theme';
 import { ThemeData } from './theme_data';
 
@@ -77,27 +76,21 @@ export function Theme({ data, child, children }: ThemeProps): ReactNode {
   );
 }
 
-// The theme above `context` (read while rendering, or kept by a scoped build context). While rendering, the
-// rendering component subscribes to the nearest theme, so that it is rebuilt when the theme changes.
+// The theme above `context`. While its component builds, that component subscribes to the nearest theme,
+// so that it is built again when the theme changes.
 function themeOf(context: BuildContext | null | undefined): ThemeData | null | typeof notFound {
   const holder = lookupScope(context, ThemeHolderContext);
-  if (holder !== notFound && holder !== null && isRendering()) {
-    try {
-      readContext(ThemeContext);
-    } catch {
-      // Not inside a component's render after all: the kept value stands.
-    }
-  }
-  if (holder === notFound) return notFound;
-  return holder === null ? null : holder.current;
+  if (holder === notFound || holder === null) return holder;
+  if (buildsNow(context)) lookupScope(context, ThemeContext);
+  return holder.current;
 }
 
-Theme.of = (context?: BuildContext | null): ThemeData => {
+Theme.of = (context: BuildContext | null | undefined): ThemeData => {
   const v = themeOf(context);
   return v === notFound || v === null ? fallback() : v;
 };
 
-Theme.maybeOf = (context?: BuildContext | null): ThemeData | null => {
+Theme.maybeOf = (context: BuildContext | null | undefined): ThemeData | null => {
   const v = themeOf(context);
   return v === notFound ? null : v;
 };

@@ -14,7 +14,7 @@ import { Paint } from '../painting/paint';
 import { Path } from '../painting/path';
 import { markBox } from '../rendering/layout';
 import { useTextDirection } from './directionality';
-import { IconTheme } from './icon';
+import { useIconTheme } from './icon';
 
 type Point = readonly [number, number];
 type Contour = readonly Point[];
@@ -169,7 +169,7 @@ export interface AnimatedIconProps {
 
 // The semantic label is accepted for the toolkit's signature; the canvas carries no label.
 export const AnimatedIcon = markBox(function AnimatedIcon({ icon, progress, color, size, textDirection }: AnimatedIconProps): ReactNode {
-  const theme = IconTheme.of();
+  const theme = useIconTheme();
   const ambient = useTextDirection();
   const side = size ?? theme.size ?? 24;
   let tint = color ?? theme.color!;

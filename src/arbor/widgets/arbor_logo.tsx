@@ -4,7 +4,7 @@ import { Cubic, type Curve } from '../animation/curves';
 import { Curves } from '../animation/curves';
 import { Color } from '../painting/color';
 import { BOX_CLASS, markBox, sizeAxis, startStyle, useLayout } from '../rendering/layout';
-import { IconTheme } from './icon';
+import { useIconTheme } from './icon';
 
 export enum ArborLogoStyle { markOnly = 'markOnly', horizontal = 'horizontal', stacked = 'stacked' }
 
@@ -35,7 +35,8 @@ function easing(curve: Curve): string {
 export const ArborLogo = markBox(function ArborLogo({
   size, textColor = new Color(0xff757575), style = ArborLogoStyle.markOnly, duration = 750, curve = Curves.fastOutSlowIn,
 }: ArborLogoProps): ReactNode {
-  const side = size ?? IconTheme.of().size ?? 24;
+  const iconSize = useIconTheme().size;
+  const side = size ?? iconSize ?? 24;
   const layout = useLayout();
   const s = startStyle(layout);
   sizeAxis(s, layout, true, side, side, side);

@@ -17,7 +17,7 @@ import {
 } from '../rendering/layout';
 import type { BuildContext, WidgetBuilder } from './framework';
 import { useTextDirection } from './directionality';
-import { useBuildContext } from './scroll_notification';
+import { useBuildContext } from './build_context';
 
 export interface SingleChildProps {
   child?: ReactNode;

@@ -1,7 +1,8 @@
 // The ambient text direction of a subtree.
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { TextDirection } from '../foundation/types';
-import { readContext, type BuildContext } from './framework';
+import { lookupScope, notFound } from './build_context';
+import type { BuildContext } from './framework';
 
 const DirectionalityContext = createContext<TextDirection | null>(null);
 
@@ -15,5 +16,8 @@ export function Directionality({ textDirection, child, children }: {
   return createElement(DirectionalityContext.Provider, { value: textDirection }, child ?? children);
 }
 
-Directionality.of = (_context?: BuildContext): TextDirection => readContext(DirectionalityContext) ?? TextDirection.ltr;
-Directionality.maybeOf = (_context?: BuildContext): TextDirection | null => readContext(DirectionalityContext);
+Directionality.maybeOf = (context: BuildContext | null | undefined): TextDirection | null => {
+  const v = lookupScope(context, DirectionalityContext);
+  return v === notFound ? null : v;
+};
+Directionality.of = (context: BuildContext | null | undefined): TextDirection => Directionality.maybeOf(context) ?? TextDirection.ltr;

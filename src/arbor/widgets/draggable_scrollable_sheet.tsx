@@ -12,7 +12,7 @@ import { HitTestBehavior } from '../gestures/hit_test';
 import { BOX_CLASS, EXACT, extent, makeLayout, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import type { BuildContext } from './framework';
 import { ScrollController } from './scroll_controller';
-import { lookupScope, notFound, registerBuildContextScope, useBuildContext } from './scroll_notification';
+import { lookupScope, notFound, registerBuildContextScope, useBuildContext } from './build_context';
 
 export type ScrollableWidgetBuilder = (context: BuildContext, scrollController: ScrollController) => ReactNode;
 

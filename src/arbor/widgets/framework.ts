@@ -1,25 +1,21 @@
 // The widget vocabulary's building blocks on React: build contexts, keys and builders.
-import { useContext, type Context, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 // Widgets are React nodes.
 export type Widget = ReactNode;
 
-// The handle a builder receives. Arbor's `X.of(context)` functions read React contexts, so they are
-// called while a component renders (in a build method or a builder), as the toolkit's are.
+// The handle a builder receives, through which `X.of(context)` reads the inherited values above it
+// (see build_context.ts).
 export interface BuildContext {
   readonly mounted: boolean;
 }
 
+// A context that answers for no component: while a component builds it reads that component's values,
+// elsewhere it finds nothing.
 export const buildContext: BuildContext = Object.freeze({ mounted: true });
 
 export type WidgetBuilder = (context: BuildContext) => ReactNode;
 export type TransitionBuilder = (context: BuildContext, child: ReactNode) => ReactNode;
-
-// Reads a React context from an `of(context)` function; valid only while a component renders.
-export function readContext<T>(context: Context<T>): T {
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  return useContext(context);
-}
 
 // Keys, as values that React accepts as `key` (their text form).
 export abstract class Key {

@@ -1,12 +1,13 @@
 // Icons: glyphs of an icon font drawn in a square box, by ligature name or code point.
-import { createContext, createElement, type CSSProperties, type ReactNode } from 'react';
+import { createContext, createElement, use, type CSSProperties, type ReactNode } from 'react';
 import { TextDirection } from '../foundation/types';
 import { loadOnce } from '../foundation/load_once';
 import { Color } from '../painting/color';
 import type { Shadow } from '../painting/box_shadow';
 import { BOX_CLASS, installStyles, sizeAxis, startStyle, useLayout, markBox } from '../rendering/layout';
 import { useTextDirection } from './directionality';
-import { readContext, type BuildContext } from './framework';
+import { lookupScope, notFound } from './build_context';
+import type { BuildContext } from './framework';
 import { ensureFontFamily, resolveFontFamily } from './fonts';
 import { materialIconCoreData } from './icons_core';
 
@@ -213,14 +214,24 @@ export function IconTheme({ data, child, children }: { data: IconThemeData; chil
   return createElement(IconThemeContext.Provider, { value: data }, child ?? children);
 }
 
-IconTheme.of = (_context?: BuildContext): IconThemeData => readContext(IconThemeContext).resolve();
-IconTheme.maybeOf = (_context?: BuildContext): IconThemeData | null => {
-  const d = readContext(IconThemeContext);
+function iconThemeOf(context: BuildContext | null | undefined): IconThemeData {
+  const d = lookupScope(context, IconThemeContext);
+  return d === notFound ? defaultIconTheme : d;
+}
+
+// The resolved icon theme of the calling component.
+export function useIconTheme(): IconThemeData {
+  return use(IconThemeContext).resolve();
+}
+
+IconTheme.of = (context: BuildContext | null | undefined): IconThemeData => iconThemeOf(context).resolve();
+IconTheme.maybeOf = (context: BuildContext | null | undefined): IconThemeData | null => {
+  const d = iconThemeOf(context);
   return d === defaultIconTheme ? null : d;
 };
 // An IconTheme whose data is the enclosing theme merged with `data`.
 IconTheme.merge = function IconThemeMerge({ data, child, children }: { data: IconThemeData; child?: ReactNode; children?: ReactNode }): ReactNode {
-  const outer = readContext(IconThemeContext);
+  const outer = use(IconThemeContext);
   return createElement(IconThemeContext.Provider, { value: outer.merge(data) }, child ?? children);
 };
 
@@ -260,7 +271,7 @@ function iconFontFamily(icon: IconData): string {
 // A glyph from an icon font in a square of `size` (24 by default, from IconTheme).
 export const Icon = markBox(function Icon(props: IconProps): ReactNode {
   const { icon } = props;
-  const theme = readContext(IconThemeContext);
+  const theme = use(IconThemeContext);
   const layout = useLayout();
   const ambient = useTextDirection();
   const dir = props.textDirection ?? ambient;

@@ -10,8 +10,9 @@ import { ColorFilter } from '../painting/filters';
 import { AssetImage, MemoryImage, NetworkImage, type ImageProviderLike } from '../painting/image_provider';
 import { BOX_CLASS, EXACT, SHRINK, markBox, sizeAxis, startStyle, useLayout, type Style } from '../rendering/layout';
 import { useTextDirection } from './directionality';
-import { buildContext, type BuildContext } from './framework';
-import { IconThemeData, IconTheme } from './icon';
+import { Builder } from './basic';
+import type { BuildContext } from './framework';
+import { IconThemeData, useIconTheme } from './icon';
 
 export { AssetImage, ImageProvider, MemoryImage, NetworkImage } from '../painting/image_provider';
 
@@ -100,7 +101,8 @@ function ImageImpl(p: ImageProps): ReactNode {
   const filter = color ? ColorFilter.mode(color, colorBlendMode ?? BlendMode.srcIn).toCss() : null;
 
   if (current.state === 'error' && p.errorBuilder) {
-    return p.errorBuilder(buildContext, current.error, null);
+    const { errorBuilder } = p;
+    return <Builder builder={(context) => errorBuilder(context, current.error, null)} />;
   }
   const onLoad = (e: { currentTarget: HTMLImageElement }) => {
     const el = e.currentTarget;
@@ -135,9 +137,17 @@ function ImageImpl(p: ImageProps): ReactNode {
     child = <img src={src} alt={label} draggable={false} style={img as CSSProperties} onLoad={onLoad} onError={onError} />;
   }
   const frame = current.state === 'loaded' ? 0 : null;
-  if (p.frameBuilder) child = p.frameBuilder(buildContext, child, frame, current.state === 'loaded' && current.sync);
-  if (p.loadingBuilder) {
-    child = p.loadingBuilder(buildContext, child, current.state === 'loaded' ? null : { cumulativeBytesLoaded: 0, expectedTotalBytes: null });
+  // The builders build in a component of their own, so that they get a build context of their own.
+  const { frameBuilder, loadingBuilder } = p;
+  if (frameBuilder) {
+    const image = child;
+    const sync = current.state === 'loaded' && current.sync;
+    child = <Builder builder={(context) => frameBuilder(context, image, frame, sync)} />;
+  }
+  if (loadingBuilder) {
+    const framed = child;
+    const progress = current.state === 'loaded' ? null : { cumulativeBytesLoaded: 0, expectedTotalBytes: null };
+    child = <Builder builder={(context) => loadingBuilder(context, framed, progress)} />;
   }
   return child;
 }
@@ -157,7 +167,7 @@ export const Image = markBox(Object.assign(ImageImpl, {
 export const ImageIcon = markBox(function ImageIcon({ image, size, color, semanticLabel }: {
   image?: ImageProviderLike | null; size?: number | null; color?: Color | null; semanticLabel?: string | null;
 }): ReactNode {
-  const theme: IconThemeData = IconTheme.of();
+  const theme: IconThemeData = useIconTheme();
   const side = size ?? theme.size ?? 24;
   const tint = color ?? theme.color;
   const layout = useLayout();

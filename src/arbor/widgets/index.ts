@@ -1,4 +1,5 @@
 export * from './framework';
+export * from './build_context';
 export * from './directionality';
 export * from './basic';
 export * from './container';

@@ -5,12 +5,13 @@ import {
   BOX_CLASS, EXACT, FILL, SHRINK, layoutFromConstraints, provide, sizeAxis, startStyle, useLayout, useMeasuredContentSize,
   type Layout,
 } from '../rendering/layout';
-import { buildContext, type BuildContext } from './framework';
+import { useBuildContext } from './build_context';
+import type { BuildContext } from './framework';
 
 export type LayoutWidgetBuilder = (context: BuildContext, constraints: BoxConstraints) => ReactNode;
 
 function Build({ builder, constraints }: { builder: LayoutWidgetBuilder; constraints: BoxConstraints }): ReactNode {
-  return builder(buildContext, constraints);
+  return builder(useBuildContext(), constraints);
 }
 
 // Where CSS decides an axis, the box takes the space it may have in that axis (so that it can be

@@ -19,7 +19,7 @@ import type { BuildContext } from './framework';
 import type { ScrollController } from './scroll_controller';
 import type { ScrollPhysics } from './scroll_physics';
 import { getAxisDirectionFromAxisReverseAndDirectionality } from './scroll_position';
-import { useBuildContext } from './scroll_notification';
+import { useBuildContext } from './build_context';
 import { frameCoalesced, useScrollSurface, type ScrollSurface, ScrollViewKeyboardDismissBehavior } from './scrollable';
 import { ScrollViewFrame, scrollViewBox, type ScrollBox } from './single_child_scroll_view';
 
@@ -217,6 +217,8 @@ function sameRange(a: Range, b: Range): boolean {
 
 // The mounted runs of a lazy scroll view between their spacers.
 export function LazyRuns(props: LazyRunsProps): ReactNode {
+  // The item builders run in this build, also when only the runs are built again.
+  useBuildContext();
   const { surface, count, renderRun, runLayout } = props;
   const fixed = props.fixedExtent ?? null;
   const vertical = surface.axis === Axis.vertical;

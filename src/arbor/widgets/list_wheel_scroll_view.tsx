@@ -14,7 +14,8 @@ import { useListenable } from '../animation/hooks';
 import { Curves, type Curve } from '../animation/curves';
 import { Clip } from '../foundation/types';
 import { BOX_CLASS, EXACT, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
-import { buildContext, type BuildContext } from './framework';
+import { useBuildContext } from './build_context';
+import type { BuildContext } from './framework';
 import { Scrollable, ScrollableContext } from './scrollable';
 import { ScrollController, type ScrollControllerOptions } from './scroll_controller';
 import { FixedExtentScrollPhysics, type ScrollPhysics } from './scroll_physics';
@@ -231,6 +232,7 @@ export const ListWheelViewport = markBox(function ListWheelViewport({
   useMagnifier = false, magnification = 1, overAndUnderCenterOpacity = 1, squeeze = 1, renderChildrenOutsideViewport = false,
   clipBehavior = Clip.hardEdge,
 }: ListWheelViewportProps): ReactNode {
+  const context = useBuildContext();
   const layout = useLayout();
   const scrollable = useContext(ScrollableContext);
   // Inside its Scrollable the viewport takes the Scrollable's size; alone it fills its constraints.
@@ -307,7 +309,7 @@ export const ListWheelViewport = markBox(function ListWheelViewport({
     const bandBottom = H / 2 + itemExtent * m / 2;
     const childLayout = makeLayout(extent(EXACT, 0, W), extent(EXACT, itemExtent, itemExtent));
     for (let index = firstIndex; index <= lastIndex; index++) {
-      const child = childDelegate.build(buildContext, index);
+      const child = childDelegate.build(context, index);
       if (child == null) continue;
       // The item's top edge, unturned, relative to the viewport.
       const y = top + index * itemExtent - pixels;

@@ -1,10 +1,11 @@
 // MediaQuery: what the window reports (size, pixel ratio, insets, text scale, brightness) to a subtree.
-import { createContext, createElement, useEffect, useState, type ReactNode } from 'react';
+import { createContext, createElement, use, useEffect, useState, type ReactNode } from 'react';
 import { Size } from '../foundation/geometry';
 import { Brightness } from '../foundation/types';
 import { EdgeInsets } from '../painting/edge_insets';
 import { TextScaler } from '../painting/text_types';
-import { readContext, type BuildContext } from './framework';
+import { lookupScope, notFound } from './build_context';
+import type { BuildContext } from './framework';
 
 export enum Orientation { portrait = 'portrait', landscape = 'landscape' }
 export enum NavigationMode { traditional = 'traditional', directional = 'directional' }
@@ -139,8 +140,18 @@ function stripUndefined<T extends object>(o: T): Partial<T> {
 
 const MediaQueryContext = createContext<MediaQueryData | null>(null);
 
-function of(): MediaQueryData {
-  const data = readContext(MediaQueryContext);
+// The MediaQueryData of the calling component.
+export function useMediaQueryData(): MediaQueryData | null {
+  return use(MediaQueryContext);
+}
+
+function maybeOf(context: BuildContext | null | undefined): MediaQueryData | null {
+  const v = lookupScope(context, MediaQueryContext);
+  return v === notFound ? null : v;
+}
+
+function of(context: BuildContext | null | undefined): MediaQueryData {
+  const data = maybeOf(context);
   if (!data) throw new Error('MediaQuery.of() called with a context that does not contain a MediaQuery.');
   return data;
 }
@@ -149,29 +160,30 @@ export function MediaQuery({ data, child, children }: { data: MediaQueryData; ch
   return createElement(MediaQueryContext.Provider, { value: data }, child ?? children);
 }
 
-MediaQuery.of = (_context?: BuildContext): MediaQueryData => of();
-MediaQuery.maybeOf = (_context?: BuildContext): MediaQueryData | null => readContext(MediaQueryContext);
-MediaQuery.sizeOf = (_context?: BuildContext): Size => of().size;
-MediaQuery.maybeSizeOf = (_context?: BuildContext): Size | null => readContext(MediaQueryContext)?.size ?? null;
-MediaQuery.paddingOf = (_context?: BuildContext): EdgeInsets => of().padding;
-MediaQuery.viewInsetsOf = (_context?: BuildContext): EdgeInsets => of().viewInsets;
-MediaQuery.viewPaddingOf = (_context?: BuildContext): EdgeInsets => of().viewPadding;
-MediaQuery.orientationOf = (_context?: BuildContext): Orientation => of().orientation;
-MediaQuery.devicePixelRatioOf = (_context?: BuildContext): number => of().devicePixelRatio;
-MediaQuery.textScalerOf = (_context?: BuildContext): TextScaler => readContext(MediaQueryContext)?.textScaler ?? TextScaler.noScaling;
-MediaQuery.textScaleFactorOf = (_context?: BuildContext): number => MediaQuery.textScalerOf().textScaleFactor;
-MediaQuery.platformBrightnessOf = (_context?: BuildContext): Brightness =>
-  readContext(MediaQueryContext)?.platformBrightness ?? Brightness.light;
-MediaQuery.disableAnimationsOf = (_context?: BuildContext): boolean => readContext(MediaQueryContext)?.disableAnimations ?? false;
-MediaQuery.alwaysUse24HourFormatOf = (_context?: BuildContext): boolean => readContext(MediaQueryContext)?.alwaysUse24HourFormat ?? false;
-MediaQuery.boldTextOf = (_context?: BuildContext): boolean => readContext(MediaQueryContext)?.boldText ?? false;
+type Ctx = BuildContext | null | undefined;
+
+MediaQuery.of = (context: Ctx): MediaQueryData => of(context);
+MediaQuery.maybeOf = (context: Ctx): MediaQueryData | null => maybeOf(context);
+MediaQuery.sizeOf = (context: Ctx): Size => of(context).size;
+MediaQuery.maybeSizeOf = (context: Ctx): Size | null => maybeOf(context)?.size ?? null;
+MediaQuery.paddingOf = (context: Ctx): EdgeInsets => of(context).padding;
+MediaQuery.viewInsetsOf = (context: Ctx): EdgeInsets => of(context).viewInsets;
+MediaQuery.viewPaddingOf = (context: Ctx): EdgeInsets => of(context).viewPadding;
+MediaQuery.orientationOf = (context: Ctx): Orientation => of(context).orientation;
+MediaQuery.devicePixelRatioOf = (context: Ctx): number => of(context).devicePixelRatio;
+MediaQuery.textScalerOf = (context: Ctx): TextScaler => maybeOf(context)?.textScaler ?? TextScaler.noScaling;
+MediaQuery.textScaleFactorOf = (context: Ctx): number => MediaQuery.textScalerOf(context).textScaleFactor;
+MediaQuery.platformBrightnessOf = (context: Ctx): Brightness => maybeOf(context)?.platformBrightness ?? Brightness.light;
+MediaQuery.disableAnimationsOf = (context: Ctx): boolean => maybeOf(context)?.disableAnimations ?? false;
+MediaQuery.alwaysUse24HourFormatOf = (context: Ctx): boolean => maybeOf(context)?.alwaysUse24HourFormat ?? false;
+MediaQuery.boldTextOf = (context: Ctx): boolean => maybeOf(context)?.boldText ?? false;
 
 // A MediaQuery for `child` with some of the padding removed (used under app bars and such).
 MediaQuery.removePadding = function RemovePadding({ removeLeft, removeTop, removeRight, removeBottom, child, children }: {
   context?: BuildContext; removeLeft?: boolean; removeTop?: boolean; removeRight?: boolean; removeBottom?: boolean;
   child?: ReactNode; children?: ReactNode;
 }): ReactNode {
-  const data = readContext(MediaQueryContext) ?? new MediaQueryData();
+  const data = use(MediaQueryContext) ?? new MediaQueryData();
   return createElement(MediaQuery, { data: data.removePadding({ removeLeft, removeTop, removeRight, removeBottom }) }, child ?? children);
 };
 
@@ -179,7 +191,7 @@ MediaQuery.removeViewInsets = function RemoveViewInsets({ removeLeft, removeTop,
   context?: BuildContext; removeLeft?: boolean; removeTop?: boolean; removeRight?: boolean; removeBottom?: boolean;
   child?: ReactNode; children?: ReactNode;
 }): ReactNode {
-  const data = readContext(MediaQueryContext) ?? new MediaQueryData();
+  const data = use(MediaQueryContext) ?? new MediaQueryData();
   return createElement(MediaQuery, { data: data.removeViewInsets({ removeLeft, removeTop, removeRight, removeBottom }) }, child ?? children);
 };
 
@@ -187,7 +199,7 @@ MediaQuery.removeViewPadding = function RemoveViewPadding({ removeLeft, removeTo
   context?: BuildContext; removeLeft?: boolean; removeTop?: boolean; removeRight?: boolean; removeBottom?: boolean;
   child?: ReactNode; children?: ReactNode;
 }): ReactNode {
-  const data = readContext(MediaQueryContext) ?? new MediaQueryData();
+  const data = use(MediaQueryContext) ?? new MediaQueryData();
   return createElement(MediaQuery, { data: data.removeViewPadding({ removeLeft, removeTop, removeRight, removeBottom }) }, child ?? children);
 };
 

@@ -6,7 +6,7 @@ import type { Color } from '../painting/color';
 import { FLOW_CLASS, markBox, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { Navigator } from './navigator';
 import { ModalBarrierView } from './modal_route';
-import { useBuildContext } from './scroll_notification';
+import { useBuildContext } from './build_context';
 
 interface BarrierProps {
   dismissible?: boolean;

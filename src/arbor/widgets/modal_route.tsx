@@ -13,7 +13,7 @@ import type { BuildContext } from './framework';
 import { currentEventTarget, innermostContaining, OverlayEntry } from './overlay';
 import { useAnimatedStyle } from './page_transitions';
 import { LocalHistoryEntry, RoutePopDisposition, RouteSettings, TransitionRoute, type PopEntry, type Route, type WillPopCallback } from './routes';
-import { lookupScope, notFound, registerBuildContextScope, useBuildContext } from './scroll_notification';
+import { lookupScope, notFound, registerBuildContextScope, useBuildContext } from './build_context';
 
 export interface ModalRouteScope {
   readonly route: ModalRoute;
@@ -247,13 +247,13 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
   }
 
   // The route of the page that `context` is in, or null.
-  static of<R = unknown>(context?: BuildContext | null): ModalRoute<R> | null {
+  static of<R = unknown>(context: BuildContext | null | undefined): ModalRoute<R> | null {
     const v = lookupScope(context, ModalRouteContext);
     if (v !== notFound) return (v?.route as ModalRoute<R> | undefined) ?? null;
     return (innermostContaining(mountedScopes, currentEventTarget())?.route as ModalRoute<R> | undefined) ?? null;
   }
 
-  static settingsOf(context?: BuildContext | null): RouteSettings | null {
+  static settingsOf(context: BuildContext | null | undefined): RouteSettings | null {
     return ModalRoute.of(context)?.settings ?? null;
   }
 

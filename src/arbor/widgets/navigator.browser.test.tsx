@@ -14,7 +14,7 @@ import { RouteSettings, type Route } from './routes';
 import { Overlay, OverlayEntry } from './overlay';
 import { showGeneralDialog } from './general_dialog';
 import { PopScope, WillPopScope } from './pop_scope';
-import { useBuildContext, type ScopedBuildContext } from './scroll_notification';
+import { useBuildContext, type ScopedBuildContext } from './build_context';
 import { buildContext } from './framework';
 import { mount, settle, type Mounted } from './testing';
 

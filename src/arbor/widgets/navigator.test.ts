@@ -6,7 +6,7 @@ import { MaterialPage } from '../material/page';
 import { ModalRoute } from './modal_route';
 import { PageRouteBuilder } from './page_route';
 import { LocalHistoryEntry, RouteSettings, type Route } from './routes';
-import { ScopedBuildContext } from './scroll_notification';
+import { ScopedBuildContext } from './build_context';
 import { RawDialogRoute } from './general_dialog';
 
 const binding = SchedulerBinding.instance;

@@ -1,12 +1,12 @@
 // Navigator: a stack of routes shown in an Overlay, with the toolkit's push and pop operations.
-import { createContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Clip } from '../foundation/types';
 import type { BuildContext, GlobalKey } from './framework';
 import { currentEventTarget, innermostContaining, OverlayState, OverlayView } from './overlay';
 import { ModalRoute } from './modal_route';
 import type { Page } from './page_route';
 import { RoutePopDisposition, RouteSettings, type Route } from './routes';
-import { lookupScope, notFound, registerBuildContextScope, ScopedBuildContext, useBuildContext } from './scroll_notification';
+import { lookupScope, notFound, registerBuildContextScope, ScopedBuildContext, useBuildContext } from './build_context';
 import { bindBrowserHistory } from './browser_history';
 
 export type RouteFactory = (settings: RouteSettings) => Route | null | undefined;
@@ -501,8 +501,8 @@ function defaultGenerateInitialRoutes(navigator: NavigatorState, initialRouteNam
 
 // Manages a stack of routes; descendants reach it with Navigator.of(context).
 export function Navigator(props: NavigatorProps): ReactNode {
-  const parent = lookupParent();
   const context = useBuildContext();
+  const parent = use(NavigatorContext);
   const [state] = useState(() => {
     const s = new NavigatorState(props, parent, context);
     for (const o of props.observers ?? []) o.navigator = s;
@@ -546,10 +546,6 @@ export function Navigator(props: NavigatorProps): ReactNode {
   );
 }
 
-function lookupParent(): NavigatorState | null {
-  const v = lookupScope(null, NavigatorContext);
-  return v === notFound ? null : v;
-}
 
 function outermost(): NavigatorState | null {
   let root: NavigatorState | null = null;
@@ -569,13 +565,13 @@ const noNavigator = 'Navigator operation requested with a context that does not 
 Navigator.defaultRouteName = '/';
 Navigator.defaultGenerateInitialRoutes = defaultGenerateInitialRoutes;
 
-Navigator.of = (context?: BuildContext | null, { rootNavigator = false }: { rootNavigator?: boolean } = {}): NavigatorState => {
+Navigator.of = (context: BuildContext | null | undefined, { rootNavigator = false }: { rootNavigator?: boolean } = {}): NavigatorState => {
   const nav = findNavigator(context, rootNavigator);
   if (!nav) throw new Error(noNavigator);
   return nav;
 };
 
-Navigator.maybeOf = (context?: BuildContext | null, { rootNavigator = false }: { rootNavigator?: boolean } = {}): NavigatorState | null =>
+Navigator.maybeOf = (context: BuildContext | null | undefined, { rootNavigator = false }: { rootNavigator?: boolean } = {}): NavigatorState | null =>
   findNavigator(context, rootNavigator);
 
 Navigator.push = <T = unknown,>(context: BuildContext | null | undefined, route: Route<T>): Promise<T | undefined> => Navigator.of(context).push(route);
@@ -601,5 +597,5 @@ Navigator.removeRouteBelow = (context: BuildContext | null | undefined, anchorRo
 
 // The navigator of the calling component.
 export function useNavigator(): NavigatorState {
-  return Navigator.of(null);
+  return Navigator.of(useBuildContext());
 }

@@ -3,7 +3,7 @@
 // orientation is MediaQuery's `orientation`.
 import type { ReactNode } from 'react';
 import type { BoxConstraints } from '../rendering/box_constraints';
-import { buildContext, type BuildContext } from './framework';
+import type { BuildContext } from './framework';
 import { LayoutBuilder } from './layout_builder';
 import { Orientation } from './media_query';
 
@@ -14,5 +14,5 @@ export function orientationOf(constraints: BoxConstraints): Orientation {
 }
 
 export function OrientationBuilder({ builder }: { builder: OrientationWidgetBuilder }): ReactNode {
-  return <LayoutBuilder builder={(_context, constraints) => builder(buildContext, orientationOf(constraints))} />;
+  return <LayoutBuilder builder={(context, constraints) => builder(context, orientationOf(constraints))} />;
 }

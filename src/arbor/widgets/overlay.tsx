@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../foundation/change_notifier';
 import { Clip } from '../foundation/types';
 import { SLOT_GRID, STACK_CLASS, makeLayout, provide, sizeAxis, startStyle, useLayout, type Layout } from '../rendering/layout';
 import type { BuildContext, WidgetBuilder } from './framework';
-import { lookupScope, notFound, registerBuildContextScope, useBuildContext } from './scroll_notification';
+import { lookupScope, notFound, registerBuildContextScope, useBuildContext } from './build_context';
 
 let entryIds = 0;
 
@@ -305,11 +305,11 @@ function findOverlay(context: BuildContext | null | undefined, rootOverlay: bool
 }
 
 // The nearest overlay above `context`; throws when there is none.
-Overlay.of = (context?: BuildContext | null, { rootOverlay = false, debugRequiredFor }: { rootOverlay?: boolean; debugRequiredFor?: unknown } = {}): OverlayState => {
+Overlay.of = (context: BuildContext | null | undefined, { rootOverlay = false, debugRequiredFor }: { rootOverlay?: boolean; debugRequiredFor?: unknown } = {}): OverlayState => {
   const o = findOverlay(context, rootOverlay);
   if (!o) throw new Error(`No Overlay widget found${debugRequiredFor ? ` for ${String(debugRequiredFor)}` : ''}.`);
   return o;
 };
 
-Overlay.maybeOf = (context?: BuildContext | null, { rootOverlay = false }: { rootOverlay?: boolean } = {}): OverlayState | null =>
+Overlay.maybeOf = (context: BuildContext | null | undefined, { rootOverlay = false }: { rootOverlay?: boolean } = {}): OverlayState | null =>
   findOverlay(context, rootOverlay);

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
+import { useBuildContext } from './build_context';
 import { buildContext } from './framework';
 import { PageStorage, PageStorageBucket, PageStorageKey, PageStorageKeyScope } from './page_storage';
 import { mount, settle, type Mounted } from './testing';
@@ -12,7 +13,7 @@ afterEach(() => {
 
 // A scroll box that keeps its offset in the nearest bucket, as the scroll views do.
 function ScrollBox({ storageKey }: { storageKey: PageStorageKey<string> }) {
-  const storage = PageStorage.of(buildContext).withKey(storageKey);
+  const storage = PageStorage.of(useBuildContext()).withKey(storageKey);
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current!;
@@ -71,7 +72,7 @@ describe('PageStorage', () => {
     const bucket = new PageStorageBucket();
     const seen: unknown[] = [];
     function Probe({ write }: { write?: number }) {
-      const s = PageStorage.of(buildContext).withKey(new PageStorageKey('count'));
+      const s = PageStorage.of(useBuildContext()).withKey(new PageStorageKey('count'));
       if (write !== undefined) s.writeState(buildContext, write);
       seen.push(s.readState(buildContext));
       return null;

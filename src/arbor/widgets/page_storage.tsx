@@ -4,7 +4,7 @@
 // or an explicit `identifier`.
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { ValueKey, type BuildContext } from './framework';
-import { lookupScope, notFound, registerBuildContextScope } from './scroll_notification';
+import { lookupScope, notFound, registerBuildContextScope } from './build_context';
 
 // A key whose value names a widget's slot in the nearest PageStorage bucket.
 export class PageStorageKey<T = unknown> extends ValueKey<T> {
@@ -95,12 +95,12 @@ function handleOf(context: BuildContext | null | undefined): PageStorageHandle |
 
 export const PageStorage = Object.assign(PageStorageImpl, {
   // The nearest bucket, with the key chain above `context`. Throws when there is none.
-  of(context?: BuildContext | null): PageStorageHandle {
+  of(context: BuildContext | null | undefined): PageStorageHandle {
     const h = handleOf(context);
     if (!h) throw new Error('PageStorage.of() called with a context that does not contain a PageStorage.');
     return h;
   },
-  maybeOf(context?: BuildContext | null): PageStorageHandle | null {
+  maybeOf(context: BuildContext | null | undefined): PageStorageHandle | null {
     return handleOf(context);
   },
 });

@@ -1,12 +1,13 @@
 // WillPopScope and PopScope: let a page refuse or observe the pops of its route.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ValueNotifier } from '../foundation/change_notifier';
+import { useBuildContext } from './build_context';
 import { ModalRoute } from './modal_route';
 import type { PopEntry, WillPopCallback } from './routes';
 
 // Asks `onWillPop` before the enclosing route is popped by Back or maybePop; false keeps the route.
 export function WillPopScope({ onWillPop, child, children }: { onWillPop?: WillPopCallback | null; child?: ReactNode; children?: ReactNode }): ReactNode {
-  const route = ModalRoute.of(null);
+  const route = ModalRoute.of(useBuildContext());
   const latest = useRef(onWillPop);
   latest.current = onWillPop;
   const active = onWillPop != null;
@@ -31,7 +32,7 @@ export function PopScope<T = unknown>({ canPop = true, onPopInvoked, onPopInvoke
   child?: ReactNode;
   children?: ReactNode;
 }): ReactNode {
-  const route = ModalRoute.of(null);
+  const route = ModalRoute.of(useBuildContext());
   const [notifier] = useState(() => new ValueNotifier(canPop));
   const latest = useRef({ onPopInvoked, onPopInvokedWithResult });
   latest.current = { onPopInvoked, onPopInvokedWithResult };

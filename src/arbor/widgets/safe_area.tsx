@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '../painting/edge_insets';
 import { Padding } from './basic';
-import { MediaQuery } from './media_query';
+import { MediaQuery, useMediaQueryData } from './media_query';
 
 export function SafeArea({
   left = true, top = true, right = true, bottom = true, minimum = EdgeInsets.zero, maintainBottomViewPadding = false, child, children,
@@ -10,7 +10,7 @@ export function SafeArea({
   left?: boolean; top?: boolean; right?: boolean; bottom?: boolean; minimum?: EdgeInsets; maintainBottomViewPadding?: boolean;
   child?: ReactNode; children?: ReactNode;
 }): ReactNode {
-  const data = MediaQuery.maybeOf();
+  const data = useMediaQueryData();
   const p = data?.padding ?? EdgeInsets.zero;
   const b = maintainBottomViewPadding && data ? Math.max(p.bottom, data.viewPadding.bottom) : p.bottom;
   const padding = EdgeInsets.fromLTRB(

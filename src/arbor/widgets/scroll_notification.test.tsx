@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { ReactNode } from 'react';
+import { useBuildContext, type ScopedBuildContext } from './build_context';
 import {
-  Notification, NotificationContext, NotificationListener, ScrollEndNotification, ScrollUpdateNotification,
-  useBuildContext, viewportNode, type ScopedBuildContext,
+  Notification, NotificationContext, NotificationListener, ScrollEndNotification, ScrollUpdateNotification, viewportNode,
 } from './scroll_notification';
 import { AxisDirection, FixedScrollMetrics } from './scroll_position';
 

@@ -1,85 +1,9 @@
-// Notifications that bubble up from a build context to NotificationListener ancestors, the scroll
-// notifications, and the build contexts that builders receive.
-//
-// BuildContext: an `X.of(context)` reads a React context. During a render it reads it directly. A
-// context made by `useBuildContext()` also keeps the values of the registered scopes (navigator,
-// overlay, modal route, notification listeners, ...) seen by the component that made it, so
-// `Navigator.of(context)` works in event handlers and timers too. Arbor's builders pass such contexts.
-import * as React from 'react';
-import { createContext, createElement, use, useEffect, useRef, type Context, type ReactNode } from 'react';
-import { readContext, type BuildContext } from './framework';
+// Notifications that bubble up from a build context to NotificationListener ancestors, and the scroll
+// notifications.
+import { createContext, createElement, use, useRef, type ReactNode } from 'react';
+import { lookupScope, notFound, registerBuildContextScope } from './build_context';
+import type { BuildContext } from './framework';
 import type { ScrollDirection, ScrollMetrics } from './scroll_position';
-
-// ---- build contexts ----
-
-const scopes: Array<Context<unknown>> = [];
-
-// Registers a React context whose value `useBuildContext()` keeps for later `of(context)` calls.
-export function registerBuildContextScope<T>(context: Context<T>): void {
-  const c = context as Context<unknown>;
-  if (!scopes.includes(c)) scopes.push(c);
-}
-
-// A build context that keeps the values of the registered scopes above the component that made it.
-export class ScopedBuildContext implements BuildContext {
-  mounted = true;
-  values = new Map<Context<unknown>, unknown>();
-
-  has(context: Context<unknown>): boolean {
-    return this.values.has(context);
-  }
-
-  // A context with one more scope value (for code that provides a scope and builds below it at once).
-  with<T>(context: Context<T>, value: T): ScopedBuildContext {
-    const c = new ScopedBuildContext();
-    c.values = new Map(this.values);
-    c.values.set(context as Context<unknown>, value);
-    return c;
-  }
-}
-
-// The build context of the calling component.
-export function useBuildContext(): ScopedBuildContext {
-  const ref = useRef<ScopedBuildContext | null>(null);
-  ref.current ??= new ScopedBuildContext();
-  const ctx = ref.current;
-  for (const scope of scopes) ctx.values.set(scope, use(scope));
-  useEffect(() => {
-    ctx.mounted = true;
-    return () => {
-      ctx.mounted = false;
-    };
-  }, [ctx]);
-  return ctx;
-}
-
-type Dispatcher = { useContext?: unknown; useState?: unknown } | null | undefined;
-type Internals = { H?: Dispatcher };
-
-// Whether React is rendering a component right now (so hooks like useContext may be called). Outside
-// a render React has no dispatcher, or one whose hooks all throw the same error.
-export function isRendering(): boolean {
-  const internals = (React as unknown as Record<string, Internals | undefined>).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-  if (!internals || !('H' in internals)) return true;
-  const h = internals.H;
-  return h != null && h.useContext !== h.useState;
-}
-
-export const notFound: unique symbol = Symbol('notFound');
-
-// The value of `scope` seen from `context`: kept by a scoped context, else read while rendering;
-// `notFound` outside a render for a context that does not keep it.
-export function lookupScope<T>(context: BuildContext | null | undefined, scope: Context<T>): T | typeof notFound {
-  if (context instanceof ScopedBuildContext && context.has(scope as Context<unknown>)) {
-    return context.values.get(scope as Context<unknown>) as T;
-  }
-  if (!isRendering()) return notFound;
-  try {
-    return readContext(scope);
-  } catch {
-    return notFound;
-  }
-}
 
 // ---- notifications ----
 
@@ -147,7 +71,7 @@ export interface NotificationListenerProps<T extends Notification> {
 
 // Listens for notifications bubbling up from its descendants.
 export function NotificationListener<T extends Notification = Notification>(props: NotificationListenerProps<T>): ReactNode {
-  const parent = readContext(NotificationContext);
+  const parent = use(NotificationContext);
   const latest = useRef(props);
   latest.current = props;
   const nodeRef = useRef<{ parent: NotificationNode | null; node: NotificationNode } | null>(null);

@@ -23,9 +23,10 @@ import { ScrollController } from './scroll_controller';
 import { ClampingScrollPhysics, ScrollPhysics } from './scroll_physics';
 import { HoldScrollActivity, type ScrollDragController } from './scroll_activity';
 import { AxisDirection, axisDirectionIsReversed, axisDirectionToAxis, type ScrollContext, ScrollPosition } from './scroll_position';
+import { lookupScope, notFound, registerBuildContextScope, useBuildContext, type ScopedBuildContext } from './build_context';
 import {
-  bubbleNotification, lookupScope, notFound, Notification, NotificationContext, OverscrollIndicatorNotification, OverscrollNotification,
-  registerBuildContextScope, useBuildContext, type ScopedBuildContext, viewportNode, type NotificationNode,
+  bubbleNotification, Notification, NotificationContext, OverscrollIndicatorNotification, OverscrollNotification, viewportNode,
+  type NotificationNode,
 } from './scroll_notification';
 
 // ---- behavior ----
@@ -70,7 +71,7 @@ export function ScrollConfiguration({ behavior, child, children }: { behavior: S
   return <ScrollBehaviorContext.Provider value={behavior}>{child ?? children}</ScrollBehaviorContext.Provider>;
 }
 
-ScrollConfiguration.of = (context?: BuildContext | null): ScrollBehavior => {
+ScrollConfiguration.of = (context: BuildContext | null | undefined): ScrollBehavior => {
   const v = lookupScope(context, ScrollBehaviorContext);
   return v === notFound ? new ScrollBehavior() : v;
 };
@@ -456,9 +457,9 @@ function chainPhysics(base: ScrollPhysics | null | undefined, physics: ScrollPhy
 // Sets up the position of a scroll view and binds it to the view's elements.
 export function useScrollSurface(options: ScrollSurfaceOptions): ScrollSurface {
   installScrollCss();
-  const behavior = options.scrollBehavior ?? ScrollConfiguration.of(null);
-  const outer = lookupScope(null, NotificationContext);
   const buildContext = useBuildContext();
+  const behavior = options.scrollBehavior ?? ScrollConfiguration.of(buildContext);
+  const outer = lookupScope(buildContext, NotificationContext);
   const axis = axisDirectionToAxis(options.axisDirection);
   const reversed = axisDirectionIsReversed(options.axisDirection);
   const vertical = axis === Axis.vertical;
@@ -599,13 +600,13 @@ function findScrollable(context: BuildContext | null | undefined): ScrollableSta
   return v === notFound ? null : v;
 }
 
-Scrollable.of = (context?: BuildContext | null): ScrollableState => {
+Scrollable.of = (context: BuildContext | null | undefined): ScrollableState => {
   const s = findScrollable(context);
   if (!s) throw new Error('Scrollable.of() was called with a context that does not contain a Scrollable widget.');
   return s;
 };
 
-Scrollable.maybeOf = (context?: BuildContext | null): ScrollableState | null => findScrollable(context);
+Scrollable.maybeOf = (context: BuildContext | null | undefined): ScrollableState | null => findScrollable(context);
 
 // Scrolls the nearest scroll view so that the element of `context` is visible.
 Scrollable.ensureVisible = (context: BuildContext | Element | null | undefined, { alignment = 0, duration = 0 }: { alignment?: number; duration?: number } = {}): Promise<void> => {

@@ -6,8 +6,9 @@ import { Color } from '../painting/color';
 import { ProxyBox } from './basic';
 import { useTextDirection } from './directionality';
 import type { ScrollController } from './scroll_controller';
+import { lookupScope, notFound } from './build_context';
 import {
-  defaultScrollNotificationPredicate, lookupScope, notFound, Notification, NotificationListener, ScrollEndNotification, ScrollMetricsNotification,
+  defaultScrollNotificationPredicate, Notification, NotificationListener, ScrollEndNotification, ScrollMetricsNotification,
   ScrollNotification, ScrollUpdateNotification, type ScrollNotificationPredicate,
 } from './scroll_notification';
 import { axisDirectionIsReversed, type ScrollMetrics, type ScrollPosition } from './scroll_position';

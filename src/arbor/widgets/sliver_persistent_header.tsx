@@ -9,7 +9,7 @@ import { Curves, type Curve } from '../animation/curves';
 import type { TickerProvider } from '../animation/ticker';
 import { EXACT, deflateExtent, extent, makeLayout, provide, tightExtent } from '../rendering/layout';
 import type { BuildContext } from './framework';
-import { useBuildContext } from './scroll_notification';
+import { useBuildContext } from './build_context';
 import { ScrollDirection, type ScrollPosition } from './scroll_position';
 import { useSliverOffset, useSliverScope } from './scroll_view';
 

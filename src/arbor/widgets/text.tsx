@@ -1,5 +1,5 @@
 // Text, RichText and DefaultTextStyle: paragraphs as block elements styled from the TextStyle cascade.
-import { createContext, createElement, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, createElement, use, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TextDirection } from '../foundation/types';
 import { Color } from '../painting/color';
 import { TextSpan, WidgetSpan, type InlineSpan } from '../painting/text_span';
@@ -10,8 +10,9 @@ import {
   type Layout, type Style,
 } from '../rendering/layout';
 import { useTextDirection } from './directionality';
-import { readContext, type BuildContext } from './framework';
-import { MediaQuery } from './media_query';
+import { lookupScope, notFound } from './build_context';
+import type { BuildContext } from './framework';
+import { useMediaQueryData } from './media_query';
 import { fontFamilyCss, hasFontFamilyAlias } from './fonts';
 
 // The style at the root of an Arbor tree.
@@ -59,9 +60,12 @@ function DefaultTextStyleImpl(p: DefaultTextStyleProps): ReactNode {
 
 // The text style for descendant Text widgets. DefaultTextStyle.merge merges with the enclosing one.
 export const DefaultTextStyle = Object.assign(DefaultTextStyleImpl, {
-  of: (_context?: BuildContext): DefaultTextStyleData => readContext(DefaultTextStyleContext),
+  of: (context: BuildContext | null | undefined): DefaultTextStyleData => {
+    const v = lookupScope(context, DefaultTextStyleContext);
+    return v === notFound ? fallbackData : v;
+  },
   merge: function DefaultTextStyleMerge(p: Partial<DefaultTextStyleProps>): ReactNode {
-    const outer = readContext(DefaultTextStyleContext);
+    const outer = use(DefaultTextStyleContext);
     const data: DefaultTextStyleData = {
       style: outer.style.merge(p.style), textAlign: p.textAlign ?? outer.textAlign, softWrap: p.softWrap ?? outer.softWrap,
       overflow: p.overflow ?? outer.overflow, maxLines: p.maxLines ?? outer.maxLines,
@@ -436,7 +440,7 @@ function render(par: Paragraph, content: ReactNode, p: TextProps): ReactNode {
 }
 
 function useScaler(p: TextProps): TextScaler {
-  const ambient = MediaQuery.textScalerOf();
+  const ambient = useMediaQueryData()?.textScaler ?? TextScaler.noScaling;
   if (p.textScaler) return p.textScaler;
   if (p.textScaleFactor != null) return TextScaler.linear(p.textScaleFactor);
   return ambient;

@@ -14,6 +14,7 @@ import { FontWeight, TextStyle } from '../painting/text_style';
 import { TextScaler } from '../painting/text_types';
 import { Baseline, Center, FittedBox, RotatedBox, SizedBox, Transform } from './basic';
 import { Container } from './container';
+import { useBuildContext } from './build_context';
 import { Directionality } from './directionality';
 import { Column, MainAxisSize, Row } from './flex';
 import { Icon, IconData, IconTheme, IconThemeData, Icons, loadMaterialIcons } from './icon';
@@ -256,7 +257,7 @@ describe('MediaQuery and the root', () => {
   test('ArborRoot gives the window size as tight constraints and MediaQuery data', () => {
     let seen: MediaQueryData | null = null;
     function Probe() {
-      seen = MediaQuery.of();
+      seen = MediaQuery.of(useBuildContext());
       return <Container color={Colors.red} />;
     }
     m = mount(<ArborRoot><Center><SizedBox width={50} height={20}><Probe /></SizedBox></Center></ArborRoot>);
@@ -268,7 +269,7 @@ describe('MediaQuery and the root', () => {
   test('SafeArea pads by the padding and removes it below', () => {
     let inner: MediaQueryData | null = null;
     function Probe() {
-      inner = MediaQuery.of();
+      inner = MediaQuery.of(useBuildContext());
       return null;
     }
     const data = new MediaQueryData({ size: new Size(800, 600), padding: EdgeInsets.fromLTRB(0, 24, 0, 10) });

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorTween, CurveTween, Curves, Tween, useAnimationController } from '../../arbor/animation';
 import { ListTile, useTheme } from '../../arbor/material';
 import { Alignment, Colors, type Color } from '../../arbor/painting';
-import { Align, ClipRect, Column, Container, Icon, Icons, PageStorage, Transform, AnimatedBuilder } from '../../arbor/widgets';
+import { Align, AnimatedBuilder, ClipRect, Column, Container, Icon, Icons, PageStorage, Transform, useBuildContext } from '../../arbor/widgets';
 
 export interface NoBorderExpansionTileProps {
   leading?: ReactNode;
@@ -19,8 +19,9 @@ const easeIn = new CurveTween({ curve: Curves.easeIn });
 const easeOut = new CurveTween({ curve: Curves.easeOut });
 
 export function NoBorderExpansionTile({ leading, title, titleView, children = [], backgroundColor = null, initiallyExpanded = false }: NoBorderExpansionTileProps): ReactNode {
+  const context = useBuildContext();
   const theme = useTheme();
-  const storage = PageStorage.maybeOf();
+  const storage = PageStorage.maybeOf(context);
   const slot = { identifier: `NoBorderExpansionTile/${title}` };
   const [expanded, setExpanded] = useState(() => (storage?.readState(null, slot) as boolean | undefined) ?? initiallyExpanded);
   const controller = useAnimationController({ duration: 200, value: expanded ? 1 : 0 });

@@ -8,6 +8,7 @@ import {
 } from '../../arbor/painting';
 import {
   Column, Container, Expanded, MainAxisSize, MediaQuery, Padding, Row, SizedBox, Text, useNavigator, GestureDetector,
+  useBuildContext,
 } from '../../arbor/widgets';
 
 export interface AlertConformDialogProps {
@@ -26,9 +27,10 @@ const titleStyle = new TextStyle({ fontSize: 18, fontWeight: FontWeight.bold });
 const shape = new RoundedRectangleBorder({ borderRadius: BorderRadius.circular(15) });
 
 export function AlertConformDialog({ title, msg, conformText, onConform, msgStyle, cancelStyle }: AlertConformDialogProps): ReactNode {
+  const context = useBuildContext();
   const navigator = useNavigator();
   // One physical pixel.
-  const hairline = 1 / (MediaQuery.maybeOf()?.devicePixelRatio ?? devicePixelRatio());
+  const hairline = 1 / (MediaQuery.maybeOf(context)?.devicePixelRatio ?? devicePixelRatio());
   const side = new BorderSide({ color: lineColor, width: hairline });
   const half = (label: ReactNode, onTap: () => void) => (
     <Expanded>

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTheme } from '../../arbor/material/index.ts';
 import { AssetImage, BoxFit, EdgeInsets } from '../../arbor/painting/index.ts';
 import {
-  Container, Icon, Icons, Image, MediaQuery, Padding, Positioned, ProxyBox, Row, SizedBox, Spacer, Stack,
+  Container, Icon, Icons, Image, MediaQuery, Padding, Positioned, ProxyBox, Row, SizedBox, Spacer, Stack, useBuildContext,
 } from '../../arbor/widgets/index.ts';
 import { authorMailto } from '../../app/index.ts';
 import { morvIcon } from '../../app/morv_icon.ts';
@@ -24,9 +24,10 @@ export function LinkFeedback({ url, child, onRefused }: { url: string; child: Re
 }
 
 export function AboutHeader({ bannerHeight, onAvatarEnd }: { bannerHeight: number; onAvatarEnd?: () => void }): ReactNode {
+  const context = useBuildContext();
   const primary = useTheme().primaryColor;
   const back = useRouteBack();
-  const media = MediaQuery.maybeOf();
+  const media = MediaQuery.maybeOf(context);
   const width = media?.size.width ?? 360;
   const top = media?.padding.top ?? 0;
   const avatar = (

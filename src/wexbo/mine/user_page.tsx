@@ -38,8 +38,9 @@ export function UserPage(): ReactNode {
 }
 
 function UserHeader(): ReactNode {
+  const context = useBuildContext();
   const theme = useTheme();
-  const width = MediaQuery.maybeOf()?.size.width ?? 360;
+  const width = MediaQuery.maybeOf(context)?.size.width ?? 360;
   const banner = theme.brightness === Brightness.dark ? 'anim_draw.webp' : 'base_draw.webp';
   return (
     <SizedBox height={bannerHeight + 40} child={

@@ -10,7 +10,7 @@ import {
 import { Offset } from '../../arbor/foundation/index.ts';
 import {
   ArborLogo, Column, CrossAxisAlignment, Icon, Icons, ListView, MainAxisAlignment, MediaQuery, Padding, ProxyBox, Row, SizedBox,
-  Text, type IconData,
+  Text, type IconData, useBuildContext,
 } from '../../arbor/widgets/index.ts';
 import { NoBorderExpansionTile } from '../../components/toolkit_ui/no_border_expansion_tile.tsx';
 import { pageIcons } from './page_icons.ts';
@@ -94,7 +94,8 @@ function DrawerTile({ item }: { item: DrawerItem }): ReactNode {
 
 /** As high as the screen: the drawer layer hands its panel a loose height when the page's own is loose. */
 export function FullHeight({ child }: { child: ReactNode }): ReactNode {
-  return <SizedBox height={MediaQuery.sizeOf().height} child={child} />;
+  const context = useBuildContext();
+  return <SizedBox height={MediaQuery.sizeOf(context).height} child={child} />;
 }
 
 export function HomeDrawer(): ReactNode {

@@ -13,6 +13,7 @@ import {
   AlwaysScrollableScrollPhysics, Builder, Center, ClipOval, Column, Container, CrossAxisAlignment, CustomScrollView, Expanded, Icon, Icons,
   Image, MediaQuery, ProxyBox, Row, ScrollController, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text,
   type BuildContext, GestureDetector,
+  useBuildContext,
 } from '../../arbor/widgets/index.ts';
 import { ErrorShower } from '../../components/project_ui/default/error_shower.tsx';
 import { LoadingShower } from '../../components/project_ui/default/loading_shower.tsx';
@@ -127,6 +128,7 @@ function useKeptScroll(scroll: ScrollController, bloc: WidgetsBloc, host: RefObj
 }
 
 export function StandardHomePage(): ReactNode {
+  const context = useBuildContext();
   const l10n = useL10n();
   const theme = useTheme();
   const bloc = useBloc(WidgetsBloc);
@@ -176,12 +178,12 @@ export function StandardHomePage(): ReactNode {
     <ProxyBox ref={host} data-testid="home-page" child={
       <Scaffold drawer={<HomeDrawer />} body={
         <Column crossAxisAlignment={CrossAxisAlignment.stretch} children={[
-          <Container key="top" height={MediaQuery.paddingOf().top} color={dark ? Colors.black : Colors.white} />,
+          <Container key="top" height={MediaQuery.paddingOf(context).top} color={dark ? Colors.black : Colors.white} />,
           <Expanded key="list" child={<WidgetPage controller={scroll} headers={[
             <SliverSnapHeader key="search" child={<StandardHomeSearch />} />,
             <SliverPinnedHeader key="tabs" color={dark ? Colors.black : Colors.white} tabBar={familyTabs} />,
           ]} />} />,
-          <SizedBox key="bottom" height={MediaQuery.paddingOf().bottom} />,
+          <SizedBox key="bottom" height={MediaQuery.paddingOf(context).bottom} />,
         ]} />
       } />
     } />

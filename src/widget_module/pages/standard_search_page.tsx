@@ -11,6 +11,7 @@ import { BorderRadius, BorderSide, Color, Colors, EdgeInsets, TextStyle } from '
 import {
   AlwaysScrollableScrollPhysics, Center, Column, Container, CrossAxisAlignment, Expanded, Icon, Icons, ListView, MediaQuery, Padding,
   ProxyBox, Row, SizedBox, GestureDetector, FadeTransition,
+  useBuildContext,
 } from '../../arbor/widgets/index.ts';
 import { EmptyShower, NotSearchPage } from '../../components/project_ui/default/empty_shower.tsx';
 import { ErrorPage } from '../../components/project_ui/default/error_shower.tsx';
@@ -71,6 +72,7 @@ function bodyStateName(state: WidgetsState): string {
 }
 
 export function StandardSearchPage(): ReactNode {
+  const context = useBuildContext();
   const theme = useTheme();
   const state = useBlocState(WidgetsBloc);
   const navigate = useNavigate();
@@ -88,7 +90,7 @@ export function StandardSearchPage(): ReactNode {
     <ProxyBox data-testid="search-page" data-state={bodyStateName(settled)} data-query={settled.filter.name} child={
       <Scaffold body={
         <Column crossAxisAlignment={CrossAxisAlignment.stretch} children={[
-          <Container key="inset" height={MediaQuery.paddingOf().top} color={barColor} />,
+          <Container key="inset" height={MediaQuery.paddingOf(context).top} color={barColor} />,
           <StandardSearchBarInner key="bar" />,
           <Expanded key="body" child={body} />,
         ]} />

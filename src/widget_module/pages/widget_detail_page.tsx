@@ -10,6 +10,7 @@ import {
 import {
   AlwaysScrollableScrollPhysics, Center, ClipRRect, Column, Container, CrossAxisAlignment, CustomScrollView, Expanded, Icon, Icons, Image,
   MainAxisSize, Padding, ProxyBox, Row, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text, Wrap, GestureDetector,
+  useBuildContext,
 } from '../../arbor/widgets/index.ts';
 import { AppConfigBloc } from '../../app/index.ts';
 import { LoadingShower } from '../../components/project_ui/default/loading_shower.tsx';
@@ -210,7 +211,8 @@ export function WidgetDetailPage(): ReactNode {
 
 /** Closes the end drawer when Back leaves the drawer's history entry. */
 function EndDrawerFollowsHistory({ shown, child }: { shown: boolean; child: ReactNode }): ReactNode {
-  const scaffold = Scaffold.maybeOf();
+  const context = useBuildContext();
+  const scaffold = Scaffold.maybeOf(context);
   useEffect(() => {
     if (!shown && scaffold?.isEndDrawerOpen) scaffold.closeEndDrawer();
   }, [shown, scaffold]);
@@ -227,10 +229,11 @@ function leavePage(navigate: ReturnType<typeof useNavigate>, depth: number): voi
 
 /** The bar: Chinese and English names, the home button and the like button; like changes are toasted. */
 export function SliverWidgetDetailBar({ model, depth }: { model: WidgetModel; depth: number }): ReactNode {
+  const context = useBuildContext();
   const likes = useBloc(LikeWidgetBloc);
   const likeState = useBlocState(LikeWidgetBloc);
   const navigate = useNavigate();
-  const scaffold = Scaffold.maybeOf();
+  const scaffold = Scaffold.maybeOf(context);
   const liked = likeState.widgets.some((w) => w.id === model.id);
   const lastLikes = useRef<LikeWidgetState>(likeState);
   useEffect(() => {

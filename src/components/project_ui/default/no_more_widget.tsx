@@ -1,7 +1,8 @@
 // The end of a list: an empty box as high as the screen's bottom safe-area inset.
 import type { ReactNode } from 'react';
-import { MediaQuery, SizedBox } from '../../../arbor/widgets';
+import { MediaQuery, SizedBox, useBuildContext } from '../../../arbor/widgets';
 
 export function NoMoreWidget(): ReactNode {
-  return <SizedBox height={MediaQuery.paddingOf().bottom} />;
+  const context = useBuildContext();
+  return <SizedBox height={MediaQuery.paddingOf(context).bottom} />;
 }

@@ -7,7 +7,7 @@ import { BorderRadius, Color, Colors, EdgeInsets, RoundedRectangleBorder, TextSt
 import {
   AlwaysScrollableScrollPhysics, Column, CrossAxisAlignment, GridView, Icon, Icons, MainAxisSize, MediaQuery, Navigator,
   Padding, ProxyBox, Row, SizedBox, SliverGridDelegate, SliverGridDelegateWithFixedCrossAxisCount,
-  SliverGridDelegateWithMaxCrossAxisExtent, Spacer, Text, type ScrollController, type SliverGridRegularTileLayout,
+  SliverGridDelegateWithMaxCrossAxisExtent, Spacer, Text, type ScrollController, type SliverGridRegularTileLayout, useBuildContext,
 } from '../../../arbor/widgets/index.ts';
 import { ErrorShower } from '../../../components/project_ui/default/error_shower.tsx';
 import { LoadingShower } from '../../../components/project_ui/default/loading_shower.tsx';
@@ -62,12 +62,13 @@ export function shownCategories(state: CategoryState, last: readonly CategoryMod
 const dialogShape = new RoundedRectangleBorder({ borderRadius: BorderRadius.circular(10) });
 
 export function CategoryPage({ load, controller }: { load?: BytesLoader; controller?: ScrollController } = {}): ReactNode {
+  const context = useBuildContext();
   const bloc = useBloc(CategoryBloc);
   const state = useBlocState(CategoryBloc);
   const entries = useBloc(CategoryWidgetBloc);
   const navigate = useNavigate();
   const theme = useTheme();
-  const bottom = MediaQuery.paddingOf().bottom;
+  const bottom = MediaQuery.paddingOf(context).bottom;
 
   const _toDetailPage = (model: CategoryModel) => {
     if (model.id === null) return;

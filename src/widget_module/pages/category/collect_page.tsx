@@ -12,7 +12,7 @@ import {
 import { Offset } from '../../../arbor/foundation/index.ts';
 import {
   Column, Container, CrossAxisAlignment, Expanded, Icon, Icons, MediaQuery, ProxyBox, Row, ScrollController,
-  SizedBox, Text,
+  SizedBox, Text, useBuildContext,
 } from '../../../arbor/widgets/index.ts';
 import { AuthenticWidget } from '../../../authentication/authentic_widget.tsx';
 import { useL10n } from '../../../l10n/index.ts';
@@ -40,6 +40,7 @@ function scrolledBy(controller: ScrollController): number {
 }
 
 export function CollectPage({ isRoute }: { isRoute: boolean }): ReactNode {
+  const context = useBuildContext();
   const l10n = useL10n();
   const [tabs] = useState(() => new TabController({ length: 2, initialIndex: 0 }));
   useDisposeOnUnmount(tabs);
@@ -52,7 +53,7 @@ export function CollectPage({ isRoute }: { isRoute: boolean }): ReactNode {
   useListenable(grids[1]);
   const scrolled = scrolledBy(grids[tabs.index === 1 ? 1 : 0]);
   // As the tab, the add action opens the end drawer of the shell's scaffold, the one around this page.
-  const shell = Scaffold.maybeOf(null);
+  const shell = Scaffold.maybeOf(context);
   const _buildTabs = () => [l10n.isZh ? '组件酒肆' : 'Widgets Inn', l10n.isZh ? '珍藏组件' : 'Liked Widgets'];
   return (
     <ProxyBox data-testid="collect-page" data-route={isRoute ? 'true' : 'false'} child={
@@ -84,10 +85,11 @@ function leave(navigate: ReturnType<typeof useNavigate>): void {
 function CollectAppBar({ isRoute, tabs, titles, scrolled, onAdd }: {
   isRoute: boolean; tabs: TabController; titles: string[]; scrolled: number; onAdd: (() => void) | null;
 }): ReactNode {
+  const context = useBuildContext();
   const theme = useTheme();
   const l10n = useL10n();
   const navigate = useNavigate();
-  const top = MediaQuery.paddingOf().top;
+  const top = MediaQuery.paddingOf(context).top;
   const dark = theme.brightness === Brightness.dark;
   const picture = dark ? 'assets/images/draw_bg3.webp' : 'assets/images/caver.webp';
   const white = Colors.white;

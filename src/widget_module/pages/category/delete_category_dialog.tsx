@@ -6,7 +6,7 @@ import {
 } from '../../../arbor/painting/index.ts';
 import {
   Align, Column, Container, CrossAxisAlignment, Icon, Icons, MainAxisAlignment, MainAxisSize, Navigator, Padding,
-  ProxyBox, Row, SizedBox, Text,
+  ProxyBox, Row, SizedBox, Text, useBuildContext,
 } from '../../../arbor/widgets/index.ts';
 import { FeedbackWidget, FeedMode } from '../../../wrapper/feedback_widget.tsx';
 
@@ -17,8 +17,9 @@ export interface DeleteCategoryDialogProps {
 }
 
 export function DeleteCategoryDialog({ title, content, onSubmit }: DeleteCategoryDialogProps): ReactNode {
+  const context = useBuildContext();
   const theme = useTheme();
-  const navigator = Navigator.maybeOf(null);
+  const navigator = Navigator.maybeOf(context);
   const close = () => navigator?.pop();
   const pill = (testId: string, text: string, color: Color, onPressed: () => void) => (
     <ProxyBox data-testid={testId} child={

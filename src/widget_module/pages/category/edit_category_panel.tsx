@@ -1,7 +1,7 @@
 // The form of a collection: name (submitting it saves), description and colour. Used by the edit dialog
 // (update) and the new-collection drawer (add).
 import { useRef, type ReactNode } from 'react';
-import { Icons, Column, CrossAxisAlignment, Navigator, ProxyBox, SizedBox } from '../../../arbor/widgets/index.ts';
+import { Icons, Column, CrossAxisAlignment, Navigator, ProxyBox, SizedBox, useBuildContext } from '../../../arbor/widgets/index.ts';
 import { ColorChooser, colorChooserPalette } from '../../../morv_ui/color_chooser.tsx';
 import { EditPanel } from '../../../morv_ui/edit_panel.tsx';
 import { InputButton, InputButtonConfig } from '../../../morv_ui/input_button.tsx';
@@ -35,8 +35,9 @@ export interface EditCategoryPanelProps {
 }
 
 export function EditCategoryPanel({ model = null, type, onDone }: EditCategoryPanelProps): ReactNode {
+  const context = useBuildContext();
   const bloc = useBloc(CategoryBloc);
-  const navigator = Navigator.maybeOf(null);
+  const navigator = Navigator.maybeOf(context);
   const info = useRef(type === EditType.update && model ? model.info : '');
   const color = useRef(initialColorText(model, type));
 

@@ -3,14 +3,15 @@
 import type { ReactNode } from 'react';
 import { Drawer, Scaffold, useTheme } from '../../../arbor/material/index.ts';
 import { EdgeInsets, TextStyle } from '../../../arbor/painting/index.ts';
-import { Center, Expanded, ListView, Padding, ProxyBox, Row, Text } from '../../../arbor/widgets/index.ts';
+import { Center, Expanded, ListView, Padding, ProxyBox, Row, Text, useBuildContext } from '../../../arbor/widgets/index.ts';
 import { Circle } from '../../../morv_ui/circle.tsx';
 import { WexboDrawerHeader } from '../home_drawer.tsx';
 import { EditCategoryPanel, EditType } from './edit_category_panel.tsx';
 
 export function HomeRightDrawer(): ReactNode {
+  const context = useBuildContext();
   const theme = useTheme();
-  const scaffold = Scaffold.maybeOf(null);
+  const scaffold = Scaffold.maybeOf(context);
   const background = theme.scaffoldBackgroundColor;
   const primary = theme.primaryColor;
   return (

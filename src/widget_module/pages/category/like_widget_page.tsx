@@ -10,7 +10,7 @@ import {
 import {
   AlwaysScrollableScrollPhysics, Column, CrossAxisAlignment, Expanded, GridView, Icon, Icons, MainAxisAlignment,
   MediaQuery, Padding, ProxyBox, Row, SizedBox, SliverGridDelegate, SliverGridDelegateWithFixedCrossAxisCount,
-  Text, type ScrollController, type SliverGridRegularTileLayout,
+  Text, type ScrollController, type SliverGridRegularTileLayout, useBuildContext,
 } from '../../../arbor/widgets/index.ts';
 import { ErrorShower } from '../../../components/project_ui/default/error_shower.tsx';
 import { Star, StarScore } from '../../../components/star_score/star_score.tsx';
@@ -43,10 +43,11 @@ const gridDelegate = new LikeGridDelegate();
 const grey = new Color(0xFF757575);
 
 export function LikeWidgetPage({ controller }: { controller?: ScrollController } = {}): ReactNode {
+  const context = useBuildContext();
   const bloc = useBloc(LikeWidgetBloc);
   const state = useBlocState(LikeWidgetBloc);
   const navigate = useNavigate();
-  const bottom = MediaQuery.paddingOf().bottom;
+  const bottom = MediaQuery.paddingOf(context).bottom;
 
   const _toDetailPage = (model: WidgetModel) => {
     void navigate(widgetDetailLocation(model.name), { state: { extra: model } });
