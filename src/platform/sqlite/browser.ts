@@ -134,3 +134,14 @@ export function defaultBrowserBackend(): BrowserSqliteBackend {
   shared ??= createBrowserSqliteBackend();
   return shared;
 }
+
+/**
+ * Stops the app's worker, if one was made, so that it lets go of the pool's files; the next use makes a fresh
+ * one. A worker whose start failed keeps failing, so a retry needs a new one. True when a worker was stopped.
+ */
+export function stopDefaultBrowserBackend(backend: SqliteBackend | null): boolean {
+  if (!shared || (backend !== null && backend !== shared)) return false;
+  shared.terminate();
+  shared = null;
+  return true;
+}

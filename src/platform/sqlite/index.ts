@@ -5,7 +5,7 @@
 
 import { normalize } from '../path.ts';
 import type { SqliteBackend } from './backend.ts';
-import { defaultBrowserBackend } from './browser.ts';
+import { defaultBrowserBackend, stopDefaultBrowserBackend } from './browser.ts';
 import { openWith, type SqliteDatabase } from './database.ts';
 import { SqliteError, type Database, type OpenDatabaseOptions } from './types.ts';
 
@@ -33,6 +33,15 @@ export function getSqliteBackend(): SqliteBackend {
     current = defaultBrowserBackend();
   }
   return current as SqliteBackend;
+}
+
+/**
+ * Stops the browser's SQLite worker so that its storage is free for another tab, or so that a worker whose start
+ * failed is made afresh at the next use. Close the databases first: their connections die with the worker.
+ * Nothing happens with another backend (Node, tests).
+ */
+export function restartSqliteBackend(): void {
+  if (stopDefaultBrowserBackend(current)) current = null;
 }
 
 function registry(backend: SqliteBackend): Map<string, Promise<SqliteDatabase>> {

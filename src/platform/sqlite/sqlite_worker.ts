@@ -5,8 +5,9 @@
 // - SQLite database files in the pool, so that `openDatabase` opens exactly what `writeBytes` wrote.
 // - Any other bytes as plain OPFS files in a folder beside the pool's ("<pool folder>-files"); the pool keeps
 //   database files only.
-// Atomic writes:
-// - Pool, new name: `importDb` fills a free slot and names it last, so the name appears with the whole file.
+// Atomic writes (each also removes the file's journal, "-wal" and "-shm", so new bytes never meet an old log):
+// - Pool, new name: any left-over journal files are removed, then `importDb` fills a free slot and names it
+//   last, so the name appears with the whole file.
 // - Pool, existing name: the bytes are first imported under "<path>.wexbo-swap" (atomic as above); then the old
 //   file and its journal are removed and the bytes imported under the path; then the swap file is removed. A
 //   swap file only ever exists whole, so after a crash the start-up finishes any swap left over. Before that,
@@ -21,7 +22,7 @@
 
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { EngineConnection, quietStepWarnings, toSqliteError, type Sqlite3 } from './engine.ts';
-import { FileError, looksLikeDatabase } from '../files/file_store.ts';
+import { FileError, journalSuffixes, looksLikeDatabase } from '../files/file_store.ts';
 import { databasesPath } from '../files/folders.ts';
 import { isAbsolute, join, normalize } from '../path.ts';
 import type { PoolOptions, Reply, ReplyValue, Request, WireError } from './protocol.ts';
@@ -95,8 +96,13 @@ async function finishSwaps(pool: Pool): Promise<void> {
   }
 }
 
+function unlinkJournals(pool: Pool, path: string): void {
+  for (const suffix of journalSuffixes) pool.unlink(path + suffix);
+}
+
 async function replaceInPool(pool: Pool, path: string, bytes: Uint8Array): Promise<void> {
-  for (const suffix of ['', '-journal', '-wal']) pool.unlink(path + suffix);
+  pool.unlink(path);
+  unlinkJournals(pool, path);
   await pool.importDb(path, bytes);
 }
 
@@ -210,13 +216,15 @@ async function writeFile(pool: Pool, path: string, bytes: Uint8Array): Promise<v
       await replaceInPool(pool, path, bytes);
       pool.unlink(swap);
     } else {
+      unlinkJournals(pool, path);
       await pool.importDb(path, bytes);
     }
     if (entry) await entry.parent.removeEntry(entry.name);
     return;
   }
   await plainWrite(path, bytes);
-  for (const suffix of ['', '-journal', '-wal']) pool.unlink(path + suffix);
+  pool.unlink(path);
+  unlinkJournals(pool, path);
 }
 
 async function readFile(pool: Pool, path: string): Promise<Uint8Array> {
