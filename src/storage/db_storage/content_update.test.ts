@@ -4,6 +4,7 @@ import { useNodePlatform } from '../../platform/node_platform.ts';
 import { openDatabase, setSqliteBackend, SqliteError, type Database, type Row } from '../../platform/sqlite/index.ts';
 import { checkIntegrity } from './arbor_db_storage.ts';
 import { installContentDb } from './content_update.ts';
+import { nameIndexTable, WidgetDao } from './dao/widget_dao.ts';
 import { assetBytes } from './testing/content_db_fixture.ts';
 
 const path = '/wexbo/databases/arbor.db';
@@ -55,6 +56,8 @@ async function userCopy(): Promise<void> {
     await db.execute('INSERT INTO category_widget (widgetId, categoryId) VALUES (3, 40), (1, 40), (2, 41), (5, 41)');
     await db.execute('INSERT INTO like_widget (widget_id) VALUES (2), (1), (4)');
     await db.execute('CREATE TABLE note (id INTEGER PRIMARY KEY, text TEXT); INSERT INTO note (text) VALUES (\'mine\')');
+    // A search has made the name index in this copy.
+    expect(await new WidgetDao(db).prepareNameIndex()).toBe(true);
   });
 }
 
@@ -82,6 +85,12 @@ describe('installContentDb', () => {
     // A new collection never takes the id of a deleted one.
     expect(await rows("SELECT seq FROM sqlite_sequence WHERE name = 'category'")).toEqual([{ seq: 42 }]);
     expect(await store.exists(`${path}-update`)).toBe(false);
+    // The name index is not carried over: searches make it again on the new names.
+    const db = await openDatabase(path);
+    await checkIntegrity(db);
+    expect(await db.rawQuery(`SELECT name FROM sqlite_master WHERE name LIKE '${nameIndexTable}%'`)).toEqual([]);
+    expect(await new WidgetDao(db).total({ name: 'Container', stars: [-1, -1, -1, -1, -1], page: 1 })).toBeGreaterThan(0);
+    await db.close();
   });
 
   it('done again after an interruption past the swap, it keeps the same rows', async () => {

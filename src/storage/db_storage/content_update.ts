@@ -78,8 +78,11 @@ async function readUserRows(path: string, contentTables: ReadonlySet<string>, sa
   try {
     db = await openDatabase(path);
     const names = await tableNames(db);
+    // Virtual tables (the name index) and their shadow tables are made from the content; it makes them again.
+    const virtual = [...names].filter(([, sql]) => /^CREATE VIRTUAL TABLE/i.test(sql ?? '')).map(([name]) => name);
+    const derived = (name: string) => virtual.some((v) => name === v || name.startsWith(`${v}_`));
     for (const [name, sql] of names) {
-      if (contentTables.has(name) && !userTables.includes(name)) continue;
+      if ((contentTables.has(name) && !userTables.includes(name)) || derived(name)) continue;
       let rows: Row[] | null;
       try {
         rows = await db.rawQuery(`SELECT * FROM ${quote(name)}`);
