@@ -29,6 +29,7 @@ import { LikeWidgetBloc, LikeWidgetChangeFailed, ToggleLikeWidgetEvent, type Lik
 import { WidgetModel } from '../model/widget_model.ts';
 import { WidgetDbRepository } from '../repository/widget_db_repository.ts';
 import { CategoryEndDrawer } from './category_end_drawer.tsx';
+import { MissingEntryPage } from './missing_entry_page.tsx';
 import { pageIcons } from './page_icons.ts';
 import { WidgetNodePanel } from './widget_node_panel.tsx';
 import { widgetDetailLocation } from './widget_detail_location.ts';
@@ -85,12 +86,8 @@ export function WidgetDetailRoute(): ReactNode {
   // Set while rendering, so that the page is not rendered a second time for it.
   if (!first && model) setFirst(model);
   if (!model) {
-    const missing = found?.name === name && found.model === null;
-    return (
-      <Scaffold appBar={<AppBar title={<Text data={name} />} />} body={
-        missing ? <Center child={<Text data={`没有名为 ${name} 的组件`} />} /> : <Center child={<LoadingShower />} />
-      } />
-    );
+    if (found?.name === name && found.model === null) return <MissingEntryPage name={name} />;
+    return <Scaffold appBar={<AppBar title={<Text data={name} />} />} body={<Center child={<LoadingShower />} />} />;
   }
   const loaded = found?.model === model ? found.state : undefined;
   return <WidgetDetailPageScope model={model} loaded={loaded} />;
