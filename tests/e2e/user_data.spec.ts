@@ -89,7 +89,6 @@ test.describe('a content update keeps the user\'s data', () => {
     expect(after.categories).toEqual(before.categories);
     expect(after.members).toEqual(before.members.filter((m) => m.name !== 'Opacity'));
     expect(after.likes).toEqual(before.likes.filter((l) => l.name !== 'Opacity'));
-    expect(await storage.exists(`${contentPath}-update`)).toBe(false);
     await storage.stop();
     expect(errors).toEqual([]);
   });

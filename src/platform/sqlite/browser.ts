@@ -109,10 +109,11 @@ export function createBrowserSqliteBackend(options: BrowserSqliteOptions = {}): 
     name: 'browser',
     files,
     ready: client.ready,
-    async open(path): Promise<Connection> {
-      const handle = (await client.send({ op: 'open', path })) as number;
+    async open(path, bytes): Promise<Connection> {
+      const handle = (await client.send(bytes ? { op: 'open', path, bytes } : { op: 'open', path })) as number;
       return {
         run: (sql, params, mode) => client.send({ op: 'run', db: handle, sql, params, mode }) as Promise<RunResult>,
+        export: async () => (await client.send({ op: 'export', db: handle })) as Uint8Array,
         close: async () => {
           await client.send({ op: 'close', db: handle });
         },

@@ -81,6 +81,15 @@ export async function openDatabase(path: string, options: OpenDatabaseOptions = 
   return opening;
 }
 
+/**
+ * A private memory database that starts as a copy of `bytes` (a database file): work on it touches no file, and
+ * `export` gives its bytes, to be written whole where they belong.
+ */
+export async function openMemoryDatabase(bytes: Uint8Array): Promise<Database> {
+  const connection = await getSqliteBackend().open(':memory:', bytes);
+  return openWith(connection, ':memory:', {}, () => {});
+}
+
 /** Closes the database if it is open here, then removes its file and journal. */
 export async function deleteDatabase(path: string): Promise<void> {
   const backend = getSqliteBackend();

@@ -21,7 +21,7 @@
 // power cut, never the file's consistency. One connection per file: a second open of an open path is refused.
 
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { EngineConnection, quietStepWarnings, toSqliteError, type Sqlite3 } from './engine.ts';
+import { EngineConnection, memoryDatabaseOf, quietStepWarnings, toSqliteError, type Sqlite3 } from './engine.ts';
 import { FileError, journalSuffixes, looksLikeDatabase } from '../files/file_store.ts';
 import { databasesPath } from '../files/folders.ts';
 import { isAbsolute, join, normalize } from '../path.ts';
@@ -227,10 +227,26 @@ async function writeFile(pool: Pool, path: string, bytes: Uint8Array): Promise<v
   unlinkJournals(pool, path);
 }
 
-async function readFile(pool: Pool, path: string): Promise<Uint8Array> {
+async function readFile(sqlite3: Sqlite3, pool: Pool, path: string): Promise<Uint8Array> {
+  // Committed pages may still be in the WAL (also of a connection that died with its page); move them into the
+  // file first.
+  let checkpointed = false;
   for (const open of connections.values()) {
-    // Committed pages may still be in the WAL; move them into the file first.
-    if (open.path === path) open.connection.run('PRAGMA wal_checkpoint(TRUNCATE)', [], 'rows');
+    if (open.path !== path) continue;
+    open.connection.run('PRAGMA wal_checkpoint(TRUNCATE)', [], 'rows');
+    checkpointed = true;
+  }
+  if (!checkpointed && pool.getFileNames().includes(`${path}-wal`) && pool.getFileNames().includes(path)) {
+    const connection = new EngineConnection(sqlite3, new pool.OpfsSAHPoolDb(path));
+    try {
+      connection.run('PRAGMA locking_mode = EXCLUSIVE', [], 'rows');
+      connection.run('PRAGMA journal_mode = WAL', [], 'rows');
+      connection.run('PRAGMA wal_checkpoint(TRUNCATE)', [], 'rows');
+    } catch {
+      // A damaged file is read as it is.
+    } finally {
+      connection.close();
+    }
   }
   if (pool.getFileNames().includes(path)) return pool.exportFile(path);
   const entry = await plainEntry(path);
@@ -276,7 +292,7 @@ async function handle(request: Request): Promise<ReplyValue> {
       if (path !== ':memory:' && isOpen(path)) {
         throw new SqliteError(`${path} is already open in another connection`, { kind: 'argument' });
       }
-      const db = path === ':memory:' ? new sqlite3.oo1.DB(':memory:', 'c') : new pool.OpfsSAHPoolDb(path);
+      const db = path === ':memory:' ? memoryDatabaseOf(sqlite3, request.bytes ?? null) : new pool.OpfsSAHPoolDb(path);
       const connection = new EngineConnection(sqlite3, db);
       if (path !== ':memory:') {
         try {
@@ -297,6 +313,12 @@ async function handle(request: Request): Promise<ReplyValue> {
       if (!entry) throw new SqliteError('The database is closed', { kind: 'closed' });
       return entry.connection.run(request.sql, request.params, request.mode);
     }
+    case 'export': {
+      const entry = connections.get(request.db);
+      if (!entry) throw new SqliteError('The database is closed', { kind: 'closed' });
+      if (entry.path !== ':memory:') entry.connection.run('PRAGMA wal_checkpoint(TRUNCATE)', [], 'rows');
+      return entry.connection.export();
+    }
     case 'close': {
       connections.get(request.db)?.connection.close();
       connections.delete(request.db);
@@ -312,7 +334,7 @@ async function handle(request: Request): Promise<ReplyValue> {
       await writeFile(pool, filePath(request.path), request.bytes);
       return undefined;
     case 'read':
-      return readFile(pool, filePath(request.path));
+      return readFile(sqlite3, pool, filePath(request.path));
     case 'delete':
       return deleteFile(pool, filePath(request.path));
   }

@@ -60,6 +60,8 @@ export interface Database extends DatabaseExecutor {
   readonly path: string;
   readonly isOpen: boolean;
   getVersion(): Promise<number>;
+  /** The whole database as the bytes of a database file (committed work only). */
+  export(): Promise<Uint8Array>;
   /** Waits for queued work, then closes; later calls reject with a `SqliteError` of kind "closed". */
   close(): Promise<void>;
 }

@@ -84,7 +84,6 @@ describe('installContentDb', () => {
     expect(await rows('SELECT text FROM note')).toEqual([{ text: 'mine' }]);
     // A new collection never takes the id of a deleted one.
     expect(await rows("SELECT seq FROM sqlite_sequence WHERE name = 'category'")).toEqual([{ seq: 42 }]);
-    expect(await store.exists(`${path}-update`)).toBe(false);
     // The name index is not carried over: searches make it again on the new names.
     const db = await openDatabase(path);
     await checkIntegrity(db);
@@ -102,9 +101,8 @@ describe('installContentDb', () => {
     expect(await userState()).toEqual(once);
   });
 
-  it('an earlier prepared file and a left-over log are replaced, never replayed', async () => {
+  it('a left-over log is removed with the swap, never replayed', async () => {
     await userCopy();
-    await store.writeBytes(`${path}-update`, assetBytes());
     await store.writeBytes(`${path}-wal`, new Uint8Array([1, 2, 3]));
     await installContentDb(path, await newContent());
     expect(await store.exists(`${path}-wal`)).toBe(false);

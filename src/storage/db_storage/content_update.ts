@@ -1,16 +1,13 @@
-// Installing a new content database without losing what the user made. The asset is written beside the local
-// file, the user's tables are carried into it in one transaction, and it then replaces the local file in one
+// Installing a new content database without losing what the user made. The asset is opened as a memory database,
+// the user's tables are carried into it in one transaction, and its bytes then replace the local file in one
 // atomic write: whatever moment a start-up is interrupted at, the file is the whole old one or the whole new one,
-// with the user's rows in it.
+// with the user's rows in it. Nothing is written before that write, so there is nothing to clean up after a crash.
 import * as files from '../../platform/files/index.ts';
-import { openDatabase, SqliteError, type Database, type DatabaseExecutor, type Row } from '../../platform/sqlite/index.ts';
+import { openMemoryDatabase, SqliteError, type Database, type DatabaseExecutor, type Row } from '../../platform/sqlite/index.ts';
 import { chunked, maxBoundParams, placeholders } from './sql_util.ts';
 
 /** Tables of the content database that hold the user's rows; any table the asset does not know is the user's too. */
 export const userTables: readonly string[] = ['category', 'category_widget', 'like_widget'];
-
-/** Suffix of the file that the new content is prepared in. */
-export const preparedSuffix = '-update';
 
 export interface CarryReport {
   /** User rows written into the new content. */
@@ -76,7 +73,8 @@ async function readUserRows(path: string, contentTables: ReadonlySet<string>, sa
   const sequences = new Map<string, number>();
   let db: Database | null = null;
   try {
-    db = await openDatabase(path);
+    // Read as a copy in memory: the file itself is neither opened nor touched.
+    db = await openMemoryDatabase(await files.readBytes(path));
     const names = await tableNames(db);
     // Virtual tables (the name index) and their shadow tables are made from the content; it makes them again.
     const virtual = [...names].filter(([, sql]) => /^CREATE VIRTUAL TABLE/i.test(sql ?? '')).map(([name]) => name);
@@ -175,23 +173,17 @@ export async function installContentDb(path: string, bytes: Uint8Array, options:
     await files.writeBytes(path, bytes, { flush: true });
     return { carried: 0, dropped: 0 };
   }
-  const prepared = path + preparedSuffix;
-  await files.writeBytes(prepared, bytes, { flush: true });
   let report: CarryReport;
-  const db = await openDatabase(prepared);
+  let merged: Uint8Array;
+  const db = await openMemoryDatabase(bytes);
   try {
     const contentTables = new Set((await tableNames(db)).keys());
     const user = await readUserRows(path, contentTables, options.salvage ?? false);
     report = await carryInto(db, user);
+    merged = await db.export();
   } finally {
     await db.close();
   }
-  await files.writeBytes(path, await files.readBytes(prepared), { flush: true });
-  await files.delete(prepared);
+  await files.writeBytes(path, merged, { flush: true });
   return report;
-}
-
-/** Removes a prepared file left by an interrupted update. */
-export async function removePreparedContent(path: string): Promise<void> {
-  await files.delete(path + preparedSuffix);
 }

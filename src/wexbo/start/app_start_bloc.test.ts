@@ -104,7 +104,6 @@ const content: ContentInstaller = {
     await files.writeBytes(path, bytes);
     return { carried: 7, dropped: 2 };
   },
-  tidy: async () => {},
 };
 
 function repositoryWith(deps: AppStartRepositoryDeps = {}) {

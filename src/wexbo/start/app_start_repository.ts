@@ -7,9 +7,7 @@ import { dirname, join } from '../../platform/path.ts';
 import type { Preferences } from '../../platform/preferences.ts';
 import { restartSqliteBackend } from '../../platform/sqlite/index.ts';
 import { storageLock, type StorageLock } from '../../platform/storage_lock.ts';
-import {
-  installContentDb, removePreparedContent, type CarryReport, type InstallOptions,
-} from '../../storage/db_storage/content_update.ts';
+import { installContentDb, type CarryReport, type InstallOptions } from '../../storage/db_storage/content_update.ts';
 import { dbVersionKey, SpStorage } from '../../storage/sp_storage/sp_storage.ts';
 import {
   contentDbName, defaultDbInitializer, fetchAssetLoader, type AssetLoader, type DbInitializer,
@@ -32,14 +30,9 @@ const platformFiles: FileAccess = {
 /** Installs new content at a path, keeping the user's rows of the file there. */
 export interface ContentInstaller {
   install(path: string, bytes: Uint8Array, options?: InstallOptions): Promise<CarryReport>;
-  /** Removes what an interrupted install left beside the path. */
-  tidy(path: string): Promise<void>;
 }
 
-const platformContent: ContentInstaller = {
-  install: installContentDb,
-  tidy: removePreparedContent,
-};
+const platformContent: ContentInstaller = { install: installContentDb };
 
 /**
  * "copy": no local file, the asset is written; "update": the asset's content replaces the local one, the
@@ -164,7 +157,6 @@ export class AppStartRepository {
       markStart('copied');
     } else {
       console.log('=====arbor.db 已存在====');
-      await this.#content.tidy(path);
     }
     // Only once the new file is in place, so that an interrupted start does it again at the next one.
     if (decision.versionToStore !== null) await this.#storeVersion(sp, decision.versionToStore);
