@@ -3,7 +3,7 @@
 // hold the storage, so the app must not be running in the context meanwhile.
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { useNodePlatform } from '../../src/platform/node_platform.ts';
+import { useNodePlatform as installNodePlatform } from '../../src/platform/node_platform.ts';
 import { openDatabase, setSqliteBackend } from '../../src/platform/sqlite/index.ts';
 
 export const contentPath = '/wexbo/databases/arbor.db';
@@ -112,7 +112,7 @@ export class StorageHarness {
 
 /** The shipped content database changed by `sql`, made in Node. */
 export async function changedContent(sql: string): Promise<Uint8Array> {
-  const store = useNodePlatform('memory');
+  const store = installNodePlatform('memory');
   try {
     await store.writeBytes('/content.db', assetBytes());
     const db = await openDatabase('/content.db');

@@ -20,7 +20,7 @@ function StorageElsewhereNotice(): ReactNode {
   const theme = useTheme();
   const bloc = useBloc(AppStartBloc);
   const [moving, setMoving] = useState(false);
-  const useHere = async () => {
+  const moveHere = async () => {
     if (moving) return;
     setMoving(true);
     if (bloc.hasStarted) {
@@ -52,7 +52,7 @@ function StorageElsewhereNotice(): ReactNode {
                 textAlign={TextAlign.center} style={new TextStyle({ fontSize: 12, color: grey })} />,
               <SizedBox key="gap3" height={20} />,
               <ProxyBox key="use" data-testid="use-here" child={
-                <ElevatedButton onPressed={moving ? null : () => void useHere()}
+                <ElevatedButton onPressed={moving ? null : () => void moveHere()}
                   child={<Text data={`${l10n.useHere} / ${other.useHere}`} />} />
               } />,
             ]} />
