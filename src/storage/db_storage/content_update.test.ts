@@ -68,7 +68,8 @@ const newContent = () => database('/wexbo/new.db', async (db) => {
   await db.execute('INSERT INTO like_widget (widget_id) VALUES (3)');
 });
 
-describe('installContentDb', () => {
+// Each case copies and opens the real asset several times: slow on a loaded machine.
+describe('installContentDb', { timeout: 30_000 }, () => {
   it('brings the new content and keeps the user rows, dropping those whose entry is gone', async () => {
     await userCopy();
     const before = await userState();

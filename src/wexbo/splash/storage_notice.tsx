@@ -40,7 +40,7 @@ function StorageElsewhereNotice(): ReactNode {
         <Center child={
           <Padding padding={EdgeInsets.symmetric({ horizontal: 32 })} child={
             <Column mainAxisSize={MainAxisSize.min} children={[
-              <Icon key="icon" icon={Icons.tab} size={48} color={theme.primaryColor} />,
+              <Icon key="icon" icon={Icons.info} size={48} color={theme.primaryColor} />,
               <SizedBox key="gap" height={16} />,
               <Text key="title" data={l10n.openInAnotherTab} textAlign={TextAlign.center}
                 style={new TextStyle({ fontSize: 18, fontWeight: FontWeight.bold })} />,
