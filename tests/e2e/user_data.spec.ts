@@ -210,6 +210,23 @@ test.describe('one tab holds the storage', () => {
   });
 });
 
+test('a start whose storage could not be had retries with a fresh worker and succeeds once the storage is free', async ({ context }) => {
+  test.setTimeout(90_000);
+  const holder = await context.newPage();
+  const storage = await StorageHarness.open(holder);
+  const page = await context.newPage();
+  await serveUpdateInfo(page);
+  await page.goto('/');
+  // The pool is held outside the app (no tab lock to tell): the worker's start gives up.
+  await expect(page.getByTestId('start-failed')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('restore-content')).toHaveCount(0);
+  await storage.stop();
+  await holder.close();
+  await page.getByTestId('start-failed').getByText('重试', { exact: true }).click();
+  await page.waitForURL(/#\/widget$/);
+  await expect(page.getByTestId('widget-item').first()).toBeVisible();
+});
+
 test.describe('damaged files', () => {
   const corrupt = (bytes: Uint8Array, from: number, to: number) => {
     const out = bytes.slice();
