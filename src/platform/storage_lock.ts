@@ -15,8 +15,7 @@ export interface StorageLock {
   readonly held: boolean;
 }
 
-const lockName = 'wexbo-storage';
-const channelName = 'wexbo-storage';
+const defaultName = 'wexbo-storage';
 
 interface Held {
   release: () => void;
@@ -27,8 +26,8 @@ class WebStorageLock implements StorageLock {
   #listener: (() => void) | null = null;
   readonly #channel: BroadcastChannel | null;
 
-  constructor(private readonly locks: LockManager) {
-    this.#channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(channelName);
+  constructor(private readonly locks: LockManager, private readonly name: string) {
+    this.#channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(name);
     if (this.#channel) {
       this.#channel.onmessage = (event: MessageEvent<unknown>) => {
         if (event.data === 'wanted' && this.#held) this.#listener?.();
@@ -47,7 +46,7 @@ class WebStorageLock implements StorageLock {
   #request(options: LockOptions): Promise<boolean> {
     if (this.#held) return Promise.resolve(true);
     return new Promise<boolean>((resolve, reject) => {
-      this.locks.request(lockName, options, (lock) => {
+      this.locks.request(this.name, options, (lock) => {
         if (!lock) {
           resolve(false);
           return undefined;
@@ -104,11 +103,16 @@ export class SoleStorageLock implements StorageLock {
   onWanted(): void {}
 }
 
+/** A lock of its own name (tests use their own, so that they never meet the app's). */
+export function createStorageLock(name = defaultName): StorageLock {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  return locks ? new WebStorageLock(locks, name) : new SoleStorageLock();
+}
+
 let shared: StorageLock | null = null;
 
 /** The page's lock on the storage, made at first use. */
 export function storageLock(): StorageLock {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  shared ??= locks ? new WebStorageLock(locks) : new SoleStorageLock();
+  shared ??= createStorageLock();
   return shared;
 }
