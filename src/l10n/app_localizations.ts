@@ -54,6 +54,14 @@ export abstract class AppLocalizations {
   /** Start-up that failed: the splash shows the reason and a retry. */
   abstract get startFailed(): string;
   abstract get retry(): string;
+  /** A damaged content database: the failure screen offers to put the shipped content back. */
+  abstract get restoreContent(): string;
+  abstract get restoreConfirmTitle(): string;
+  abstract get restoreConfirmMessage(): string;
+  /** Another tab holds the storage. */
+  abstract get openInAnotherTab(): string;
+  abstract get openInAnotherTabMessage(): string;
+  abstract get useHere(): string;
 
   static readonly delegate = {
     isSupported: (locale: Pick<Locale, 'languageCode'>): boolean => ['en', 'zh'].includes(locale.languageCode),
@@ -112,6 +120,12 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   get startFailed() { return '启动失败'; }
   get retry() { return '重试'; }
+  get restoreContent() { return '恢复内置内容'; }
+  get restoreConfirmTitle() { return '恢复提示'; }
+  get restoreConfirmMessage() { return '本地数据库已损坏。将恢复应用内置的内容，并保留仍能读取的收藏集和收藏，确定恢复吗？'; }
+  get openInAnotherTab() { return 'Wexbo 已在另一个标签页中打开'; }
+  get openInAnotherTabMessage() { return '本地数据一次只能在一个标签页中使用。'; }
+  get useHere() { return '在此使用'; }
 }
 
 export class AppLocalizationsEn extends AppLocalizations {
@@ -162,6 +176,12 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   get startFailed() { return 'Start-up failed'; }
   get retry() { return 'Retry'; }
+  get restoreContent() { return 'Restore Shipped Content'; }
+  get restoreConfirmTitle() { return 'Restore Notice'; }
+  get restoreConfirmMessage() { return 'The local database is damaged. The shipped content will be put back, keeping the collections and likes that can still be read. Restore?'; }
+  get openInAnotherTab() { return 'Wexbo is open in another tab'; }
+  get openInAnotherTabMessage() { return 'Its local data can be used in one tab at a time.'; }
+  get useHere() { return 'Use it here'; }
 }
 
 /** "en" and "zh" only; any other language code is an error. */

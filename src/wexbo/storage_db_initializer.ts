@@ -7,4 +7,8 @@ export const storageDbInitializer: DbInitializer = {
     await ArborDbStorage.instance.initDb();
     await AppDbStorage.instance.initDb();
   },
+  async closeDb() {
+    await ArborDbStorage.instance.closeDb();
+    await AppDbStorage.instance.closeDb();
+  },
 };

@@ -10,13 +10,14 @@ import { AppConfigBloc, AppTheme } from '../app/index.ts';
 import { L10nProvider } from '../l10n/index.ts';
 import { useBlocState } from '../platform/bloc/index.ts';
 import { WexboRouterScope, type WexboRouter } from './navigation/router_scope.tsx';
+import { StorageNoticeLayer } from './splash/storage_notice.tsx';
 import { ToastLayer } from './toast/toast_layer.tsx';
 
 const delegates = [
   GlobalMaterialLocalizations.delegate, GlobalCupertinoLocalizations.delegate, GlobalWidgetsLocalizations.delegate,
 ];
 const supportedLocales = [new Locale('en'), new Locale('zh')];
-const withToast = (_context: unknown, child: ReactNode) => <ToastLayer child={child} />;
+const withToast = (_context: unknown, child: ReactNode) => <ToastLayer child={<StorageNoticeLayer child={child} />} />;
 
 export function Wexbo3({ router }: { router: WexboRouter }): ReactNode {
   const state = useBlocState(AppConfigBloc);

@@ -113,6 +113,16 @@ const flatten = (root: TextSpan): { text: string; style: unknown }[] =>
   (root.children ?? []).map((c) => ({ text: (c as TextSpan).text ?? '', style: (c as TextSpan).style }));
 
 describe('CodeHighlighter.format', () => {
+  it.each([
+    ['a longer text first', 'final x = 1; Foo y', 'int a'],
+    ['a shorter text first', 'int a', 'final x = 1; Foo y'],
+    ['a text that falls back first', 'int a = 1; #', 'Foo y'],
+  ])('used for a second text after %s, gives that text\'s own spans', (_name, first, second) => {
+    const used = new CodeHighlighter(style);
+    used.format(first);
+    expect(flatten(used.format(second))).toEqual(flatten(new CodeHighlighter(style).format(second)));
+  });
+
   it('builds plain spans between the coloured ones', () => {
     const root = new CodeHighlighter(style).format('final x = 1; Foo y');
     expect(root.style).toBe(style.baseStyle);

@@ -221,6 +221,8 @@ export class CodeHighlighter extends Highlighter {
   format(code: string): TextSpan {
     this.code = code;
     this._scannerOrNull = new StringScanner(code);
+    // The spans of an earlier text are not this one's.
+    this.spans.length = 0;
     const style = this._style;
     if (!this._generateSpans()) return new TextSpan({ text: code, style: style.baseStyle });
 

@@ -1,9 +1,10 @@
 // A file store on a folder of the disk, for Node (the content build, tests that want real files).
-// Writes go to a temporary file beside the target, are flushed, then renamed over it (rename is atomic).
+// Writes go to a temporary file beside the target, are flushed, then renamed over it (rename is atomic); the
+// target's journal files ("-journal", "-wal", "-shm") are removed just before, so new bytes never meet an old log.
 import { mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
 import * as nodePath from 'node:path';
-import { FileError, type FileStore } from './file_store.ts';
+import { FileError, journalSuffixes, type FileStore } from './file_store.ts';
 
 function wrap(error: unknown, path: string): never {
   const code = (error as NodeJS.ErrnoException)?.code;
@@ -46,6 +47,7 @@ export function diskFileStore(root?: string): FileStore {
         } finally {
           await handle.close();
         }
+        for (const suffix of journalSuffixes) await rm(target + suffix, { force: true });
         await rename(temp, target);
       } catch (error) {
         await rm(temp, { force: true });

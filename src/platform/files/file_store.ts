@@ -21,13 +21,19 @@ export interface FileStore {
   exists(path: string): Promise<boolean>;
   /** Makes the folder and any missing parents. */
   mkdirs(path: string): Promise<void>;
-  /** Replaces the file's content atomically; missing parent folders are made. */
+  /**
+   * Replaces the file's content atomically and removes its journal files (`journalSuffixes`) with it; missing
+   * parent folders are made.
+   */
   writeBytes(path: string, bytes: Uint8Array, options?: WriteOptions): Promise<void>;
   /** The whole content; rejects with a `FileError` of kind "notFound" for a missing file. */
   readBytes(path: string): Promise<Uint8Array>;
   /** Removes a file, or a folder with all it holds; resolves whether anything was removed. */
   delete(path: string): Promise<boolean>;
 }
+
+/** The files SQLite keeps beside a database: a write removes them, so a new file never meets an old log. */
+export const journalSuffixes: readonly string[] = ['-journal', '-wal', '-shm'];
 
 /** The first bytes of every SQLite database file. */
 const sqliteHeader = 'SQLite format 3\u0000';

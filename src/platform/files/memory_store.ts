@@ -1,6 +1,6 @@
 // A file store in memory, for tests and for Node code that needs no disk.
 import { dirname, isAbsolute, normalize } from '../path.ts';
-import { FileError, type FileStore } from './file_store.ts';
+import { FileError, journalSuffixes, type FileStore } from './file_store.ts';
 
 export function checkPath(path: string): string {
   if (!isAbsolute(path)) throw new FileError(`Not an absolute path: ${path}`, 'invalidPath', path);
@@ -28,6 +28,7 @@ export function memoryFileStore(): FileStore {
       const p = checkPath(path);
       if (folders.has(p)) throw new FileError(`A folder is in the way: ${p}`, 'io', p);
       makeFolders(dirname(p));
+      for (const suffix of journalSuffixes) files.delete(p + suffix);
       files.set(p, bytes.slice());
     },
     async readBytes(path) {

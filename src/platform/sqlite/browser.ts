@@ -109,10 +109,11 @@ export function createBrowserSqliteBackend(options: BrowserSqliteOptions = {}): 
     name: 'browser',
     files,
     ready: client.ready,
-    async open(path): Promise<Connection> {
-      const handle = (await client.send({ op: 'open', path })) as number;
+    async open(path, bytes): Promise<Connection> {
+      const handle = (await client.send(bytes ? { op: 'open', path, bytes } : { op: 'open', path })) as number;
       return {
         run: (sql, params, mode) => client.send({ op: 'run', db: handle, sql, params, mode }) as Promise<RunResult>,
+        export: async () => (await client.send({ op: 'export', db: handle })) as Uint8Array,
         close: async () => {
           await client.send({ op: 'close', db: handle });
         },
@@ -133,4 +134,15 @@ let shared: BrowserSqliteBackend | null = null;
 export function defaultBrowserBackend(): BrowserSqliteBackend {
   shared ??= createBrowserSqliteBackend();
   return shared;
+}
+
+/**
+ * Stops the app's worker, if one was made, so that it lets go of the pool's files; the next use makes a fresh
+ * one. A worker whose start failed keeps failing, so a retry needs a new one. True when a worker was stopped.
+ */
+export function stopDefaultBrowserBackend(backend: SqliteBackend | null): boolean {
+  if (!shared || (backend !== null && backend !== shared)) return false;
+  shared.terminate();
+  shared = null;
+  return true;
 }

@@ -154,6 +154,10 @@ export class SqliteDatabase extends Executor implements Database {
     return this.submit((connection) => runTransaction(connection, action, 0));
   }
 
+  export(): Promise<Uint8Array> {
+    return this.submit((connection) => connection.export());
+  }
+
   async getVersion(): Promise<number> {
     const rows = await this.rawQuery('PRAGMA user_version');
     return Number(rows[0]?.user_version ?? 0);

@@ -43,6 +43,29 @@ export function quietStepWarnings(sqlite3: Sqlite3): void {
   };
 }
 
+/** A memory database holding a copy of `bytes` (a database file). */
+export function memoryDatabaseOf(sqlite3: Sqlite3, bytes: Uint8Array | null): OoDatabase {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  if (!bytes || bytes.length === 0) return db;
+  try {
+    // A file in WAL mode (header bytes 18 and 19 are 2) cannot be opened in memory: read it as a rollback file.
+    if (bytes.length > 19 && bytes[18] === 2 && bytes[19] === 2) {
+      bytes = bytes.slice();
+      bytes[18] = 1;
+      bytes[19] = 1;
+    }
+    const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+    const capi = sqlite3.capi;
+    const rc = capi.sqlite3_deserialize(db, 'main', pointer, bytes.length, bytes.length,
+      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE);
+    db.checkRc(rc);
+    return db;
+  } catch (error) {
+    db.close();
+    throw toSqliteError(error);
+  }
+}
+
 export function toSqliteError(error: unknown): SqliteError {
   if (error instanceof SqliteError) return error;
   const e = error as { message?: unknown; resultCode?: unknown };
@@ -168,6 +191,12 @@ export class EngineConnection {
     } finally {
       statement.reset(true);
     }
+  }
+
+  /** The whole database as file bytes. */
+  export(): Uint8Array {
+    if (this.#closed) throw new SqliteError('database is closed', { kind: 'closed' });
+    return this.sqlite3.capi.sqlite3_js_db_export(this.db);
   }
 
   close(): void {

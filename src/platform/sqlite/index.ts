@@ -5,7 +5,7 @@
 
 import { normalize } from '../path.ts';
 import type { SqliteBackend } from './backend.ts';
-import { defaultBrowserBackend } from './browser.ts';
+import { defaultBrowserBackend, stopDefaultBrowserBackend } from './browser.ts';
 import { openWith, type SqliteDatabase } from './database.ts';
 import { SqliteError, type Database, type OpenDatabaseOptions } from './types.ts';
 
@@ -33,6 +33,15 @@ export function getSqliteBackend(): SqliteBackend {
     current = defaultBrowserBackend();
   }
   return current as SqliteBackend;
+}
+
+/**
+ * Stops the browser's SQLite worker so that its storage is free for another tab, or so that a worker whose start
+ * failed is made afresh at the next use. Close the databases first: their connections die with the worker.
+ * Nothing happens with another backend (Node, tests).
+ */
+export function restartSqliteBackend(): void {
+  if (stopDefaultBrowserBackend(current)) current = null;
 }
 
 function registry(backend: SqliteBackend): Map<string, Promise<SqliteDatabase>> {
@@ -70,6 +79,15 @@ export async function openDatabase(path: string, options: OpenDatabaseOptions = 
     });
   }
   return opening;
+}
+
+/**
+ * A private memory database that starts as a copy of `bytes` (a database file): work on it touches no file, and
+ * `export` gives its bytes, to be written whole where they belong.
+ */
+export async function openMemoryDatabase(bytes: Uint8Array): Promise<Database> {
+  const connection = await getSqliteBackend().open(':memory:', bytes);
+  return openWith(connection, ':memory:', {}, () => {});
 }
 
 /** Closes the database if it is open here, then removes its file and journal. */

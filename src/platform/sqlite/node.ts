@@ -6,7 +6,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { FileStore } from '../files/file_store.ts';
 import { diskFileStore } from '../files/disk_store.ts';
 import type { Connection, SqliteBackend } from './backend.ts';
-import { EngineConnection, quietStepWarnings, toSqliteError, type Sqlite3 } from './engine.ts';
+import { EngineConnection, memoryDatabaseOf, quietStepWarnings, type Sqlite3 } from './engine.ts';
 
 let engine: Promise<Sqlite3> | null = null;
 
@@ -30,27 +30,18 @@ export function createNodeSqliteBackend(options: { store?: FileStore } = {}): Sq
   return {
     name: 'node',
     files: store,
-    async open(path: string): Promise<Connection> {
+    async open(path: string, bytes?: Uint8Array): Promise<Connection> {
       const sqlite3 = await loadEngine();
       const memory = path === ':memory:';
       const loaded = !memory && await store.exists(path) ? await store.readBytes(path) : null;
-      const db = new sqlite3.oo1.DB(':memory:', 'c');
-      try {
-        if (loaded && loaded.length > 0) {
-          const pointer = sqlite3.wasm.allocFromTypedArray(loaded);
-          const capi = sqlite3.capi;
-          const rc = capi.sqlite3_deserialize(db, 'main', pointer, loaded.length, loaded.length,
-            capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE);
-          db.checkRc(rc);
-        }
-      } catch (error) {
-        db.close();
-        throw toSqliteError(error);
-      }
+      const db = memoryDatabaseOf(sqlite3, memory ? bytes ?? null : loaded);
       const connection = new EngineConnection(sqlite3, db);
       return {
         async run(sql, params, mode) {
           return connection.run(sql, params, mode);
+        },
+        async export() {
+          return connection.export();
         },
         async close() {
           try {

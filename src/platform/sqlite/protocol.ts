@@ -11,7 +11,8 @@ export interface PoolOptions {
 export type Request =
   | { id: number; op: 'init'; pool: PoolOptions }
   | { id: number; op: 'ping' }
-  | { id: number; op: 'open'; path: string }
+  | { id: number; op: 'open'; path: string; bytes?: Uint8Array }
+  | { id: number; op: 'export'; db: number }
   | { id: number; op: 'run'; db: number; sql: string; params: readonly SqlArg[]; mode: RunMode }
   | { id: number; op: 'close'; db: number }
   | { id: number; op: 'exists' | 'mkdirs' | 'read' | 'delete'; path: string }

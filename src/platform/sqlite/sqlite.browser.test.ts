@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defineSqliteCases } from './sqlite_cases.ts';
 import { createBrowserSqliteBackend, type BrowserSqliteBackend } from './browser.ts';
-import { openDatabase, setSqliteBackend } from './index.ts';
+import { openDatabase, openMemoryDatabase, setSqliteBackend } from './index.ts';
 import * as files from '../files/index.ts';
 
 // A pool of its own, so that these tests never touch the app's storage.
@@ -95,6 +95,51 @@ describe('browser backend (worker, OPFS pool)', () => {
     await reopened.close();
     await db.close();
     await files.delete('/test/open_read');
+  });
+
+  it('reads, and opens in memory, what a worker that died left in the log', async () => {
+    const path = '/test/died/live.db';
+    const db = await openDatabase(path);
+    await db.execute('CREATE TABLE t (v)');
+    await db.rawInsert('INSERT INTO t VALUES (?)', ['in the log']);
+    backend.terminate();
+    backend = createBrowserSqliteBackend({ pool });
+    setSqliteBackend(backend);
+    expect(await files.exists(`${path}-wal`)).toBe(true);
+    const bytes = await files.readBytes(path);
+    const memory = await openMemoryDatabase(bytes);
+    expect(await memory.rawQuery('SELECT v FROM t')).toEqual([{ v: 'in the log' }]);
+    await memory.rawInsert('INSERT INTO t VALUES (?)', ['in memory only']);
+    const copy = await openMemoryDatabase(await memory.export());
+    expect((await copy.rawQuery('SELECT v FROM t')).length).toBe(2);
+    await memory.close();
+    await copy.close();
+    expect(await files.readBytes(path)).toEqual(bytes);
+    await files.delete('/test/died');
+  });
+
+  it('a write removes the log beside the file, for a new name and for a replaced one', async () => {
+    const dir = '/test/logs';
+    for (const replaced of [false, true]) {
+      const path = `${dir}/${replaced ? 'replaced' : 'new'}.db`;
+      const db = await openDatabase(path);
+      await db.execute('CREATE TABLE t (v)');
+      await db.rawInsert('INSERT INTO t VALUES (?)', ['old log']);
+      backend.terminate();
+      backend = createBrowserSqliteBackend({ pool });
+      setSqliteBackend(backend);
+      expect(await files.exists(`${path}-wal`)).toBe(true);
+      if (!replaced) await files.delete(path);
+      const fresh = await openMemoryDatabase(new Uint8Array(0));
+      await fresh.execute("CREATE TABLE t (v); INSERT INTO t VALUES ('fresh')");
+      await files.writeBytes(path, await fresh.export());
+      await fresh.close();
+      expect(await files.exists(`${path}-wal`)).toBe(false);
+      const reopened = await openDatabase(path);
+      expect(await reopened.rawQuery('SELECT v FROM t')).toEqual([{ v: 'fresh' }]);
+      await reopened.close();
+    }
+    await files.delete(dir);
   });
 
   it('resolves relative database names in the databases folder', async () => {

@@ -5,8 +5,9 @@
 // - SQLite database files in the pool, so that `openDatabase` opens exactly what `writeBytes` wrote.
 // - Any other bytes as plain OPFS files in a folder beside the pool's ("<pool folder>-files"); the pool keeps
 //   database files only.
-// Atomic writes:
-// - Pool, new name: `importDb` fills a free slot and names it last, so the name appears with the whole file.
+// Atomic writes (each also removes the file's journal, "-wal" and "-shm", so new bytes never meet an old log):
+// - Pool, new name: any left-over journal files are removed, then `importDb` fills a free slot and names it
+//   last, so the name appears with the whole file.
 // - Pool, existing name: the bytes are first imported under "<path>.wexbo-swap" (atomic as above); then the old
 //   file and its journal are removed and the bytes imported under the path; then the swap file is removed. A
 //   swap file only ever exists whole, so after a crash the start-up finishes any swap left over. Before that,
@@ -20,8 +21,8 @@
 // power cut, never the file's consistency. One connection per file: a second open of an open path is refused.
 
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { EngineConnection, quietStepWarnings, toSqliteError, type Sqlite3 } from './engine.ts';
-import { FileError, looksLikeDatabase } from '../files/file_store.ts';
+import { EngineConnection, memoryDatabaseOf, quietStepWarnings, toSqliteError, type Sqlite3 } from './engine.ts';
+import { FileError, journalSuffixes, looksLikeDatabase } from '../files/file_store.ts';
 import { databasesPath } from '../files/folders.ts';
 import { isAbsolute, join, normalize } from '../path.ts';
 import type { PoolOptions, Reply, ReplyValue, Request, WireError } from './protocol.ts';
@@ -95,8 +96,13 @@ async function finishSwaps(pool: Pool): Promise<void> {
   }
 }
 
+function unlinkJournals(pool: Pool, path: string): void {
+  for (const suffix of journalSuffixes) pool.unlink(path + suffix);
+}
+
 async function replaceInPool(pool: Pool, path: string, bytes: Uint8Array): Promise<void> {
-  for (const suffix of ['', '-journal', '-wal']) pool.unlink(path + suffix);
+  pool.unlink(path);
+  unlinkJournals(pool, path);
   await pool.importDb(path, bytes);
 }
 
@@ -210,19 +216,37 @@ async function writeFile(pool: Pool, path: string, bytes: Uint8Array): Promise<v
       await replaceInPool(pool, path, bytes);
       pool.unlink(swap);
     } else {
+      unlinkJournals(pool, path);
       await pool.importDb(path, bytes);
     }
     if (entry) await entry.parent.removeEntry(entry.name);
     return;
   }
   await plainWrite(path, bytes);
-  for (const suffix of ['', '-journal', '-wal']) pool.unlink(path + suffix);
+  pool.unlink(path);
+  unlinkJournals(pool, path);
 }
 
-async function readFile(pool: Pool, path: string): Promise<Uint8Array> {
+async function readFile(sqlite3: Sqlite3, pool: Pool, path: string): Promise<Uint8Array> {
+  // Committed pages may still be in the WAL (also of a connection that died with its page); move them into the
+  // file first.
+  let checkpointed = false;
   for (const open of connections.values()) {
-    // Committed pages may still be in the WAL; move them into the file first.
-    if (open.path === path) open.connection.run('PRAGMA wal_checkpoint(TRUNCATE)', [], 'rows');
+    if (open.path !== path) continue;
+    open.connection.run('PRAGMA wal_checkpoint(TRUNCATE)', [], 'rows');
+    checkpointed = true;
+  }
+  if (!checkpointed && pool.getFileNames().includes(`${path}-wal`) && pool.getFileNames().includes(path)) {
+    const connection = new EngineConnection(sqlite3, new pool.OpfsSAHPoolDb(path));
+    try {
+      connection.run('PRAGMA locking_mode = EXCLUSIVE', [], 'rows');
+      connection.run('PRAGMA journal_mode = WAL', [], 'rows');
+      connection.run('PRAGMA wal_checkpoint(TRUNCATE)', [], 'rows');
+    } catch {
+      // A damaged file is read as it is.
+    } finally {
+      connection.close();
+    }
   }
   if (pool.getFileNames().includes(path)) return pool.exportFile(path);
   const entry = await plainEntry(path);
@@ -268,7 +292,7 @@ async function handle(request: Request): Promise<ReplyValue> {
       if (path !== ':memory:' && isOpen(path)) {
         throw new SqliteError(`${path} is already open in another connection`, { kind: 'argument' });
       }
-      const db = path === ':memory:' ? new sqlite3.oo1.DB(':memory:', 'c') : new pool.OpfsSAHPoolDb(path);
+      const db = path === ':memory:' ? memoryDatabaseOf(sqlite3, request.bytes ?? null) : new pool.OpfsSAHPoolDb(path);
       const connection = new EngineConnection(sqlite3, db);
       if (path !== ':memory:') {
         try {
@@ -289,6 +313,12 @@ async function handle(request: Request): Promise<ReplyValue> {
       if (!entry) throw new SqliteError('The database is closed', { kind: 'closed' });
       return entry.connection.run(request.sql, request.params, request.mode);
     }
+    case 'export': {
+      const entry = connections.get(request.db);
+      if (!entry) throw new SqliteError('The database is closed', { kind: 'closed' });
+      if (entry.path !== ':memory:') entry.connection.run('PRAGMA wal_checkpoint(TRUNCATE)', [], 'rows');
+      return entry.connection.export();
+    }
     case 'close': {
       connections.get(request.db)?.connection.close();
       connections.delete(request.db);
@@ -304,7 +334,7 @@ async function handle(request: Request): Promise<ReplyValue> {
       await writeFile(pool, filePath(request.path), request.bytes);
       return undefined;
     case 'read':
-      return readFile(pool, filePath(request.path));
+      return readFile(sqlite3, pool, filePath(request.path));
     case 'delete':
       return deleteFile(pool, filePath(request.path));
   }

@@ -6,7 +6,11 @@ export type SqlValue = string | number | bigint | null | Uint8Array;
 export type SqlArg = SqlValue | boolean;
 export type Row = Record<string, SqlValue>;
 
-export type SqliteErrorKind = 'sql' | 'closed' | 'argument' | 'unavailable';
+/** "corrupt": the file is no database or is damaged (SQLITE_CORRUPT, SQLITE_NOTADB, a failed integrity check). */
+export type SqliteErrorKind = 'sql' | 'closed' | 'argument' | 'unavailable' | 'corrupt';
+
+const SQLITE_CORRUPT = 11;
+const SQLITE_NOTADB = 26;
 
 export class SqliteError extends Error {
   override name = 'SqliteError';
@@ -17,7 +21,8 @@ export class SqliteError extends Error {
   constructor(message: string, options: { code?: number | null; kind?: SqliteErrorKind } = {}) {
     super(message);
     this.code = options.code ?? null;
-    this.kind = options.kind ?? 'sql';
+    const primary = this.code === null ? null : this.code & 0xff;
+    this.kind = options.kind ?? (primary === SQLITE_CORRUPT || primary === SQLITE_NOTADB ? 'corrupt' : 'sql');
   }
 
   /** The primary result code (e.g. 19 for every constraint violation). */
@@ -55,6 +60,8 @@ export interface Database extends DatabaseExecutor {
   readonly path: string;
   readonly isOpen: boolean;
   getVersion(): Promise<number>;
+  /** The whole database as the bytes of a database file (committed work only). */
+  export(): Promise<Uint8Array>;
   /** Waits for queued work, then closes; later calls reject with a `SqliteError` of kind "closed". */
   close(): Promise<void>;
 }

@@ -1,6 +1,7 @@
 // The app database "wexbo.db" (version 1, table app_cache) and its migrations.
 import { join } from '../../platform/path.ts';
-import { openDatabase, type Database, type DatabaseExecutor } from '../../platform/sqlite/index.ts';
+import { deleteDatabase, openDatabase, SqliteError, type Database, type DatabaseExecutor } from '../../platform/sqlite/index.ts';
+import { checkIntegrity } from './arbor_db_storage.ts';
 import { DbOpenHelper } from './db_open_helper.ts';
 
 export const appDbName = 'wexbo.db';
@@ -53,12 +54,31 @@ export class AppDbStorage {
   async initDb(): Promise<void> {
     if (this.#database) return;
     const path = join(await DbOpenHelper.getDbDirPath(), appDbName);
-    this.#database = await openDatabase(path, {
+    try {
+      this.#database = await this.#open(path);
+    } catch (error) {
+      if (!(error instanceof SqliteError && error.kind === 'corrupt')) throw error;
+      // It holds only a cache: a damaged file is made anew, with its log.
+      console.log(`数据库损坏, 重建:wexbo.... ${error.message}`);
+      await deleteDatabase(path);
+      this.#database = await this.#open(path);
+    }
+  }
+
+  async #open(path: string): Promise<Database> {
+    return openDatabase(path, {
+      onConfigure: checkIntegrity,
       version: appDbVersion,
       onCreate: (db, version) => this._onCreate(db, version),
       onUpgrade: (db, oldVersion, newVersion) => this._onUpgrade(db, oldVersion, newVersion),
       onOpen: (db) => this._onOpen(db),
     });
+  }
+
+  async closeDb(): Promise<void> {
+    const db = this.#database;
+    this.#database = null;
+    if (db) await db.close();
   }
 
   async _onCreate(database: DatabaseExecutor, _version: number): Promise<void> {

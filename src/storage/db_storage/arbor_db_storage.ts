@@ -1,6 +1,6 @@
 // The content database "arbor.db" and its access objects, one connection for the whole run.
 import { join } from '../../platform/path.ts';
-import { openDatabase, type Database } from '../../platform/sqlite/index.ts';
+import { openDatabase, SqliteError, type Database } from '../../platform/sqlite/index.ts';
 import { ArticleDao } from './dao/article_dao.ts';
 import { CategoryDao } from './dao/category_dao.ts';
 import { ColumnizeDao } from './dao/columnize_dao.ts';
@@ -13,6 +13,16 @@ export const contentDbName = 'arbor.db';
 
 function unset(name: string): never {
   throw new Error(`ArborDbStorage.${name} read before initDb`);
+}
+
+/**
+ * Fails with a `SqliteError` of kind "corrupt" when the file is damaged: a page that cannot be read, a truncated
+ * file, or bytes that are no database at all (the open itself fails so).
+ */
+export async function checkIntegrity(db: Database): Promise<void> {
+  const rows = await db.rawQuery('PRAGMA quick_check(1)');
+  const verdict = rows.length === 1 ? String(Object.values(rows[0])[0]) : 'no verdict';
+  if (verdict !== 'ok') throw new SqliteError(`${db.path} is damaged: ${verdict}`, { kind: 'corrupt' });
 }
 
 export class ArborDbStorage {
@@ -75,6 +85,12 @@ export class ArborDbStorage {
   async #open(): Promise<void> {
     const path = join(await DbOpenHelper.getDbDirPath(), contentDbName);
     const db = await openDatabase(path);
+    try {
+      await checkIntegrity(db);
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
     this.#database = db;
     this._widgetDao = new WidgetDao(db);
     this._categoryDao = new CategoryDao(db);

@@ -83,6 +83,30 @@ describe('AppDbStorage', () => {
     setSqliteBackend(null);
   });
 
+  it.each([
+    ['random bytes behind the header', (b: Uint8Array) => b.map((_, i) => (i < 16 ? b[i] : (i * 7919) & 0xff))],
+    ['a truncated file', (b: Uint8Array) => b.slice(0, 1024)],
+  ])('a damaged wexbo.db (%s) with its log is made anew without asking', async (_name, damage) => {
+    const store = useNodePlatform('memory');
+    const log = logs();
+    const first = new AppDbStorage(new DbUpdater());
+    await first.initDb();
+    await first.database!.rawInsert("INSERT INTO app_cache (filter, content) VALUES ('a', 'b')");
+    for (let i = 0; i < 40; i++) await first.database!.rawInsert("INSERT INTO app_cache (filter, content) VALUES (?, ?)", ['f', 'x'.repeat(400)]);
+    await first.closeDb();
+    const path = '/wexbo/databases/wexbo.db';
+    await store.writeBytes(path, damage(await store.readBytes(path)));
+    await store.writeBytes(`${path}-wal`, new Uint8Array(64).fill(7));
+    log.mockClear();
+    const again = new AppDbStorage(new DbUpdater());
+    await again.initDb();
+    expect(log.mock.calls.some((c) => String(c[0]).startsWith('数据库损坏, 重建:wexbo'))).toBe(true);
+    expect(await again.database!.rawQuery('SELECT count(*) AS n FROM app_cache')).toEqual([{ n: 0 }]);
+    expect(await exists(`${path}-wal`)).toBe(false);
+    await again.closeDb();
+    setSqliteBackend(null);
+  });
+
   it('runs the migrations keyed by the versions being left, in map order', async () => {
     useNodePlatform('memory');
     const db = await openDatabase(':memory:');

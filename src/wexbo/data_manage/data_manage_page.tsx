@@ -13,7 +13,7 @@ import { Toast } from '../../utils/index.ts';
 import {
   CategoryApi, CategoryBloc, EventLoadCategory, EventLoadLikeData, LikeWidgetBloc, syncCategories, uploadCategories,
 } from '../../widget_module/index.ts';
-import { recallContentDb, type BytesLoader } from '../../widget_module/pages/category/recall_database.ts';
+import type { BytesLoader } from '../../widget_module/blocs/category_bloc/category_bloc.ts';
 import { RouteBackButton } from '../navigation/route_page.tsx';
 
 const titleStyle = new TextStyle({ fontSize: 16 });
@@ -35,7 +35,7 @@ export function DataManagePage({ load }: { load?: BytesLoader }): ReactNode {
     if (running.current) return;
     running.current = true;
     try {
-      await recallContentDb(load);
+      await categories.recallDatabase(load);
     } catch (error) {
       // The database is open again as it was; nothing reloads and nothing is said.
       console.log(`收藏集数据重置失败: ${error instanceof Error ? error.message : String(error)}`);

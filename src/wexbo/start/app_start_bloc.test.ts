@@ -2,8 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, Preferences, type PreferencesBackend } from '../../platform/preferences.ts';
 import { SpStorage } from '../../storage/sp_storage/sp_storage.ts';
 import { AppStartBloc } from './app_start_bloc.ts';
-import { AppStartRepository, type FileAccess } from './app_start_repository.ts';
-import { AppLoadDone, AppStartFailed, AppStarting, AppStartSuccess, type AppStatus } from './app_status.ts';
+import { SoleStorageLock } from '../../platform/storage_lock.ts';
+import {
+  AppStartRepository, type AppStartRepositoryDeps, type ContentInstaller, type FileAccess,
+} from './app_start_repository.ts';
+import { SqliteError } from '../../platform/sqlite/index.ts';
+import {
+  AppLoadDone, AppStartFailed, AppStarting, AppStartSuccess, AppStorageElsewhere, type AppStatus,
+} from './app_status.ts';
 import type { AssetLoader, DbInitializer, StartClock } from './start_services.ts';
 
 const dbPath = '/wexbo/databases/arbor.db';
@@ -34,7 +40,7 @@ class FakeClock implements StartClock {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 100; i++) await Promise.resolve();
 };
 
 class MemoryFiles implements FileAccess {
@@ -91,8 +97,24 @@ function setUp(stored: Record<string, number | string> = {}) {
   SpStorage.resetForTesting();
 }
 
+/** Writes the new content like a copy and reports `carry` as the user's rows carried over. */
+const content: ContentInstaller = {
+  install: async (path, bytes, options) => {
+    log.push(`install ${path}${options?.salvage ? ' salvaging' : ''}`);
+    await files.writeBytes(path, bytes);
+    return { carried: 7, dropped: 2 };
+  },
+};
+
+function repositoryWith(deps: AppStartRepositoryDeps = {}) {
+  return new AppStartRepository({
+    assets, files, db, content, lock: new SoleStorageLock(), restartStorage: () => log.push('restart storage'),
+    documentsDir: async () => '/wexbo/documents', ...deps,
+  });
+}
+
 function makeBloc() {
-  const repository = new AppStartRepository({ assets, files, db, documentsDir: async () => '/wexbo/documents' });
+  const repository = repositoryWith();
   const bloc = new AppStartBloc(repository, clock);
   const seen: AppStatus[] = [];
   bloc.subscribe((s) => seen.push(s));
@@ -156,16 +178,49 @@ describe('start-up copy decision', () => {
     expect(log.some((l) => l.startsWith('pref'))).toBe(false);
   });
 
-  it.each<[string, number]>([
-    ['a higher asset version', 2],
-    ['a negative stored version', -7],
-    ['a stored version above the asset\'s', 2 ** 40],
-  ])('%s overwrites the local file and stores the asset version', async (_name, stored) => {
+  // The stored version against the asset's 3, with the local file present.
+  it.each<[string, number | string | undefined, 'update' | 'keep', number | string]>([
+    ['absent', undefined, 'update', 3],
+    ['text', '3', 'update', 3],
+    ['a fraction', 2.5, 'update', 3],
+    ['negative', -7, 'update', 3],
+    ['lower', 2, 'update', 3],
+    ['equal', 3, 'keep', 3],
+    ['higher (an older build served again)', 4, 'keep', 4],
+    ['far higher', 2 ** 40, 'keep', 2 ** 40],
+  ])('a stored version %s: %s, then %s is stored', async (_name, stored, outcome, after) => {
     files.files.set(dbPath, dbBytes(1));
-    const { seen } = await run({ db_version_key: stored });
-    expect(files.files.get(dbPath)).toEqual(dbBytes(3));
-    expect(storedVersion()).toBe(3);
+    const { seen } = await run(stored === undefined ? {} : { db_version_key: stored });
+    expect(files.files.get(dbPath)).toEqual(outcome === 'update' ? dbBytes(3) : dbBytes(1));
+    expect(backend.load().get('db_version_key')?.value).toBe(after);
     expect(seen.at(-1)).toEqual(new AppStartSuccess());
+    if (outcome === 'update') {
+      // The new content goes in with the user's rows, then the version is stored.
+      const install = log.indexOf(`install ${dbPath}`);
+      expect(install).toBeGreaterThanOrEqual(0);
+      expect(log.indexOf('pref db_version_key=3')).toBeGreaterThan(install);
+      expect(log).toContain('=====arbor.db==== 内容更新: 保留用户数据 7 行, 丢弃 2 行====');
+    } else {
+      expect(log.some((l) => l.startsWith('install') || l.startsWith('write') || l.startsWith('pref'))).toBe(false);
+    }
+  });
+
+  it.each([
+    ['refused', () => false],
+    ['throwing (storage full)', () => { throw new DOMException('quota', 'QuotaExceededError'); }],
+  ])('a version that cannot be stored (%s) is reported and the start goes on', async (_name, write) => {
+    files.files.set(dbPath, dbBytes(1));
+    setUp({ db_version_key: 2 });
+    backend.write = write;
+    const first = makeBloc();
+    const done = first.bloc.startApp();
+    await flush();
+    await clock.advance(10_000);
+    await done;
+    expect(first.seen.at(-1)).toEqual(new AppStartSuccess());
+    expect(log.some((l) => l.startsWith('=====db_version_key 未能保存 (3)'))).toBe(true);
+    expect(log.filter((l) => l === `install ${dbPath}`)).toHaveLength(1);
+    expect(backend.load().get('db_version_key')?.value).toBe(2);
   });
 
   it.each([
@@ -178,7 +233,7 @@ describe('start-up copy decision', () => {
     files.mkdirs = () => new Promise<void>((resolve) => { madeDir = resolve; });
     const asked: string[] = [];
     const loader: AssetLoader = { ...assets, loadString: (key) => { asked.push(key); return answer(); } };
-    const repository = new AppStartRepository({ assets: loader, files, db, documentsDir: async () => '/wexbo/documents' });
+    const repository = repositoryWith({ assets: loader });
     const done = repository.initDb();
     await flush();
     expect(asked).toEqual(['assets/version.json']);
@@ -190,13 +245,6 @@ describe('start-up copy decision', () => {
     expect(log.indexOf('=====arbor.db 已存在====')).toBeGreaterThan(dir);
     const invalid = log.indexOf('=====assets/version.json 无有效 dbVersion====');
     if (invalid >= 0) expect(invalid).toBeGreaterThan(dir);
-  });
-
-  it('a stored version of another type counts as absent', async () => {
-    files.files.set(dbPath, dbBytes(1));
-    await run({ db_version_key: '3' });
-    expect(storedVersion()).toBe(3);
-    expect(files.files.get(dbPath)).toEqual(dbBytes(3));
   });
 
   it.each([
@@ -302,5 +350,118 @@ describe('start-up states and timing', () => {
     await clock.advance(10_000);
     await a;
     expect(other.seen.at(-1)).toEqual(new AppStartSuccess());
+  });
+});
+
+/** A lock that another tab may hold; `wanted` plays that tab asking for the storage. */
+class TabLock {
+  held = false;
+  otherHolds = false;
+  listener: (() => void) | null = null;
+  async acquire() {
+    this.held = !this.otherHolds;
+    return this.held;
+  }
+  async takeOver() {
+    log.push('take over');
+    this.otherHolds = false;
+    this.held = true;
+  }
+  release() {
+    log.push('release');
+    this.held = false;
+  }
+  onWanted(listener: (() => void) | null) {
+    this.listener = listener;
+  }
+  wanted() {
+    this.listener?.();
+  }
+}
+
+async function settle(done: Promise<void>) {
+  await flush();
+  await clock.advance(10_000);
+  await done;
+}
+
+describe('one tab holds the storage', () => {
+  it('a second tab ends in the notice without opening anything; use-here takes the storage and starts', async () => {
+    setUp({ db_version_key: 3 });
+    files.files.set(dbPath, dbBytes(1));
+    const lock = new TabLock();
+    lock.otherHolds = true;
+    const bloc = new AppStartBloc(repositoryWith({ lock }), clock);
+    await bloc.startApp();
+    expect(bloc.state).toEqual(new AppStorageElsewhere());
+    expect(log.some((l) => l.startsWith('====数据库所在文件夹'))).toBe(false);
+    await settle(bloc.useHere());
+    expect(log).toContain('take over');
+    expect(bloc.state).toEqual(new AppStartSuccess());
+    expect(lock.held).toBe(true);
+  });
+
+  it('the holder, asked by another tab, closes its storage, lets go and shows the notice', async () => {
+    setUp({ db_version_key: 3 });
+    files.files.set(dbPath, dbBytes(1));
+    const lock = new TabLock();
+    let closed = 0;
+    const bloc = new AppStartBloc(repositoryWith({ lock, db: { ...db, closeDb: async () => { closed += 1; } } }), clock);
+    await settle(bloc.startApp());
+    expect(bloc.hasStarted).toBe(true);
+    lock.wanted();
+    await flush();
+    expect(bloc.state).toEqual(new AppStorageElsewhere());
+    expect(closed).toBe(1);
+    expect(log.indexOf('release')).toBeGreaterThan(log.indexOf('restart storage'));
+    expect(log.indexOf('restart storage')).toBeGreaterThanOrEqual(0);
+    lock.wanted(); // no longer held: nothing more
+    await flush();
+    expect(closed).toBe(1);
+  });
+});
+
+describe('a damaged content database', () => {
+  it('fails as damaged; restore writes the shipped content, salvaging the user rows, and starts', async () => {
+    setUp({ db_version_key: 3 });
+    files.files.set(dbPath, dbBytes(1));
+    let damaged = true;
+    const opening: DbInitializer = {
+      initDb: async () => {
+        if (damaged) throw new SqliteError('database disk image is malformed', { code: 11 });
+      },
+    };
+    const bloc = new AppStartBloc(repositoryWith({ db: opening }), clock);
+    await bloc.startApp();
+    expect(bloc.state).toEqual(new AppStartFailed('database disk image is malformed', true));
+    damaged = false;
+    await settle(bloc.restoreContent());
+    expect(log).toContain(`install ${dbPath} salvaging`);
+    expect(log).toContain('=====arbor.db==== 恢复内置内容: 保留用户数据 7 行, 丢弃 2 行====');
+    expect(files.files.get(dbPath)).toEqual(dbBytes(3));
+    expect(bloc.state).toEqual(new AppStartSuccess());
+  });
+
+  it.each([
+    ['an open that fails otherwise', new Error('cannot open arbor.db'), false],
+    ['a worker that could not start', new SqliteError('The database storage is not available', { kind: 'unavailable' }), false],
+    ['bytes that are no database', new SqliteError('file is not a database', { code: 26 }), true],
+  ])('%s: the restore is offered only for damage', async (_name, error, isDamaged) => {
+    setUp({ db_version_key: 3 });
+    files.files.set(dbPath, dbBytes(1));
+    const bloc = new AppStartBloc(repositoryWith({ db: { initDb: async () => { throw error; } } }), clock);
+    await bloc.startApp();
+    expect((bloc.state as AppStartFailed).damaged).toBe(isDamaged);
+    await bloc.restoreContent();
+    expect(log.some((l) => l.startsWith('install'))).toBe(isDamaged);
+  });
+
+  it('retry makes the storage engine afresh before starting again', async () => {
+    dbFails = true;
+    const { bloc } = await run();
+    dbFails = false;
+    await settle(bloc.retry());
+    expect(log).toContain('restart storage');
+    expect(bloc.state).toEqual(new AppStartSuccess());
   });
 });

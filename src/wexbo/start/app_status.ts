@@ -15,9 +15,15 @@ export class AppLoadDone extends AppStatus {
 /** The minimum splash time has passed. */
 export class AppStartSuccess extends AppStatus {}
 
-/** Loading failed; `reason` says why, and `AppStartBloc.retry` runs the start-up again. */
+/**
+ * Loading failed; `reason` says why, and `AppStartBloc.retry` runs the start-up again. `damaged`: the content
+ * database is damaged, and `AppStartBloc.restoreContent` can repair it.
+ */
 export class AppStartFailed extends AppStatus {
-  constructor(readonly reason: string) {
+  constructor(readonly reason: string, readonly damaged = false) {
     super();
   }
 }
+
+/** Another tab of the app holds the storage; `AppStartBloc.useHere` moves it to this one. */
+export class AppStorageElsewhere extends AppStatus {}

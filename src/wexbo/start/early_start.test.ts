@@ -10,6 +10,8 @@ function makeBloc(): AppStartBloc {
   let t = 5_000;
   const clock: StartClock = { now: () => t, delay: async () => {} };
   const repository = {
+    holdStorage: async () => true,
+    onStorageWanted: () => {},
     initSp: async () => {},
     initDb: async () => {
       t += 120;

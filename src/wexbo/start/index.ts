@@ -1,8 +1,11 @@
 export { onAppStatus, type AppStartActions } from './app_start_actions.ts';
 export { AppStartBloc } from './app_start_bloc.ts';
 export { startEarly, takeEarlyStart } from './early_start.ts';
-export { AppStartRepository, type AppStartRepositoryDeps, type CopyDecision, type FileAccess } from './app_start_repository.ts';
-export { AppLoadDone, AppStartFailed, AppStarting, AppStartSuccess, AppStatus } from './app_status.ts';
+export {
+  AppStartRepository, versionOutcome, type AppStartRepositoryDeps, type ContentInstaller, type CopyDecision, type CopyKind,
+  type FileAccess,
+} from './app_start_repository.ts';
+export { AppLoadDone, AppStartFailed, AppStarting, AppStartSuccess, AppStatus, AppStorageElsewhere } from './app_status.ts';
 export {
   appDbName, contentDbName, defaultDbInitializer, fetchAssetLoader, realClock, type AssetLoader, type DbInitializer,
   type StartClock,

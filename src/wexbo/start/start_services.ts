@@ -35,6 +35,8 @@ export const fetchAssetLoader: AssetLoader = {
 /** Opens the content database and the app database in the database folder. */
 export interface DbInitializer {
   initDb(dirPath: string): Promise<void>;
+  /** Closes both databases, if open. */
+  closeDb?(): Promise<void>;
 }
 
 export const contentDbName = 'arbor.db';

@@ -28,6 +28,7 @@ import { loadDetailByName, WidgetDetailBloc } from '../blocs/detail_bloc/widget_
 import { LikeWidgetBloc, LikeWidgetChangeFailed, ToggleLikeWidgetEvent, type LikeWidgetState } from '../blocs/like_widget_bloc/like_widget_bloc.ts';
 import { WidgetModel } from '../model/widget_model.ts';
 import { CategoryEndDrawer } from './category_end_drawer.tsx';
+import { MissingEntryPage } from './missing_entry_page.tsx';
 import { pageIcons } from './page_icons.ts';
 import { WidgetNodePanel } from './widget_node_panel.tsx';
 import { widgetDetailLocation } from './widget_detail_location.ts';
@@ -81,12 +82,8 @@ export function WidgetDetailRoute(): ReactNode {
   // Set while rendering, so that the page is not rendered a second time for it.
   if (!first && model) setFirst(model);
   if (!model) {
-    const missing = found?.name === name && found.model === null;
-    return (
-      <Scaffold appBar={<AppBar title={<Text data={name} />} />} body={
-        missing ? <Center child={<Text data={`没有名为 ${name} 的组件`} />} /> : <Center child={<LoadingShower />} />
-      } />
-    );
+    if (found?.name === name && found.model === null) return <MissingEntryPage name={name} />;
+    return <Scaffold appBar={<AppBar title={<Text data={name} />} />} body={<Center child={<LoadingShower />} />} />;
   }
   const loaded = found?.model === model ? found.state : undefined;
   return <WidgetDetailPageScope model={model} loaded={loaded} />;

@@ -72,6 +72,13 @@ describe('WidgetDao on the content asset', () => {
     }
   });
 
+  it.each([['Te\0xt'], ['\0'], ['\0Box'], ['Container\0']])('a term with a NUL (%j) matches no entry, listed or counted', async (name) => {
+    const dao = new WidgetDao(db);
+    expect(await dao.search(q({ name }))).toEqual([]);
+    expect(await dao.total(q({ name }))).toBe(0);
+    expect(await dao.total(q({ name: name.replace('\0', '') || 'Box' }))).toBeGreaterThan(0);
+  });
+
   it('counts only the rows the list can show (a rating outside 1..5 is neither listed nor counted)', async () => {
     await db.rawInsert("INSERT INTO widget(id,name,nameCN,family,lever,linkWidget,info) VALUES (9101,'A','x',6,2.5,'','i'), "
       + "(9102,'B','x',6,0,'','i')");

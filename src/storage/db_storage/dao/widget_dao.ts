@@ -106,9 +106,14 @@ function restOf(query: WidgetQuery, row: string): { sql: string; args: (string |
   return { sql, args };
 }
 
-/** Condition and arguments shared by the list and its count, so the count covers exactly the rows listed. */
+/**
+ * Condition and arguments shared by the list and its count, so the count covers exactly the rows listed. The
+ * term is matched literally; LIKE reads its pattern only up to a NUL, and no name holds one, so a term with a
+ * NUL matches nothing.
+ */
 function where(query: WidgetQuery): { sql: string; args: (string | number)[] } {
   const rest = restOf(query, '');
+  if (termOf(query).includes('\0')) return { sql: `0${rest.sql}`, args: rest.args };
   return { sql: `name LIKE ? ESCAPE '\\'${rest.sql}`, args: [`%${escapeLike(termOf(query))}%`, ...rest.args] };
 }
 

@@ -6,6 +6,7 @@ import type { CategoryApi } from '../../api/category_api.ts';
 import type { CategoryModel } from '../../model/category_model.ts';
 import { CategoryPo } from '../../model/category_po.ts';
 import { syncCategories, uploadCategories, type SyncOutcome } from '../../repository/category_backup.ts';
+import { recallContentDb, type BytesLoader } from '../../repository/content_db_repository.ts';
 import type { CategoryRepository } from '../../repository/widget_repository.ts';
 import {
   CategoryEvent, EventAddCategory, EventDeleteCategory, EventLoadCategory, EventUpdateCategory,
@@ -14,6 +15,8 @@ import {
   AddCategoryFailed, AddCategorySuccess, CategoryChangeFailed, CategoryEmptyState, CategoryLoadedState,
   CategoryLoadFailed, CategoryLoadingState, type CategoryState,
 } from './category_state.ts';
+
+export type { BytesLoader };
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -28,6 +31,14 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   constructor(readonly repository: CategoryRepository, private readonly api?: CategoryApi) {
     super(CategoryLoadingState.instance);
     this.on(CategoryEvent, (event, emit) => this._onCategoryEvent(event, emit));
+  }
+
+  /**
+   * Puts the shipped content database back over the local one (its collections and likes replace the user's);
+   * rejects, with the database open again as it was, when the asset cannot be had. The caller reloads.
+   */
+  recallDatabase(load?: BytesLoader): Promise<void> {
+    return recallContentDb(load);
   }
 
   /** The list of the last reload that went through; null before the first one. */

@@ -28,7 +28,7 @@ import { collectionWidgetsLocation } from './category_location.ts';
 import { DeleteCategoryDialog } from './delete_category_dialog.tsx';
 import { EditCategoryPanel, EditType } from './edit_category_panel.tsx';
 import { EmptyCategory } from './empty_category.tsx';
-import type { BytesLoader } from './recall_database.ts';
+import type { BytesLoader } from '../../blocs/category_bloc/category_bloc.ts';
 
 const wideLayout = new SliverGridDelegateWithFixedCrossAxisCount({
   crossAxisCount: 3, mainAxisSpacing: 10, crossAxisSpacing: 10, childAspectRatio: 1 / 0.9,

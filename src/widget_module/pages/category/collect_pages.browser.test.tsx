@@ -442,6 +442,21 @@ describe('the collection form', () => {
     const [added] = repository.added;
     expect([added.name, added.info, added.color, added.priority, added.image]).toEqual(['Fresh', 'what it holds', '#FFF2F2F2', 0, '']);
   });
+
+  it.each([['spaces', '   '], ['tabs and an ideographic space', '\t\u3000 ']])(
+    'a name of %s only is refused like an empty one', async (_label, blank) => {
+      let closed = 0;
+      const { one } = mountPage(
+        <Scaffold body={<EditCategoryPanel type={EditType.add} onDone={() => closed++} />} />,
+      );
+      await until(() => one('edit-category-panel') !== null);
+      const form = one('edit-category-panel')!;
+      setInput(form.querySelector<HTMLInputElement>('[data-testid="category-name-input"] input')!, blank);
+      submit(form);
+      await until(() => closed === 1);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(repository.added).toEqual([]);
+    });
 });
 
 describe('CollectPage', () => {

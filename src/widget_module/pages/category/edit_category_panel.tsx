@@ -43,7 +43,8 @@ export function EditCategoryPanel({ model = null, type, onDone }: EditCategoryPa
 
   const _doEdit = (text: string) => {
     const name = text;
-    if (name !== '') {
+    // A name of white space only is no name.
+    if (name.trim() !== '') {
       if (type === EditType.add) bloc.add(new EventAddCategory(name, info.current, color.current));
       else if (model?.id != null) bloc.add(new EventUpdateCategory(model.id, name, info.current, color.current));
     }

@@ -11,7 +11,7 @@ import { FeedbackWidget, FeedMode } from '../../../wrapper/feedback_widget.tsx';
 import { CategoryBloc } from '../../blocs/category_bloc/category_bloc.ts';
 import { EventLoadCategory } from '../../blocs/category_bloc/category_event.ts';
 import { EventLoadLikeData, LikeWidgetBloc } from '../../blocs/like_widget_bloc/like_widget_bloc.ts';
-import { recallContentDb, type BytesLoader } from './recall_database.ts';
+import type { BytesLoader } from '../../blocs/category_bloc/category_bloc.ts';
 
 export function EmptyCategory({ load }: { load?: BytesLoader }): ReactNode {
   const bloc = useBloc(CategoryBloc);
@@ -22,7 +22,7 @@ export function EmptyCategory({ load }: { load?: BytesLoader }): ReactNode {
     if (running.current) return;
     running.current = true;
     try {
-      await recallContentDb(load);
+      await bloc.recallDatabase(load);
     } catch (error) {
       console.log(`恢复默认数据失败: ${error instanceof Error ? error.message : String(error)}`);
       Toast.toast('恢复默认失败', { color: Colors.red.value });

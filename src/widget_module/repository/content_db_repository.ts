@@ -1,10 +1,10 @@
-// Puts the shipped content database back over the local one: close the connection, write the asset's bytes
-// over "arbor.db" in the database folder (flushed), open it again.
-import * as files from '../../../platform/files/index.ts';
-import { looksLikeDatabase } from '../../../platform/files/file_store.ts';
-import { join } from '../../../platform/path.ts';
-import { ArborDbStorage, contentDbName } from '../../../storage/db_storage/arbor_db_storage.ts';
-import { DbOpenHelper } from '../../../storage/db_storage/db_open_helper.ts';
+// The content database as a whole: putting the shipped one back over the local one (close the connection, write
+// the asset's bytes over "arbor.db" in the database folder, flushed, with its journal files removed; open it again).
+import * as files from '../../platform/files/index.ts';
+import { looksLikeDatabase } from '../../platform/files/file_store.ts';
+import { join } from '../../platform/path.ts';
+import { ArborDbStorage, contentDbName } from '../../storage/db_storage/arbor_db_storage.ts';
+import { DbOpenHelper } from '../../storage/db_storage/db_open_helper.ts';
 
 export type BytesLoader = (key: string) => Promise<Uint8Array>;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ArborDbStorage } from '../../../storage/db_storage/arbor_db_storage.ts';
-import { assetBytes, closeContentDb, openContentDb } from '../../../storage/db_storage/testing/content_db_fixture.ts';
-import { recallContentDb } from './recall_database.ts';
+import { ArborDbStorage } from '../../storage/db_storage/arbor_db_storage.ts';
+import { assetBytes, closeContentDb, openContentDb } from '../../storage/db_storage/testing/content_db_fixture.ts';
+import { recallContentDb } from './content_db_repository.ts';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
