@@ -2,7 +2,9 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { GestureDetector } from '../gestures';
 import { Alignment, BorderRadius, EdgeInsets, TextStyle, type AlignmentGeometry, type Color, type EdgeInsetsGeometry } from '../painting';
-import { BOX_CLASS, SHRINK, alignGrid, deflateExtent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import {
+  BOX_CLASS, alignGrid, deflateExtent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
+} from '../rendering/layout';
 import { DefaultTextStyle, IconTheme, IconThemeData, useTextDirection } from '../widgets';
 import { CupertinoColors } from './colors';
 import { CupertinoTheme, useCupertinoColor } from './theme';
@@ -44,8 +46,8 @@ function ButtonImpl(p: CupertinoButtonProps & { filled?: boolean }): ReactNode {
   const min = p.minSize ?? kMinInteractiveDimension;
   const pad = (p.padding ?? (background ? kBackgroundButtonPadding : kButtonPadding)).resolve(dir);
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, SHRINK, min);
-  const h = sizeAxis(s, layout, false, SHRINK, min);
+  const w = sizeAxis(s, layout, { axis: 'width', want: 'shrink', min });
+  const h = sizeAxis(s, layout, { axis: 'height', want: 'shrink', min });
   s.padding = pad.toCss();
   if (bg) s.backgroundColor = bg.toCss();
   s.borderRadius = (p.borderRadius ?? BorderRadius.circular(8)).toCss();
@@ -54,7 +56,7 @@ function ButtonImpl(p: CupertinoButtonProps & { filled?: boolean }): ReactNode {
   s.cursor = enabled ? 'pointer' : 'default';
   s.userSelect = 'none';
   const place = alignGrid(s, p.alignment ?? Alignment.center, dir);
-  const childLayout = makeLayout(loosenExtent(deflateExtent(w, pad.horizontal)), loosenExtent(deflateExtent(h, pad.vertical)), 0, place);
+  const childLayout = makeLayout(loosenExtent(deflateExtent(w, pad.horizontal)), loosenExtent(deflateExtent(h, pad.vertical)), 'grid', place);
   const textStyle = new TextStyle({ fontSize: 17, letterSpacing: -0.41, color: fg, fontFamily: 'CupertinoSystemText', fontFamilyFallback: ['-apple-system', 'Helvetica Neue', 'Arial', 'sans-serif'] });
   const body = (
     <div className={BOX_CLASS} style={s as CSSProperties} role="button" aria-disabled={!enabled} tabIndex={enabled ? 0 : -1}

@@ -8,7 +8,7 @@ import {
   type EdgeInsetsGeometry, type TextStyle,
 } from '../painting';
 import {
-  SHRINK, alignGrid, deflateExtent, loosenExtent, makeLayout, sizeAxis, startStyle, type Layout, type Style,
+  alignGrid, deflateExtent, loosenExtent, makeLayout, sizeAxis, startStyle, type Layout, type Style,
 } from '../rendering/layout';
 import { DefaultTextStyle, IconTheme, IconThemeData, useTextDirection } from '../widgets';
 import { ButtonStyle } from './button_style';
@@ -201,8 +201,8 @@ export function ButtonShell(p: ButtonShellProps): ReactNode {
       if (Number.isFinite(r.fixedSize.width)) minW = maxW = Math.min(Math.max(r.fixedSize.width, minW), maxW);
       if (Number.isFinite(r.fixedSize.height)) minH = maxH = Math.min(Math.max(r.fixedSize.height, minH), maxH);
     }
-    const w = sizeAxis(s, layout, true, minW >= maxW ? minW : SHRINK, minW, maxW);
-    const h = sizeAxis(s, layout, false, minH >= maxH ? minH : SHRINK, minH, maxH);
+    const w = sizeAxis(s, layout, { axis: 'width', want: minW >= maxW ? minW : 'shrink', min: minW, max: maxW });
+    const h = sizeAxis(s, layout, { axis: 'height', want: minH >= maxH ? minH : 'shrink', min: minH, max: maxH });
     const pad0 = (r.padding ?? EdgeInsets.zero).resolve(dir);
     const dx = Math.max(0, adjust.dx);
     const pad = EdgeInsets.fromLTRB(Math.max(0, pad0.left + dx), Math.max(0, pad0.top + adjust.dy),
@@ -219,7 +219,7 @@ export function ButtonShell(p: ButtonShellProps): ReactNode {
     if (r.mouseCursor) s.cursor = r.mouseCursor;
     const place = alignGrid(s, style.alignment ?? Alignment.center, dir);
     const childLayout = makeLayout(loosenExtent(deflateExtent(w, pad.horizontal)), loosenExtent(deflateExtent(h, pad.vertical)),
-      0, place);
+      'grid', place);
     return { style: s, childLayout };
   };
 
