@@ -538,15 +538,11 @@ export interface ListViewCommonProps extends BoxScrollViewProps {
 function ListViewImpl({ childrenDelegate: delegate, itemExtent = null, prototypeItem, ...props }: ListViewCommonProps & ChildrenDelegateProps): ReactNode {
   const view = useBoxScrollView(props);
   const { surface, context } = view;
-  const [prototypeExtent, setPrototypeExtent] = useState<number | null>(null);
   const protoRef = useRef<HTMLDivElement>(null);
   const hasPrototype = prototypeItem != null && itemExtent === null;
-  useLayoutEffect(() => {
-    if (!hasPrototype || !protoRef.current) return;
-    const r = protoRef.current.getBoundingClientRect();
-    const e = view.vertical ? r.height : r.width;
-    setPrototypeExtent((old) => (old === e ? old : e));
-  }, [hasPrototype, view.vertical, prototypeItem]);
+  // Every item is as long as the prototype item, laid out out of sight.
+  const prototypeSize = useMeasuredSize(protoRef, { enabled: hasPrototype });
+  const prototypeExtent = prototypeSize ? (view.vertical ? prototypeSize.height : prototypeSize.width) : null;
   const fixed = itemExtent ?? (hasPrototype ? prototypeExtent : null);
   const runLayout = listChildLayout(view, fixed);
   const count = delegate.estimatedChildCount;
