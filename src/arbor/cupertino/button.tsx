@@ -2,9 +2,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { GestureDetector } from '../gestures';
 import { Alignment, BorderRadius, EdgeInsets, TextStyle, type AlignmentGeometry, type Color, type EdgeInsetsGeometry } from '../painting';
-import {
-  BOX_CLASS, alignGrid, deflateExtent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
-} from '../rendering/layout';
+import { alignedChild, constrainedExtents, paddedExtents } from '../rendering/box_rules';
+import { BOX_CLASS, makeLayout, markBox, provide, startStyle, useLayout } from '../rendering/layout';
 import { DefaultTextStyle, IconTheme, IconThemeData, useTextDirection } from '../widgets';
 import { CupertinoColors } from './colors';
 import { CupertinoTheme, useCupertinoColor } from './theme';
@@ -46,17 +45,16 @@ function ButtonImpl(p: CupertinoButtonProps & { filled?: boolean }): ReactNode {
   const min = p.minSize ?? kMinInteractiveDimension;
   const pad = (p.padding ?? (background ? kBackgroundButtonPadding : kButtonPadding)).resolve(dir);
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, { axis: 'width', want: 'shrink', min });
-  const h = sizeAxis(s, layout, { axis: 'height', want: 'shrink', min });
-  s.padding = pad.toCss();
+  const [w, h] = constrainedExtents(s, layout, { minWidth: min, maxWidth: Infinity, minHeight: min, maxHeight: Infinity });
+  const [pw, ph] = paddedExtents(s, pad, w, h);
   if (bg) s.backgroundColor = bg.toCss();
   s.borderRadius = (p.borderRadius ?? BorderRadius.circular(8)).toCss();
   s.opacity = pressed && enabled ? (p.pressedOpacity ?? 0.4) : 1;
   s.transition = `opacity ${pressed ? kFadeOut : kFadeIn}ms ease-out`;
   s.cursor = enabled ? 'pointer' : 'default';
   s.userSelect = 'none';
-  const place = alignGrid(s, p.alignment ?? Alignment.center, dir);
-  const childLayout = makeLayout(loosenExtent(deflateExtent(w, pad.horizontal)), loosenExtent(deflateExtent(h, pad.vertical)), 'grid', place);
+  const aligned = alignedChild(s, p.alignment ?? Alignment.center, dir, pw, ph);
+  const childLayout = makeLayout(aligned.w, aligned.h, 'grid', aligned.place);
   const textStyle = new TextStyle({ fontSize: 17, letterSpacing: -0.41, color: fg, fontFamily: 'CupertinoSystemText', fontFamilyFallback: ['-apple-system', 'Helvetica Neue', 'Arial', 'sans-serif'] });
   const body = (
     <div className={BOX_CLASS} style={s as CSSProperties} role="button" aria-disabled={!enabled} tabIndex={enabled ? 0 : -1}
