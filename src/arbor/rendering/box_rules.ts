@@ -25,21 +25,24 @@ export const NO_LIMITS: BoxLimits = { minWidth: 0, maxWidth: Infinity, minHeight
 export function tightenLimits(limits: BoxLimits | null, width?: number | null, height?: number | null): BoxLimits {
   const l = limits ?? NO_LIMITS;
   if (width == null && height == null) return l;
-  const fix = (v: number, lo: number, hi: number) => (limits ? Math.min(Math.max(v, lo), hi) : v);
-  const w = width != null ? fix(width, l.minWidth, l.maxWidth) : null;
-  const h = height != null ? fix(height, l.minHeight, l.maxHeight) : null;
+  const w = width == null ? null : limits ? Math.min(Math.max(width, l.minWidth), l.maxWidth) : width;
+  const h = height == null ? null : limits ? Math.min(Math.max(height, l.minHeight), l.maxHeight) : height;
   return {
     minWidth: w ?? l.minWidth, maxWidth: w ?? l.maxWidth,
     minHeight: h ?? l.minHeight, maxHeight: h ?? l.maxHeight,
   };
 }
 
+// What a box wants in both axes: its content's size, or as big as allowed.
+export const SHRINK_BOTH: readonly [SizeWant, SizeWant] = ['shrink', 'shrink'];
+export const EXPAND_BOTH: readonly [SizeWant, SizeWant] = ['expand', 'expand'];
+
 // ConstrainedBox: the box's own limits are enforced within the incoming constraints, and the box is what
 // it wants within the result, so a tight incoming constraint wins over the box's own size. A margin
 // outside the element comes off the incoming constraints first. Writes the element's size CSS and
 // returns its extents.
 export function constrainedExtents(
-  s: Style, layout: Layout, limits: BoxLimits, want: readonly [SizeWant, SizeWant] = ['shrink', 'shrink'], margin: InsetsLike | null = null,
+  s: Style, layout: Layout, limits: BoxLimits, want: readonly [SizeWant, SizeWant] = SHRINK_BOTH, margin: InsetsLike | null = null,
 ): [AxisExtent, AxisExtent] {
   return [
     sizeAxis(s, layout, { axis: 'width', want: want[0], min: limits.minWidth, max: limits.maxWidth, margin: margin ? margin.horizontal : 0 }),

@@ -9,7 +9,9 @@ import { decorationNeedsLayer, decorationToCss } from '../painting/decoration_cs
 import { DecorationLayer } from '../painting/decoration_layer';
 import type { EdgeInsets, EdgeInsetsGeometry } from '../painting/edge_insets';
 import type { BoxConstraints } from '../rendering/box_constraints';
-import { NO_LIMITS, alignWant, alignedChild, constrainedExtents, paddedExtents, tightenLimits } from '../rendering/box_rules';
+import {
+  EXPAND_BOTH, NO_LIMITS, SHRINK_BOTH, alignWant, alignedChild, constrainedExtents, paddedExtents, tightenLimits,
+} from '../rendering/box_rules';
 import {
   BOX_CLASS, FLOW_CLASS, cssText, deflateExtent, makeLayout, markBox, provide, startStyle, useLayout, useMeasuredSize,
   type AxisExtent, type SizeWant, type Style,
@@ -106,8 +108,8 @@ export const Container = markBox(function Container(p: ContainerProps): ReactNod
   const hasChild = child != null && child !== false;
   // Without a child and unless tight, the box is as big as allowed (as ConstrainedBox(BoxConstraints.expand()));
   // with an alignment, as big as Align is.
-  let want: [SizeWant, SizeWant] = ['shrink', 'shrink'];
-  if (!hasChild && !(limits.minWidth >= limits.maxWidth && limits.minHeight >= limits.maxHeight)) want = ['expand', 'expand'];
+  let want: readonly [SizeWant, SizeWant] = SHRINK_BOTH;
+  if (!hasChild && !(limits.minWidth >= limits.maxWidth && limits.minHeight >= limits.maxHeight)) want = EXPAND_BOTH;
   else if (alignment != null) {
     want = [
       alignWant(layout, 'width', null, limits.maxWidth, m ? m.horizontal : 0),
