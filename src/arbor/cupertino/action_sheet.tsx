@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Curves } from '../animation';
 import { Color, EdgeInsets, FontWeight, TextAlign, TextStyle } from '../painting';
-import { BOX_CLASS, EXACT, MAX, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import { BOX_CLASS, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import {
   DefaultTextStyle, Navigator, RawDialogRoute, RouteSettings, useAnimatedStyle, type BuildContext, type WidgetBuilder,
 } from '../widgets';
@@ -49,13 +49,13 @@ export const CupertinoActionSheet = markBox(function CupertinoActionSheet(p: Cup
   const cancelColor = useCupertinoColor(kCancelColor);
   const separator = useCupertinoColor(CupertinoColors.separator);
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, Infinity);
-  sizeAxis(s, layout, false, -1);
+  const w = sizeAxis(s, layout, { axis: 'width', want: 'expand' });
+  sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
   Object.assign(s, {
     display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: `${kEdgeVerticalPadding}px ${kEdgeHorizontalPadding}px`,
   });
-  const inner = makeLayout(extent(w.mode === EXACT ? EXACT : MAX, 0, Math.max(0, w.max - 2 * kEdgeHorizontalPadding)), extent(EXACT, 0, Infinity));
-  const textPart = makeLayout(extent(MAX, 0, Math.max(0, w.max - 2 * kEdgeHorizontalPadding - 32)), extent(EXACT, 0, Infinity));
+  const inner = makeLayout(extent(w.mode === 'exact' ? 'exact' : 'max', 0, Math.max(0, w.max - 2 * kEdgeHorizontalPadding)), extent('exact', 0, Infinity));
+  const textPart = makeLayout(extent('max', 0, Math.max(0, w.max - 2 * kEdgeHorizontalPadding - 32)), extent('exact', 0, Infinity));
   const titleStyle = new TextStyle({ fontSize: 13, fontWeight: FontWeight.w600, color: kContentTextColor });
   const messageStyle = new TextStyle({ fontSize: 13, fontWeight: p.title == null ? FontWeight.w600 : FontWeight.w400, color: kContentTextColor });
   const actions = p.actions ?? [];
@@ -119,7 +119,7 @@ function PopupPage({ animation, child }: { animation: Animation<number>; child: 
     <div className={BOX_CLASS} style={{ position: 'absolute', inset: 0, display: 'grid', alignItems: 'end', justifyItems: 'center',
       gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)' }} data-cupertino-modal-popup="">
       <div ref={ref} style={{ ...style, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', width: '100%', pointerEvents: 'auto' }}>
-        {provide(makeLayout(extent(MAX, 0, c.maxWidth), extent(MAX, 0, c.maxHeight)), child)}
+        {provide(makeLayout(extent('max', 0, c.maxWidth), extent('max', 0, c.maxHeight)), child)}
       </div>
     </div>
   );

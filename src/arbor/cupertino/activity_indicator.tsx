@@ -43,8 +43,8 @@ function ActivityIndicator({ animating = true, radius = kDefaultRadius, color, p
   const layout = useLayout();
   const tickColor = useCupertinoColor(color ?? kActiveTickColor);
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, radius * 2, radius * 2, radius * 2);
-  sizeAxis(s, layout, false, radius * 2, radius * 2, radius * 2);
+  sizeAxis(s, layout, { axis: 'width', size: radius * 2 });
+  sizeAxis(s, layout, { axis: 'height', size: radius * 2 });
   s.position = 'relative';
   s.display = 'block';
   const rgb = `rgb(${tickColor.red}, ${tickColor.green}, ${tickColor.blue})`;

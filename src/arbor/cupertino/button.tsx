@@ -1,9 +1,8 @@
 // CupertinoButton: an iOS-style button that dims while pressed.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Alignment, BorderRadius, EdgeInsets, TextStyle, type AlignmentGeometry, type Color, type EdgeInsetsGeometry } from '../painting';
-import {
-  BOX_CLASS, SHRINK, alignGrid, deflateExtent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
-} from '../rendering/layout';
+import { alignedChild, constrainedExtents, paddedExtents } from '../rendering/box_rules';
+import { BOX_CLASS, makeLayout, markBox, provide, startStyle, useLayout } from '../rendering/layout';
 import { DefaultTextStyle, IconTheme, IconThemeData, useTextDirection, GestureDetector } from '../widgets';
 import { CupertinoColors } from './colors';
 import { useCupertinoColor, useCupertinoTheme } from './theme';
@@ -45,17 +44,16 @@ function ButtonImpl(p: CupertinoButtonProps & { filled?: boolean }): ReactNode {
   const min = p.minSize ?? kMinInteractiveDimension;
   const pad = (p.padding ?? (background ? kBackgroundButtonPadding : kButtonPadding)).resolve(dir);
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, SHRINK, min);
-  const h = sizeAxis(s, layout, false, SHRINK, min);
-  s.padding = pad.toCss();
+  const [w, h] = constrainedExtents(s, layout, { minWidth: min, maxWidth: Infinity, minHeight: min, maxHeight: Infinity });
+  const [pw, ph] = paddedExtents(s, pad, w, h);
   if (bg) s.backgroundColor = bg.toCss();
   s.borderRadius = (p.borderRadius ?? BorderRadius.circular(8)).toCss();
   s.opacity = pressed && enabled ? (p.pressedOpacity ?? 0.4) : 1;
   s.transition = `opacity ${pressed ? kFadeOut : kFadeIn}ms ease-out`;
   s.cursor = enabled ? 'pointer' : 'default';
   s.userSelect = 'none';
-  const place = alignGrid(s, p.alignment ?? Alignment.center, dir);
-  const childLayout = makeLayout(loosenExtent(deflateExtent(w, pad.horizontal)), loosenExtent(deflateExtent(h, pad.vertical)), 0, place);
+  const aligned = alignedChild(s, p.alignment ?? Alignment.center, dir, pw, ph);
+  const childLayout = makeLayout(aligned.w, aligned.h, 'grid', aligned.place);
   const textStyle = new TextStyle({ fontSize: 17, letterSpacing: -0.41, color: fg, fontFamily: 'CupertinoSystemText', fontFamilyFallback: ['-apple-system', 'Helvetica Neue', 'Arial', 'sans-serif'] });
   const body = (
     <div className={BOX_CLASS} style={s as CSSProperties} role="button" aria-disabled={!enabled} tabIndex={enabled ? 0 : -1}

@@ -3,7 +3,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Alignment, Color, EdgeInsets, FontWeight, TextAlign, TextStyle } from '../painting';
 import {
-  BOX_CLASS, EXACT, MAX, UNBOUNDED, alignGrid, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
+  BOX_CLASS, UNBOUNDED, alignGrid, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
 } from '../rendering/layout';
 import { DefaultTextStyle, useTextDirection, GestureDetector } from '../widgets';
 import { CupertinoColors, CupertinoDynamicColor } from './colors';
@@ -31,8 +31,8 @@ export const CupertinoPopupSurface = markBox(function CupertinoPopupSurface({ is
   const layout = useLayout();
   const fill = useCupertinoColor(kDialogColor);
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, -1);
-  const h = sizeAxis(s, layout, false, -1);
+  const w = sizeAxis(s, layout, { axis: 'width', want: 'shrink' });
+  const h = sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
   Object.assign(s, {
     display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', borderRadius: kCornerRadius, overflow: 'hidden',
     backdropFilter: kPopupBackdrop, WebkitBackdropFilter: kPopupBackdrop,
@@ -40,7 +40,7 @@ export const CupertinoPopupSurface = markBox(function CupertinoPopupSurface({ is
   });
   return (
     <div className={BOX_CLASS} style={s as CSSProperties} data-popup-surface={isSurfacePainted ? 'painted' : 'unpainted'}>
-      {provide(makeLayout(extent(w.mode === EXACT ? EXACT : MAX, 0, w.max), extent(h.mode === EXACT ? EXACT : MAX, 0, h.max)), child ?? children)}
+      {provide(makeLayout(extent(w.mode === 'exact' ? 'exact' : 'max', 0, w.max), extent(h.mode === 'exact' ? 'exact' : 'max', 0, h.max)), child ?? children)}
     </div>
   );
 });
@@ -69,20 +69,20 @@ export const CupertinoAlertDialog = markBox(function CupertinoAlertDialog(p: Cup
   const outer = startStyle(layout);
   // As big as allowed; along an unbounded axis as small as the dialog.
   const c = layout.constraints;
-  sizeAxis(outer, layout, true, c.maxWidth < Infinity ? Infinity : -1);
-  sizeAxis(outer, layout, false, c.maxHeight < Infinity ? Infinity : -1);
+  sizeAxis(outer, layout, { axis: 'width', want: c.maxWidth < Infinity ? 'expand' : 'shrink' });
+  sizeAxis(outer, layout, { axis: 'height', want: c.maxHeight < Infinity ? 'expand' : 'shrink' });
   outer.padding = EdgeInsets.symmetric({ horizontal: 40, vertical: 24 }).toCss();
   outer.boxSizing = 'border-box';
   alignGrid(outer, Alignment.center, dir);
   const actions = p.actions ?? [];
   const titleStyle = new TextStyle({ fontSize: 17, fontWeight: FontWeight.w600, height: 1.3, letterSpacing: -0.5, color: label });
   const contentStyle = new TextStyle({ fontSize: 13, fontWeight: FontWeight.w400, height: 1.35, color: label });
-  const part = makeLayout(extent(MAX, 0, kDialogWidth - 2 * kEdgePadding), extent(EXACT, 0, Infinity));
+  const part = makeLayout(extent('max', 0, kDialogWidth - 2 * kEdgePadding), extent('exact', 0, Infinity));
   const horizontal = actions.length > 0 && actions.length <= 2;
-  const actionLayout = makeLayout(extent(MAX, 0, kDialogWidth), extent(EXACT, 0, Infinity));
+  const actionLayout = makeLayout(extent('max', 0, kDialogWidth), extent('exact', 0, Infinity));
   return (
     <div className={BOX_CLASS} style={outer as CSSProperties} data-cupertino-alert-dialog="">
-      {provide(makeLayout(extent(EXACT, kDialogWidth, kDialogWidth), extent(MAX, 0, Infinity)), (
+      {provide(makeLayout(extent('exact', kDialogWidth, kDialogWidth), extent('max', 0, Infinity)), (
         <CupertinoPopupSurface>
           <div style={{ display: 'flex', flexDirection: 'column', width: kDialogWidth, maxWidth: '100%' }} role="alertdialog">
             {(p.title != null || p.content != null) && (
@@ -135,13 +135,13 @@ export function PressableRow({ onPressed, minHeight, padding, style, child, kind
   const pressedColor = useCupertinoColor(kPressedColor);
   const enabled = onPressed != null;
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, Infinity);
+  const w = sizeAxis(s, layout, { axis: 'width', want: 'expand' });
   Object.assign(s, {
     display: 'grid', placeItems: 'center', minHeight, padding: padding.toCss(), boxSizing: 'border-box', textAlign: 'center',
     backgroundColor: pressed ? pressedColor.toCss() : undefined, opacity: enabled ? 1 : 0.5,
     cursor: enabled ? 'pointer' : 'default', userSelect: 'none',
   });
-  const inner = makeLayout(extent(MAX, 0, Math.max(0, w.max - padding.horizontal)), UNBOUNDED);
+  const inner = makeLayout(extent('max', 0, Math.max(0, w.max - padding.horizontal)), UNBOUNDED);
   const row = (
     <div className={BOX_CLASS} style={s as CSSProperties} role="button" aria-disabled={!enabled} data-cupertino-action={kind}>
       <DefaultTextStyle style={style} textAlign={TextAlign.center}>{provide(inner, child)}</DefaultTextStyle>

@@ -93,8 +93,8 @@ export const CupertinoSwitch = markBox(function CupertinoSwitch(props: Cupertino
   } : {};
 
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, kSwitchWidth, kSwitchWidth, kSwitchWidth);
-  sizeAxis(s, layout, false, kSwitchHeight, kSwitchHeight, kSwitchHeight);
+  sizeAxis(s, layout, { axis: 'width', size: kSwitchWidth });
+  sizeAxis(s, layout, { axis: 'height', size: kSwitchHeight });
   s.position = 'relative';
   s.display = 'block';
   s.touchAction = 'pan-y';

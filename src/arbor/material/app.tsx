@@ -137,8 +137,8 @@ function MaterialAppImpl(p: MaterialAppProps): ReactNode {
     );
 
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, Infinity);
-  const h = sizeAxis(s, layout, false, Infinity);
+  const w = sizeAxis(s, layout, { axis: 'width', want: 'expand' });
+  const h = sizeAxis(s, layout, { axis: 'height', want: 'expand' });
   s.position = 'relative';
   const inner = makeLayout(w, h);
   const built = p.builder ? p.builder(context, content) : content;

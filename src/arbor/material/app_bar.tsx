@@ -7,7 +7,7 @@ import { Clip, TextDirection } from '../foundation/types';
 import { Colors, TextOverflow, type Color, type ShapeBorder, type TextStyle } from '../painting';
 import { useBuildContext } from '../widgets/build_context';
 import { CrossAxisAlignment, DefaultTextStyle, Icon, IconTheme, IconThemeData, Icons, MainAxisSize, ModalRouteContext, Navigator, PageRoute, Row, useTextDirection, type BuildContext } from '../widgets';
-import { BOX_CLASS, EXACT, MAX, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import { BOX_CLASS, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { IconButton } from './icon_button';
 import { ScaffoldContext } from './scaffold_state';
 import { elevationShadow, shapeCss, applySurfaceTint } from './shape_css';
@@ -42,8 +42,8 @@ export const PreferredSize = markBox(Object.assign(function PreferredSize(p: Pre
   const layout = useLayout();
   const s = startStyle(layout);
   const h = p.preferredSize.height;
-  const wx = sizeAxis(s, layout, true, Number.isFinite(p.preferredSize.width) ? p.preferredSize.width : Infinity);
-  const hx = Number.isFinite(h) ? sizeAxis(s, layout, false, h, h, h) : sizeAxis(s, layout, false, Infinity);
+  const wx = sizeAxis(s, layout, { axis: 'width', want: Number.isFinite(p.preferredSize.width) ? p.preferredSize.width : 'expand' });
+  const hx = Number.isFinite(h) ? sizeAxis(s, layout, { axis: 'height', size: h }) : sizeAxis(s, layout, { axis: 'height', want: 'expand' });
   return <div className={BOX_CLASS} style={s as CSSProperties}>{provide(makeLayout(wx, hx), p.child ?? p.children)}</div>;
 }, {
   preferredSizeOf: (props: Record<string, unknown>) => props.preferredSize as Size,
@@ -179,10 +179,10 @@ function AppBarImpl(p: AppBarProps): ReactNode {
   if (actions == null && scaffold?.hasEndDrawer && (p.automaticallyImplyLeading ?? true)) actions = [<EndDrawerButton key="end-drawer" />];
 
   const st = startStyle(layout);
-  const w = sizeAxis(st, layout, true, Infinity);
+  const w = sizeAxis(st, layout, { axis: 'width', want: 'expand' });
   const total = toolbarHeight + (bottomHeight ?? 0);
-  if (bottomHeight === null) sizeAxis(st, layout, false, -1);
-  else sizeAxis(st, layout, false, total, total, total);
+  if (bottomHeight === null) sizeAxis(st, layout, { axis: 'height', want: 'shrink' });
+  else sizeAxis(st, layout, { axis: 'height', size: total });
   st.backgroundColor = bg.toCss();
   st.transition = 'box-shadow 200ms linear';
   st.position = 'relative';
@@ -195,9 +195,9 @@ function AppBarImpl(p: AppBarProps): ReactNode {
   if ((p.clipBehavior ?? Clip.none) !== Clip.none) st.overflow = 'clip';
 
   const toolbarOpacity = p.toolbarOpacity ?? 1;
-  const sideLayout = makeLayout(extent(EXACT, 0, leadingWidth), extent(EXACT, 0, toolbarHeight));
-  const actionsLayout = makeLayout(extent(MAX, 0, w.max), extent(EXACT, toolbarHeight, toolbarHeight));
-  const titleLayout = makeLayout(extent(MAX, 0, w.max), extent(EXACT, 0, toolbarHeight));
+  const sideLayout = makeLayout(extent('exact', 0, leadingWidth), extent('exact', 0, toolbarHeight));
+  const actionsLayout = makeLayout(extent('max', 0, w.max), extent('exact', toolbarHeight, toolbarHeight));
+  const titleLayout = makeLayout(extent('max', 0, w.max), extent('exact', 0, toolbarHeight));
   const leadingBox = leading != null ? (
     <div style={{ width: leadingWidth, height: toolbarHeight, display: 'grid', placeItems: 'center', flex: 'none' }} data-part="leading">
       <IconTheme.merge data={iconTheme}>{provide(sideLayout, leading)}</IconTheme.merge>
@@ -225,7 +225,7 @@ function AppBarImpl(p: AppBarProps): ReactNode {
     <div className={BOX_CLASS} style={st as CSSProperties} data-app-bar="" role="banner">
       {p.flexibleSpace != null && (
         <div style={{ gridRow: '1 / -1', gridColumn: '1', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }} data-part="flexibleSpace">
-          {provide(makeLayout(w, extent(EXACT, total, total)), p.flexibleSpace)}
+          {provide(makeLayout(w, extent('exact', total, total)), p.flexibleSpace)}
         </div>
       )}
       <DefaultTextStyle style={toolbarStyle}>
@@ -240,7 +240,7 @@ function AppBarImpl(p: AppBarProps): ReactNode {
         </div>
         {p.bottom != null && (
           <div style={{ gridRow: '2', gridColumn: '1', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', alignSelf: 'end', opacity: p.bottomOpacity ?? 1 }} data-part="bottom">
-            {provide(makeLayout(w, bottomHeight != null ? extent(EXACT, bottomHeight, bottomHeight) : extent(EXACT, 0, Infinity)), p.bottom)}
+            {provide(makeLayout(w, bottomHeight != null ? extent('exact', bottomHeight, bottomHeight) : extent('exact', 0, Infinity)), p.bottom)}
           </div>
         )}
       </DefaultTextStyle>

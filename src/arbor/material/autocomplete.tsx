@@ -16,7 +16,7 @@ import { useListenable } from '../animation/hooks';
 import { Alignment } from '../painting/alignment';
 import { EdgeInsets } from '../painting/edge_insets';
 import { BoxConstraints } from '../rendering/box_constraints';
-import { EXACT, extent, installStyles, makeLayout, markBox, provide, useLayout } from '../rendering/layout';
+import { extent, installStyles, makeLayout, markBox, provide, useLayout } from '../rendering/layout';
 import { Align, ConstrainedBox, Padding } from '../widgets/basic';
 import { useBuildContext } from '../widgets/build_context';
 import type { BuildContext } from '../widgets/framework';
@@ -237,7 +237,7 @@ function RawAutocompleteImpl<T>({
       position: 'fixed', left: box.left, width: box.width, height: room, zIndex: 1300, display: 'grid',
       ...(below ? { top: box.bottom } : { top: box.top - room }),
     };
-    const optionsLayout = makeLayout(extent(EXACT, box.width, box.width), extent(EXACT, room, room));
+    const optionsLayout = makeLayout(extent('exact', box.width, box.width), extent('exact', room, room));
     layer = createPortal(
       // Pressing on an option keeps the focus in the field.
       <div ref={setLayerElement} className={kOptionsLayer} style={style} data-autocomplete-options="" onMouseDown={(e) => e.preventDefault()}>

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ValueChanged } from '../foundation/types';
 import { Brightness } from '../foundation/types';
 import type { Color, TextStyle } from '../painting';
-import { BOX_CLASS, EXACT, FILL, MAX, SHRINK, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import { BOX_CLASS, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { DefaultTextStyle, IconTheme, IconThemeData, useMediaQueryData } from '../widgets';
 import { BottomNavigationBarLandscapeLayout, BottomNavigationBarType } from './component_themes';
 import { InkSurface } from './ink_well';
@@ -94,8 +94,8 @@ export const BottomNavigationBar = markBox(function BottomNavigationBar(p: Botto
   const elevation = p.elevation ?? t.elevation ?? 8;
 
   const st = startStyle(layout);
-  const w = sizeAxis(st, layout, true, Infinity);
-  sizeAxis(st, layout, false, SHRINK, kBottomNavigationBarHeight + bottomPadding);
+  const w = sizeAxis(st, layout, { axis: 'width', want: 'expand' });
+  sizeAxis(st, layout, { axis: 'height', want: 'shrink', min: kBottomNavigationBarHeight + bottomPadding });
   st.display = 'flex';
   st.flexDirection = 'row';
   st.alignItems = 'stretch';
@@ -132,8 +132,8 @@ export const BottomNavigationBar = markBox(function BottomNavigationBar(p: Botto
     };
     const surface = (l: ReturnType<typeof makeLayout>) => {
       const ss = startStyle(l);
-      sizeAxis(ss, l, true, Infinity);
-      sizeAxis(ss, l, false, SHRINK);
+      sizeAxis(ss, l, { axis: 'width', want: 'expand' });
+      sizeAxis(ss, l, { axis: 'height', want: 'shrink' });
       ss.display = 'flex';
       ss.flexDirection = 'column';
       ss.alignItems = 'center';
@@ -141,7 +141,7 @@ export const BottomNavigationBar = markBox(function BottomNavigationBar(p: Botto
       ss.paddingTop = top;
       ss.paddingBottom = bottom;
       ss.boxSizing = 'border-box';
-      return { style: ss, childLayout: makeLayout(extent(MAX, 0, w.max), extent(EXACT, 0, Infinity)) };
+      return { style: ss, childLayout: makeLayout(extent('max', 0, w.max), extent('exact', 0, Infinity)) };
     };
     const label = item.label ?? '';
     const tile = (
@@ -163,7 +163,7 @@ export const BottomNavigationBar = markBox(function BottomNavigationBar(p: Botto
     );
     return (
       <div key={i} style={tileStyle}>
-        {provide(makeLayout(extent(MAX, 0, w.max), extent(FILL, 0, Infinity)), item.tooltip ?? item.label
+        {provide(makeLayout(extent('max', 0, w.max), extent('fill', 0, Infinity)), item.tooltip ?? item.label
           ? <Tooltip message={item.tooltip ?? item.label}>{tile}</Tooltip> : tile)}
       </div>
     );

@@ -8,7 +8,7 @@ import { type DragEndDetails, type DragUpdateDetails } from '../gestures';
 import { BorderRadius, Colors, RoundedRectangleBorder, type Color, type ShapeBorder } from '../painting';
 import type { BoxConstraints } from '../rendering/box_constraints';
 import {
-  EXACT, FILL, MAX, SHRINK, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout, type Style,
+  extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout, type Style,
 } from '../rendering/layout';
 import {
   Navigator, PopupRoute, RouteSettings, useAnimatedStyle, useBuildContext, useTextDirection, type BuildContext, type WidgetBuilder,
@@ -65,8 +65,8 @@ export const BottomSheet = markBox(function BottomSheet(p: BottomSheetProps): Re
       incoming.place, incoming.flex)
     : incoming;
   const style = startStyle(layout) as CSSProperties;
-  const w = sizeAxis(style as Style, layout, true, Infinity, 0, maxWidth);
-  const h = sizeAxis(style as Style, layout, false, SHRINK);
+  const w = sizeAxis(style as Style, layout, { axis: 'width', want: 'expand', max: maxWidth });
+  const h = sizeAxis(style as Style, layout, { axis: 'height', want: 'shrink' });
   const handleHeight = showHandle ? 48 : 0;
   const bodyLayout = makeLayout(w, extent(h.mode, 0, Math.max(0, h.max - handleHeight)));
   Object.assign(style, {
@@ -171,8 +171,8 @@ function ModalSheetPage({ route, context }: { route: ModalBottomSheetRoute; cont
   // The sheet is as wide as the page and at most `ratio` of its height.
   const layout = useLayout();
   const c = layout.constraints;
-  const sheetLayout = makeLayout(layout.w === EXACT ? extent(EXACT, c.maxWidth, c.maxWidth) : extent(FILL, 0, c.maxWidth),
-    layout.h === EXACT ? extent(EXACT, 0, c.maxHeight * ratio) : extent(MAX, 0, c.maxHeight * ratio));
+  const sheetLayout = makeLayout(layout.w === 'exact' ? extent('exact', c.maxWidth, c.maxWidth) : extent('fill', 0, c.maxWidth),
+    layout.h === 'exact' ? extent('exact', 0, c.maxHeight * ratio) : extent('max', 0, c.maxHeight * ratio));
   const animation = route.animation;
   const { ref, style } = useAnimatedStyle([animation], () => ({
     transform: `translateY(${(1 - kSheetCurve.transform(Math.min(1, Math.max(0, animation.value)))) * 100}%)`,

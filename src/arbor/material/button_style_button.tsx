@@ -7,9 +7,8 @@ import {
   Alignment, BorderStyle, EdgeInsets, OutlinedBorder, RoundedRectangleBorder, type AlignmentGeometry, type BorderSide, type Color,
   type EdgeInsetsGeometry, type TextStyle,
 } from '../painting';
-import {
-  SHRINK, alignGrid, deflateExtent, loosenExtent, makeLayout, sizeAxis, startStyle, type Layout, type Style,
-} from '../rendering/layout';
+import { alignedChild, constrainedExtents, paddedExtents, tightenLimits } from '../rendering/box_rules';
+import { makeLayout, startStyle, type Layout, type Style } from '../rendering/layout';
 import { DefaultTextStyle, IconTheme, IconThemeData, useTextDirection } from '../widgets';
 import { ButtonStyle } from './button_style';
 import type { FocusNode } from './focus_node';
@@ -193,21 +192,17 @@ export function ButtonShell(p: ButtonShellProps): ReactNode {
     const s: Style = startStyle(layout);
     const min = r.minimumSize ?? Size.zero;
     const max = r.maximumSize ?? Size.infinite;
-    let minW = Math.max(0, min.width + adjust.dx);
-    let minH = Math.max(0, min.height + adjust.dy);
-    let maxW = max.width;
-    let maxH = max.height;
-    if (r.fixedSize) {
-      if (Number.isFinite(r.fixedSize.width)) minW = maxW = Math.min(Math.max(r.fixedSize.width, minW), maxW);
-      if (Number.isFinite(r.fixedSize.height)) minH = maxH = Math.min(Math.max(r.fixedSize.height, minH), maxH);
-    }
-    const w = sizeAxis(s, layout, true, minW >= maxW ? minW : SHRINK, minW, maxW);
-    const h = sizeAxis(s, layout, false, minH >= maxH ? minH : SHRINK, minH, maxH);
+    const fixed = r.fixedSize;
+    const limits = tightenLimits(
+      { minWidth: Math.max(0, min.width + adjust.dx), maxWidth: max.width, minHeight: Math.max(0, min.height + adjust.dy), maxHeight: max.height },
+      fixed && Number.isFinite(fixed.width) ? fixed.width : null, fixed && Number.isFinite(fixed.height) ? fixed.height : null,
+    );
+    const [w, h] = constrainedExtents(s, layout, limits);
     const pad0 = (r.padding ?? EdgeInsets.zero).resolve(dir);
     const dx = Math.max(0, adjust.dx);
     const pad = EdgeInsets.fromLTRB(Math.max(0, pad0.left + dx), Math.max(0, pad0.top + adjust.dy),
       Math.max(0, pad0.right + dx), Math.max(0, pad0.bottom + adjust.dy));
-    s.padding = pad.toCss();
+    const [pw, ph] = paddedExtents(s, pad, w, h);
     if (r.backgroundColor) s.backgroundColor = r.backgroundColor.toCss();
     let shape: OutlinedBorder = r.shape ?? new RoundedRectangleBorder();
     if (r.side && r.side.style !== BorderStyle.none) shape = shape.copyWith({ side: r.side });
@@ -217,9 +212,8 @@ export function ButtonShell(p: ButtonShellProps): ReactNode {
     s.transition = `box-shadow ${duration}ms cubic-bezier(0.4, 0, 0.2, 1)`;
     if (p.clipBehavior && p.clipBehavior !== Clip.none) s.overflow = 'clip';
     if (r.mouseCursor) s.cursor = r.mouseCursor;
-    const place = alignGrid(s, style.alignment ?? Alignment.center, dir);
-    const childLayout = makeLayout(loosenExtent(deflateExtent(w, pad.horizontal)), loosenExtent(deflateExtent(h, pad.vertical)),
-      0, place);
+    const aligned = alignedChild(s, style.alignment ?? Alignment.center, dir, pw, ph);
+    const childLayout = makeLayout(aligned.w, aligned.h, 'grid', aligned.place);
     return { style: s, childLayout };
   };
 

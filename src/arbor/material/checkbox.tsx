@@ -92,8 +92,8 @@ function CheckboxImpl(p: CheckboxProps): ReactNode {
   const w = base + adj.dx;
   const h = base + adj.dy;
   const st = startStyle(layout);
-  sizeAxis(st, layout, true, w, w, w);
-  sizeAxis(st, layout, false, h, h, h);
+  sizeAxis(st, layout, { axis: 'width', size: w });
+  sizeAxis(st, layout, { axis: 'height', size: h });
   st.justifyItems = 'center';
   st.alignItems = 'center';
 

@@ -7,7 +7,8 @@ import {
   type EdgeInsetsGeometry, type OutlinedBorder, type ShapeBorder,
 } from '../painting';
 import {
-  BOX_CLASS, EXACT, SHRINK, extent, makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, useLayout, type Layout, type Style,
+  BOX_CLASS, extent, makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, useLayout, type Layout,
+  type Style,
 } from '../rendering/layout';
 import { DefaultTextStyle, Icon, IconTheme, IconThemeData, Icons, useTextDirection } from '../widgets';
 import { kMinInteractiveDimension } from './button_style_button';
@@ -115,8 +116,8 @@ function RawChipImpl(p: RawChipProps): ReactNode {
 
   const surface = (layout: Layout, current: ReadonlySet<WidgetState>): { style: Style; childLayout: Layout } => {
     const st = startStyle(layout);
-    sizeAxis(st, layout, true, SHRINK);
-    sizeAxis(st, layout, false, height, height, height);
+    sizeAxis(st, layout, { axis: 'width', want: 'shrink' });
+    sizeAxis(st, layout, { axis: 'height', size: height });
     st.display = 'flex';
     st.flexDirection = 'row';
     st.alignItems = 'center';
@@ -131,10 +132,10 @@ function RawChipImpl(p: RawChipProps): ReactNode {
     if (side && side.width > 0 && side.color.alpha > 0) shadows.push('inset 0 0 0 ' + side.width + 'px ' + side.color.toCss());
     if (shadows.length) st.boxShadow = shadows.join(', ');
     st.transition = 'box-shadow 200ms linear, background-color 200ms linear';
-    return { style: st, childLayout: makeLayout(extent(EXACT, 0, Infinity), extent(EXACT, 0, Infinity)) };
+    return { style: st, childLayout: makeLayout(extent('exact', 0, Infinity), extent('exact', 0, Infinity)) };
   };
 
-  const square = makeLayout(extent(EXACT, contentSize, contentSize), extent(EXACT, contentSize, contentSize));
+  const square = makeLayout(extent('exact', contentSize, contentSize), extent('exact', contentSize, contentSize));
   const hasAvatar = p.avatar != null;
   const avatarWidth = hasAvatar || (showCheckmark && selected) ? contentSize : 0;
   const checkColor = p.checkmarkColor ?? t.checkmarkColor ?? (hasAvatar ? s.onPrimary : (m3 ? s.onSecondaryContainer : s.onSurface.withOpacity(0.87)));
@@ -212,8 +213,8 @@ function StillChip({ surface, tapTarget, data, disabled, children }: {
   let inner = layout;
   if (tapTarget > 0) {
     target = startStyle(layout);
-    sizeAxis(target, layout, true, SHRINK, tapTarget);
-    sizeAxis(target, layout, false, SHRINK, tapTarget);
+    sizeAxis(target, layout, { axis: 'width', want: 'shrink', min: tapTarget });
+    sizeAxis(target, layout, { axis: 'height', want: 'shrink', min: tapTarget });
     target.justifyItems = 'center';
     target.alignItems = 'center';
     const [w, h] = proxyExtents({}, layout);

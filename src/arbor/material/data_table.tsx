@@ -10,7 +10,9 @@ import type { Color } from '../painting/color';
 import type { Decoration } from '../painting/decoration';
 import { decorationToCss } from '../painting/decoration_css';
 import type { TextStyle } from '../painting/text_style';
-import { EXACT, SHRINK, UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout } from '../rendering/layout';
+import {
+  UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout,
+} from '../rendering/layout';
 import { DefaultTextStyle, Icon, Icons, reactKey, useTextDirection, type Key } from '../widgets';
 import { Checkbox } from './checkbox';
 import { useTheme } from './theme';
@@ -153,8 +155,8 @@ export const DataTable = markBox(function DataTable({
   };
 
   const s0 = startStyle(layout);
-  sizeAxis(s0, layout, true, SHRINK);
-  sizeAxis(s0, layout, false, SHRINK);
+  sizeAxis(s0, layout, { axis: 'width', want: 'shrink' });
+  sizeAxis(s0, layout, { axis: 'height', want: 'shrink' });
   const trackCount = columns.length + (checkboxes ? 1 : 0);
   Object.assign(s0, {
     display: 'grid', gridTemplateColumns: 'repeat(' + trackCount + ', max-content)', boxSizing: 'border-box',
@@ -169,7 +171,7 @@ export const DataTable = markBox(function DataTable({
     const start = first ? margin : checkboxes && i === 1 ? (checkboxHorizontalMargin ?? margin) / 2 : spacing / 2;
     return [start, last ? margin : spacing / 2];
   };
-  const cellLayout = (height: number): Layout => makeLayout(UNBOUNDED, extent(EXACT, 0, height));
+  const cellLayout = (height: number): Layout => makeLayout(UNBOUNDED, extent('exact', 0, height));
   const cell = (key: string, i: number, rowIndex: number, height: number, content: ReactNode, opts: {
     numeric?: boolean; background?: string; bottom?: boolean; onClick?: () => void; data?: Record<string, string>; minHeight?: number;
   } = {}): ReactNode => {

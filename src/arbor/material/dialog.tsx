@@ -8,7 +8,7 @@ import {
   type ShapeBorder, type TextStyle,
 } from '../painting';
 import {
-  BOX_CLASS, EXACT, MAX, SHRINK, alignGrid, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
+  BOX_CLASS, alignGrid, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
 } from '../rendering/layout';
 import {
   DefaultTextStyle, FadePageTransition, MainAxisAlignment, ModalRouteContext, IconTheme, IconThemeData, Navigator, RawDialogRoute, RouteSettings, useTextDirection,
@@ -49,8 +49,8 @@ export const Dialog = markBox(Object.assign(function Dialog(p: DialogProps): Rea
   const outer = startStyle(layout);
   // As big as allowed; along an unbounded axis as small as the surface (an Align would shrink-wrap).
   const c = layout.constraints;
-  const w = sizeAxis(outer, layout, true, c.maxWidth < Infinity ? Infinity : SHRINK);
-  const h = sizeAxis(outer, layout, false, c.maxHeight < Infinity ? Infinity : SHRINK);
+  const w = sizeAxis(outer, layout, { axis: 'width', want: c.maxWidth < Infinity ? 'expand' : 'shrink' });
+  const h = sizeAxis(outer, layout, { axis: 'height', want: c.maxHeight < Infinity ? 'expand' : 'shrink' });
   outer.padding = inset.toCss();
   outer.boxSizing = 'border-box';
   alignGrid(outer, p.alignment ?? t.alignment ?? Alignment.center, dir);
@@ -65,7 +65,7 @@ export const Dialog = markBox(Object.assign(function Dialog(p: DialogProps): Rea
   if ((p.clipBehavior ?? t.clipBehavior ?? Clip.none) !== Clip.none || shape) surface.overflow = 'hidden';
   // The surface is at least 280 wide, so a narrower child is stretched to that.
   const innerMaxW = Math.max(0, w.max - inset.horizontal);
-  const inner = makeLayout(extent(MAX, Math.min(kMinDialogWidth, innerMaxW), innerMaxW), extent(MAX, 0, Math.max(0, h.max - inset.vertical)));
+  const inner = makeLayout(extent('max', Math.min(kMinDialogWidth, innerMaxW), innerMaxW), extent('max', 0, Math.max(0, h.max - inset.vertical)));
   // The page of a dialog route covers its barrier; a tap around the surface counts as a tap on it.
   const route = useContext(ModalRouteContext)?.route ?? null;
   const onOutside = (e: MouseEvent<HTMLDivElement>) => {
@@ -133,7 +133,7 @@ export const AlertDialog = markBox(function AlertDialog(p: AlertDialogProps): Re
   const actionsPadding = (p.actionsPadding ?? t.actionsPadding ?? EdgeInsets.fromLTRB(24, 0, 24, 24)).resolve(dir);
   const titleStyle = p.titleTextStyle ?? t.titleTextStyle ?? (m3 ? theme.textTheme.headlineSmall! : theme.textTheme.titleLarge!).copyWith({ color: s.onSurface });
   const contentStyle = p.contentTextStyle ?? t.contentTextStyle ?? (m3 ? theme.textTheme.bodyMedium! : theme.textTheme.titleMedium!).copyWith({ color: m3 ? s.onSurfaceVariant : s.onSurface });
-  const part = makeLayout(extent(MAX, 0, Infinity), extent(EXACT, 0, Infinity));
+  const part = makeLayout(extent('max', 0, Infinity), extent('exact', 0, Infinity));
   const spacing = p.actionsOverflowButtonSpacing ?? 8;
   return (
     <Dialog {...p} semanticsRole="alertdialog">
@@ -183,7 +183,7 @@ export const SimpleDialog = markBox(function SimpleDialog(p: SimpleDialogProps):
   const contentPadding = (p.contentPadding ?? EdgeInsets.fromLTRB(0, 12, 0, 16)).resolve(dir);
   const titleStyle = p.titleTextStyle ?? theme.dialogTheme.titleTextStyle ??
     (m3 ? theme.textTheme.headlineSmall! : theme.textTheme.titleLarge!).copyWith({ color: s.onSurface });
-  const part = makeLayout(extent(MAX, 0, Infinity), extent(EXACT, 0, Infinity));
+  const part = makeLayout(extent('max', 0, Infinity), extent('exact', 0, Infinity));
   const options = Array.isArray(p.children) ? p.children : p.children != null ? [p.children] : [];
   return (
     <Dialog {...p}>
@@ -195,7 +195,7 @@ export const SimpleDialog = markBox(function SimpleDialog(p: SimpleDialogProps):
         )}
         {options.length > 0 && (
           <div style={{ padding: contentPadding.toCss(), overflow: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column' }} data-part="options">
-            {options.map((o, i) => <div key={i} style={{ display: 'grid' }}>{provide(makeLayout(extent(MAX, 0, Infinity), extent(EXACT, 0, Infinity)), o)}</div>)}
+            {options.map((o, i) => <div key={i} style={{ display: 'grid' }}>{provide(makeLayout(extent('max', 0, Infinity), extent('exact', 0, Infinity)), o)}</div>)}
           </div>
         )}
       </div>
@@ -212,7 +212,7 @@ export const SimpleDialogOption = markBox(function SimpleDialogOption({ onPresse
   return (
     <InkWell onTap={onPressed}>
       <div style={{ padding: pad.toCss(), display: 'grid' }} data-simple-dialog-option="">
-        {provide(makeLayout(extent(MAX, 0, Infinity), extent(EXACT, 0, Infinity)), child ?? children)}
+        {provide(makeLayout(extent('max', 0, Infinity), extent('exact', 0, Infinity)), child ?? children)}
       </div>
     </InkWell>
   );

@@ -1,7 +1,7 @@
 // Divider and VerticalDivider: thin lines between content, centred in a box as long as allowed.
 import type { CSSProperties, ReactNode } from 'react';
 import { BorderSide, type BorderRadius, type Color } from '../painting';
-import { BOX_CLASS, EXACT, markBox, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import { BOX_CLASS, markBox, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { useTextDirection, type BuildContext } from '../widgets';
 import { Theme, useTheme } from './theme';
 
@@ -28,7 +28,7 @@ function useDividerValues(p: DividerProps & { width?: number | null }) {
 function allowedExtent(layout: ReturnType<typeof useLayout>, horizontal: boolean): number {
   const mode = horizontal ? layout.w : layout.h;
   const max = horizontal ? layout.constraints.maxWidth : layout.constraints.maxHeight;
-  return mode !== EXACT && Number.isFinite(max) && max > 0 ? max : Infinity;
+  return mode !== 'exact' && Number.isFinite(max) && max > 0 ? max : Infinity;
 }
 
 // A hairline of thickness 0 is one device pixel.
@@ -40,8 +40,8 @@ export const Divider = markBox(Object.assign(function Divider(p: DividerProps): 
   const layout = useLayout();
   const dir = useTextDirection();
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, allowedExtent(layout, true));
-  sizeAxis(s, layout, false, v.space, v.space, v.space);
+  sizeAxis(s, layout, { axis: 'width', want: allowedExtent(layout, true) });
+  sizeAxis(s, layout, { axis: 'height', size: v.space });
   s.position = 'relative';
   const t = lineWidth(v.thickness);
   const start = dir === 'rtl' ? 'right' : 'left';
@@ -68,8 +68,8 @@ export const VerticalDivider = markBox(function VerticalDivider(p: VerticalDivid
   const v = useDividerValues(p);
   const layout = useLayout();
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, v.space, v.space, v.space);
-  sizeAxis(s, layout, false, allowedExtent(layout, false));
+  sizeAxis(s, layout, { axis: 'width', size: v.space });
+  sizeAxis(s, layout, { axis: 'height', want: allowedExtent(layout, false) });
   s.position = 'relative';
   const t = lineWidth(v.thickness);
   const line: CSSProperties = {

@@ -36,8 +36,8 @@ export const Drawer = markBox(function Drawer(p: DrawerProps): ReactNode {
     borderRadius: BorderRadius.horizontal({ right: Radius.circular(16) }),
   }) : null);
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, width, width, width);
-  const h = sizeAxis(s, layout, false, Infinity);
+  const w = sizeAxis(s, layout, { axis: 'width', size: width });
+  const h = sizeAxis(s, layout, { axis: 'height', want: 'expand' });
   return (
     <div className={BOX_CLASS} style={s as CSSProperties} data-drawer="" aria-label={p.semanticLabel ?? 'Navigation menu'}>
       {provide(makeLayout(w, h), (

@@ -8,7 +8,7 @@ import {
 import { Color, type BorderRadiusGeometry, type ShapeBorder } from '../painting';
 import { type TapDownDetails, type TapUpDetails } from '../gestures';
 import {
-  BOX_CLASS, SHRINK, makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, useLayout, type Layout, type Style,
+  BOX_CLASS, makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, useLayout, type Layout, type Style,
 } from '../rendering/layout';
 import { useTextDirection, GestureDetector } from '../widgets';
 import type { FocusNode } from './focus_node';
@@ -104,8 +104,8 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
   let surfaceLayout = layout;
   if (p.tapTargetSize) {
     target = startStyle(layout);
-    sizeAxis(target, layout, true, SHRINK, p.tapTargetSize);
-    sizeAxis(target, layout, false, SHRINK, p.tapTargetSize);
+    sizeAxis(target, layout, { axis: 'width', want: 'shrink', min: p.tapTargetSize });
+    sizeAxis(target, layout, { axis: 'height', want: 'shrink', min: p.tapTargetSize });
     target.justifyItems = 'center';
     target.alignItems = 'center';
     const [w, h] = proxyExtents({}, layout);

@@ -1,9 +1,7 @@
 // ListTile: one row of a list with leading and trailing widgets around a title and a subtitle.
 import type { CSSProperties, ReactNode } from 'react';
 import { Border, BoxDecoration, EdgeInsets, EdgeInsetsDirectional, type Color, type EdgeInsetsGeometry, type ShapeBorder, type TextStyle } from '../painting';
-import {
-  EXACT, FILL, MAX, SHRINK, extent, makeLayout, markBox, provide, sizeAxis, startStyle, type Layout,
-} from '../rendering/layout';
+import { extent, makeLayout, markBox, provide, sizeAxis, startStyle, type Layout } from '../rendering/layout';
 import { DecoratedBox, DefaultTextStyle, IconTheme, IconThemeData, KeyedSubtree, useTextDirection, type BuildContext } from '../widgets';
 import { Divider } from './divider';
 import type { FocusNode } from './focus_node';
@@ -100,8 +98,8 @@ function ListTileImpl(p: ListTileProps): ReactNode {
 
   const surface = (layout: Layout, _states: ReadonlySet<WidgetState>) => {
     const st = startStyle(layout);
-    const w = sizeAxis(st, layout, true, Infinity);
-    sizeAxis(st, layout, false, SHRINK, minHeight);
+    const w = sizeAxis(st, layout, { axis: 'width', want: 'expand' });
+    sizeAxis(st, layout, { axis: 'height', want: 'shrink', min: minHeight });
     st.display = 'flex';
     st.flexDirection = 'row';
     st.alignItems = alignTop ? 'flex-start' : 'center';
@@ -109,14 +107,14 @@ function ListTileImpl(p: ListTileProps): ReactNode {
     st.boxSizing = 'border-box';
     if (tileColor) st.backgroundColor = tileColor.toCss();
     Object.assign(st, shapeCss(shape, dir));
-    return { style: st, childLayout: makeLayout(w, extent(EXACT, 0, Infinity)) };
+    return { style: st, childLayout: makeLayout(w, extent('exact', 0, Infinity)) };
   };
 
   // Width left for the text: the tile's inner width less the leading and trailing columns.
   // Leading and trailing are at most 56 high (48 when dense), as the toolkit's icon constraints.
   const sideMax = (dense ? 48 : 56) + density.baseSizeAdjustment.dy;
-  const side: Layout = makeLayout(extent(MAX, 0, Infinity), extent(EXACT, 0, sideMax));
-  const text: Layout = makeLayout(extent(FILL, 0, Infinity), extent(EXACT, 0, Infinity));
+  const side: Layout = makeLayout(extent('max', 0, Infinity), extent('exact', 0, sideMax));
+  const text: Layout = makeLayout(extent('fill', 0, Infinity), extent('exact', 0, Infinity));
   const sideBox = (child: ReactNode, isLeading: boolean): ReactNode => {
     const css: CSSProperties = {
       display: 'grid', flex: '0 0 auto', justifyItems: 'start', alignItems: 'center',

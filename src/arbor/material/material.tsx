@@ -1,13 +1,13 @@
 // Material: a piece of material with a colour, a shape and an elevation shadow; it sets the default
 // text style for its content.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Rect, Size } from '../foundation/geometry';
 import { Clip, TextDirection } from '../foundation/types';
 import {
   BeveledRectangleBorder, BorderRadius, CircleBorder, ContinuousRectangleBorder, Paint, PaintingStyle, PaintedCanvas, RoundedRectangleBorder,
   StadiumBorder, type BorderRadiusGeometry, type Canvas, type Color, type ShapeBorder, type TextStyle,
 } from '../painting';
-import { BOX_CLASS, makeLayout, markBox, provide, proxyExtents, startStyle, useLayout, type Style } from '../rendering/layout';
+import { BOX_CLASS, makeLayout, markBox, provide, proxyExtents, startStyle, useLayout, useMeasuredSize, type Style } from '../rendering/layout';
 import { DefaultTextStyle, useTextDirection } from '../widgets';
 import { applySurfaceTint, elevationShadow, shapeCss } from './shape_css';
 import { useTheme } from './theme';
@@ -63,24 +63,6 @@ export function isCssShape(shape: ShapeBorder | null): boolean {
     shape instanceof StadiumBorder || shape instanceof CircleBorder || shape instanceof BeveledRectangleBorder;
 }
 
-// The element's size in layout pixels, once laid out and after every resize.
-function useElementSize(el: HTMLElement | null, enabled: boolean): Size | null {
-  const [size, setSize] = useState<Size | null>(null);
-  useLayoutEffect(() => {
-    if (!enabled || !el) return;
-    const read = () => setSize((old) => {
-      const next = new Size(el.offsetWidth, el.offsetHeight);
-      return old && old.equals(next) ? old : next;
-    });
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(read);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [el, enabled]);
-  return enabled ? size : null;
-}
-
 // Paints a shape the toolkit's way: the shadow and the fill of its outer path behind the content, and
 // its border (ShapeBorder.paint) behind or in front of it.
 function ShapeLayers({ shape, size, color, elevation, shadowColor, borderOnForeground, dir }: {
@@ -120,7 +102,7 @@ export const Material = markBox(function Material(p: MaterialProps): ReactNode {
   const shape = materialShape(type, p.shape, p.borderRadius);
   const painted = shape !== null && !isCssShape(shape);
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const size = useElementSize(element, painted);
+  const size = useMeasuredSize(element, { enabled: painted });
   const outerRef = useRef(p.ref);
   outerRef.current = p.ref;
   const ref = (el: HTMLDivElement | null) => {

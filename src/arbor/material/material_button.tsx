@@ -5,7 +5,7 @@ import { BorderRadius, BorderSide, Colors, EdgeInsets, RoundedRectangleBorder, T
 import { BoxConstraints } from '../rendering/box_constraints';
 import { mainAxisToCss } from '../rendering/flex';
 import {
-  EXACT, FLEX_CLASS, SHRINK, SLOT_COLUMN, SLOT_ROW, UNBOUNDED, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
+  FLEX_CLASS, UNBOUNDED, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
 } from '../rendering/layout';
 import { Center, ConstrainedBox, DefaultTextStyle, IconTheme, IconThemeData, MainAxisAlignment, MainAxisSize, Padding, useTextDirection } from '../widgets';
 import { Material, MaterialType } from './material';
@@ -153,7 +153,7 @@ const ButtonBarRow = markBox(function ButtonBarRow(p: ButtonBarRowProps): ReactN
   // The children's total width in the row, and the children it was measured for.
   const rowWidth = useRef(0);
   const measured = useRef<ReactNode>(null);
-  const bounded = layout.w !== EXACT || layout.constraints.maxWidth < Infinity;
+  const bounded = layout.w !== 'exact' || layout.constraints.maxWidth < Infinity;
   const fillsRow = p.mainAxisSize === MainAxisSize.max;
 
   const check = useCallback(() => {
@@ -192,21 +192,21 @@ const ButtonBarRow = markBox(function ButtonBarRow(p: ButtonBarRowProps): ReactN
   const s = startStyle(layout);
   let childLayout;
   if (column) {
-    const w = sizeAxis(s, layout, true, Infinity);
-    sizeAxis(s, layout, false, SHRINK);
+    const w = sizeAxis(s, layout, { axis: 'width', want: 'expand' });
+    sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
     s.flexDirection = p.overflowDirection === VerticalDirection.up ? 'column-reverse' : 'column';
     const end = dir === TextDirection.rtl ? 'flex-start' : 'flex-end';
     const start = dir === TextDirection.rtl ? 'flex-end' : 'flex-start';
     s.alignItems = p.alignment === MainAxisAlignment.center ? 'center' : p.alignment === MainAxisAlignment.end ? end : start;
     if (p.overflowButtonSpacing > 0) s.gap = p.overflowButtonSpacing;
-    childLayout = makeLayout(loosenExtent(w), UNBOUNDED, SLOT_COLUMN);
+    childLayout = makeLayout(loosenExtent(w), UNBOUNDED, 'column');
   } else {
-    sizeAxis(s, layout, true, fillsRow && bounded ? Infinity : SHRINK);
-    const h = sizeAxis(s, layout, false, SHRINK);
+    sizeAxis(s, layout, { axis: 'width', want: fillsRow && bounded ? 'expand' : 'shrink' });
+    const h = sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
     s.flexDirection = dir === TextDirection.rtl ? 'row-reverse' : 'row';
     s.justifyContent = mainAxisToCss(p.alignment);
     s.alignItems = 'center';
-    childLayout = makeLayout(UNBOUNDED, loosenExtent(h), SLOT_ROW);
+    childLayout = makeLayout(UNBOUNDED, loosenExtent(h), 'row');
   }
   return (
     <div ref={ref} className={FLEX_CLASS} style={s as CSSProperties} data-button-bar={column ? 'column' : 'row'}>

@@ -152,8 +152,8 @@ function PerformanceOverlayImpl(p: PerformanceOverlayProps = {}): ReactNode {
     return <canvas ref={canvas} style={style} data-performance-overlay="" aria-hidden />;
   }
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, Infinity);
-  sizeAxis(s, layout, false, height);
+  sizeAxis(s, layout, { axis: 'width', want: 'expand' });
+  sizeAxis(s, layout, { axis: 'height', want: height });
   s.display = 'block';
   s.pointerEvents = 'none';
   return <canvas ref={canvas} style={s as CSSProperties} data-performance-overlay="" data-options-mask={mask} aria-hidden />;

@@ -4,7 +4,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Animation } from '../animation';
 import { useListenable } from '../animation';
 import type { BorderRadiusGeometry, Color } from '../painting';
-import { BOX_CLASS, EXACT, markBox, sizeAxis, startStyle, useLayout, useMeasuredSize } from '../rendering/layout';
+import { BOX_CLASS, markBox, sizeAxis, startStyle, useLayout, useMeasuredSize } from '../rendering/layout';
 import { useTextDirection } from '../widgets';
 import { borderRadiusCss } from './shape_css';
 import { useTheme } from './theme';
@@ -46,10 +46,10 @@ export const CircularProgressIndicator = /* @__PURE__ */ markBox(Object.assign(f
   const strokeWidth = p.strokeWidth ?? t.strokeWidth ?? 4;
   const track = p.backgroundColor ?? t.circularTrackColor ?? null;
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, kMinCircularSize, kMinCircularSize);
-  const h = sizeAxis(s, layout, false, kMinCircularSize, kMinCircularSize);
+  const w = sizeAxis(s, layout, { axis: 'width', want: kMinCircularSize, min: kMinCircularSize });
+  const h = sizeAxis(s, layout, { axis: 'height', want: kMinCircularSize, min: kMinCircularSize });
   s.position = 'relative';
-  const exact = (e: typeof w) => (e.mode === EXACT && e.min === e.max ? e.min : null);
+  const exact = (e: typeof w) => (e.mode === 'exact' && e.min === e.max ? e.min : null);
   const width = exact(w) ?? measured?.width ?? kMinCircularSize;
   const height = exact(h) ?? measured?.height ?? kMinCircularSize;
   const size = Math.max(1, Math.min(width, height));
@@ -92,8 +92,8 @@ export const LinearProgressIndicator = /* @__PURE__ */ markBox(function LinearPr
   const track = p.backgroundColor ?? t.linearTrackColor ?? theme.colorScheme.secondaryContainer;
   const minHeight = p.minHeight ?? t.linearMinHeight ?? 4;
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, Infinity);
-  sizeAxis(s, layout, false, minHeight, minHeight);
+  sizeAxis(s, layout, { axis: 'width', want: 'expand' });
+  sizeAxis(s, layout, { axis: 'height', want: minHeight, min: minHeight });
   const determinate = p.value != null;
   const radius = borderRadiusCss(p.borderRadius, dir);
   return (

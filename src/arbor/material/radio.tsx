@@ -53,8 +53,8 @@ function RadioImpl<T>(p: RadioProps<T>): ReactNode {
   const w = (padded ? 48 : 40) + adj.dx;
   const h = (padded ? 48 : 40) + adj.dy;
   const st = startStyle(layout);
-  sizeAxis(st, layout, true, w, w, w);
-  sizeAxis(st, layout, false, h, h, h);
+  sizeAxis(st, layout, { axis: 'width', size: w });
+  sizeAxis(st, layout, { axis: 'height', size: h });
   st.justifyItems = 'center';
   st.alignItems = 'center';
   const r = p.splashRadius ?? t.splashRadius ?? 20;

@@ -7,7 +7,7 @@ import { HitTestBehavior, type DragEndDetails, type DragUpdateDetails } from '..
 import { Axis } from '../foundation/types';
 import { Colors, type Color } from '../painting';
 import {
-  BOX_CLASS, EXACT, MAX, SLOT_GRID, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type AxisExtent,
+  BOX_CLASS, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type AxisExtent,
 } from '../rendering/layout';
 import {
   DefaultTextStyle, LocalHistoryEntry, ModalRouteContext, NotificationListener, ScrollNotification, useTextDirection,
@@ -145,7 +145,7 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
   const edge = dragToOpen && !open && edgeWidth > 0 ? (
     <div style={{ gridRow: '1 / -1', gridColumn: '1 / -1', justifySelf: atRight ? 'end' : 'start', width: edgeWidth, zIndex: 4, display: 'grid' }}
       data-drawer-edge={end ? 'end' : 'start'}>
-      {provide(makeLayout(extent(EXACT, edgeWidth, edgeWidth), h), <GestureDetector behavior={HitTestBehavior.translucent} {...drags} />)}
+      {provide(makeLayout(extent('exact', edgeWidth, edgeWidth), h), <GestureDetector behavior={HitTestBehavior.translucent} {...drags} />)}
     </div>
   ) : null;
   if (!mounted) return edge;
@@ -173,7 +173,7 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
         {provide(makeLayout(w, h), (
           <GestureDetector {...drags}>
             <div style={inner}>
-              {provide(makeLayout(w, h, SLOT_GRID, scrimPlace), (
+              {provide(makeLayout(w, h, 'grid', scrimPlace), (
                 <GestureDetector onTap={onClose}>
                   <div style={scrimStyle} data-scrim="" aria-label="Dismiss" role="button" />
                 </GestureDetector>
@@ -237,8 +237,8 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
   }, [state]);
 
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, Infinity);
-  const h = sizeAxis(s, layout, false, Infinity);
+  const w = sizeAxis(s, layout, { axis: 'width', want: 'expand' });
+  const h = sizeAxis(s, layout, { axis: 'height', want: 'expand' });
   s.display = 'grid';
   s.gridTemplateRows = 'auto minmax(0, 1fr) auto';
   s.gridTemplateColumns = 'minmax(0, 1fr)';
@@ -249,10 +249,10 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
   s.backgroundColor = (p.backgroundColor ?? theme.scaffoldBackgroundColor).toCss();
 
   // Bars take the full width and their own height; the body the full width and at most the rest.
-  const barLayout = makeLayout(w, extent(EXACT, 0, Infinity));
-  const bodyHeight: AxisExtent = extent(MAX, 0, h.max);
+  const barLayout = makeLayout(w, extent('exact', 0, Infinity));
+  const bodyHeight: AxisExtent = extent('max', 0, h.max);
   const bodyLayout = makeLayout(w, bodyHeight);
-  const floatLayout = makeLayout(loosenExtent(w), extent(MAX, 0, h.max));
+  const floatLayout = makeLayout(loosenExtent(w), extent('max', 0, h.max));
 
   const hasBottomBar = present(p.bottomNavigationBar);
   const hasFooter = (p.persistentFooterButtons?.length ?? 0) > 0;
@@ -332,7 +332,7 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
           {present(p.floatingActionButton) && (
             <div style={fabStyle} data-slot="floatingActionButton">{provide(floatLayout, p.floatingActionButton)}</div>
           )}
-          {messenger && <SnackBarHost messenger={messenger} scaffold={state} layout={makeLayout(w, extent(MAX, 0, h.max))} />}
+          {messenger && <SnackBarHost messenger={messenger} scaffold={state} layout={makeLayout(w, extent('max', 0, h.max))} />}
           {present(p.drawer) && (
             <DrawerLayer open={state.isDrawerOpen} end={false} scrim={scrim} child={p.drawer} onOpen={() => state.openDrawer()}
               onClose={() => state.closeDrawer()} w={w} h={h} edgeWidth={edgeWidth} dragToOpen={p.drawerEnableOpenDragGesture ?? true} />

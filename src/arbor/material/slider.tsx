@@ -55,8 +55,8 @@ function SliderImpl(p: SliderProps): ReactNode {
   const divided = p.divisions != null && p.divisions > 0 && max > min;
   const st = startStyle(layout);
   const c = layout.constraints;
-  sizeAxis(st, layout, true, c.maxWidth < Infinity ? Infinity : kUnboundedWidth);
-  sizeAxis(st, layout, false, kHeight, kHeight, kHeight);
+  sizeAxis(st, layout, { axis: 'width', want: c.maxWidth < Infinity ? 'expand' : kUnboundedWidth });
+  sizeAxis(st, layout, { axis: 'height', size: kHeight });
   st.display = 'flex';
   st.alignItems = 'center';
 

@@ -4,7 +4,7 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Size } from '../foundation/geometry';
 import { EdgeInsetsDirectional, type Color, type EdgeInsetsGeometry } from '../painting';
-import { EXACT, extent, makeLayout, provide, tightExtent, deflateExtent } from '../rendering/layout';
+import { extent, makeLayout, provide, tightExtent, deflateExtent } from '../rendering/layout';
 import { DefaultTextStyle, SizedBox, useSliverOffset, useSliverScope, useTextDirection } from '../widgets';
 import { AppBar, kToolbarHeight, PreferredSize } from './app_bar';
 import { useTheme } from './theme';
@@ -55,7 +55,7 @@ export function FlexibleSpaceBar({
     const style: CSSProperties = { position: 'absolute', left: 0, right: 0, top, height: max, opacity, display: opacity <= 0 ? 'none' : 'grid' };
     children.push(
       <div key="background" style={style} data-part="background">
-        {provide(makeLayout(extent(EXACT, 0, Infinity), extent(EXACT, max, max)), background)}
+        {provide(makeLayout(extent('exact', 0, Infinity), extent('exact', max, max)), background)}
       </div>,
     );
   }
@@ -123,7 +123,7 @@ export function SliverAppBar(p: SliverAppBarProps): ReactNode {
   const { extent: current, top } = sliverAppBarGeometry(pixels - start, maxExtent, minExtent, pinned);
   const settings = new FlexibleSpaceBarSettings(1, minExtent, maxExtent, current);
   const cross = tightExtent(deflateExtent(view.box.cross, view.crossPadding));
-  const barLayout = makeLayout(cross, extent(EXACT, current, current));
+  const barLayout = makeLayout(cross, extent('exact', current, current));
   const bottom = current > toolbarHeight
     ? <PreferredSize preferredSize={new Size(Infinity, current - toolbarHeight)}><SizedBox /></PreferredSize>
     : undefined;

@@ -7,7 +7,7 @@ import {
   BorderRadius, EdgeInsets, EdgeInsetsDirectional, RoundedRectangleBorder, type Color, type ShapeBorder,
 } from '../painting';
 import {
-  BOX_CLASS, EXACT, FILL, SHRINK, UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout,
+  BOX_CLASS, UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout,
 } from '../rendering/layout';
 
 const UNBOUNDED_LAYOUT = makeLayout(UNBOUNDED, UNBOUNDED);
@@ -110,8 +110,8 @@ export const SnackBar = markBox(function SnackBar(p: SnackBarProps): ReactNode {
 
   const layout = useLayout();
   const box = startStyle(layout);
-  const w = sizeAxis(box, layout, true, width ?? Infinity, 0, width ?? Infinity, margin ? margin.horizontal : 0);
-  sizeAxis(box, layout, false, SHRINK, 48, Infinity, margin ? margin.vertical : 0);
+  const w = sizeAxis(box, layout, { axis: 'width', want: width ?? Infinity, max: width ?? Infinity, margin: margin ? margin.horizontal : 0 });
+  sizeAxis(box, layout, { axis: 'height', want: 'shrink', min: 48, margin: margin ? margin.vertical : 0 });
   const outer: CSSProperties = {
     ...(box as CSSProperties),
     display: 'flex', alignItems: 'center', boxSizing: 'border-box', backgroundColor: bg.toCss(),
@@ -122,7 +122,7 @@ export const SnackBar = markBox(function SnackBar(p: SnackBarProps): ReactNode {
   };
   if ((p.clipBehavior ?? Clip.hardEdge) !== Clip.none) outer.overflow = 'hidden';
   const hide = (reason: SnackBarClosedReason) => messenger?.hideCurrentSnackBar({ reason });
-  const contentLayout = makeLayout(extent(FILL, 0, Math.max(0, w.max - padding.horizontal)), extent(EXACT, 0, Infinity));
+  const contentLayout = makeLayout(extent('fill', 0, Math.max(0, w.max - padding.horizontal)), extent('exact', 0, Infinity));
   return (
     <div className={BOX_CLASS} style={outer} role="status" data-snack-bar={behavior}>
       <DefaultTextStyle style={textStyle}>

@@ -108,8 +108,8 @@ function SwitchImpl(p: SwitchProps): ReactNode {
   const padded = (p.materialTapTargetSize ?? t.materialTapTargetSize ?? theme.materialTapTargetSize) === MaterialTapTargetSize.padded;
   const height = padded ? 48 : 40;
   const st = startStyle(layout);
-  sizeAxis(st, layout, true, kTrackWidth, kTrackWidth, kTrackWidth);
-  sizeAxis(st, layout, false, height, height, height);
+  sizeAxis(st, layout, { axis: 'width', size: kTrackWidth });
+  sizeAxis(st, layout, { axis: 'height', size: height });
   st.justifyItems = 'center';
   st.alignItems = 'center';
   const icon = p.thumbIcon?.resolve(cur) ?? t.thumbIcon?.resolve(cur) ?? null;

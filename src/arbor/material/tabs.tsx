@@ -10,7 +10,7 @@ import {
   BorderRadius, BorderSide, BoxPainterLayer, Color, EdgeInsets, TextOverflow, decorationToCss, paintsItself, type BorderRadiusGeometry,
   type Decoration, type EdgeInsetsGeometry, type TextStyle,
 } from '../painting';
-import { BOX_CLASS, EXACT, FILL, MAX, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import { BOX_CLASS, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import {
   DefaultTextStyle, IconTheme, IconThemeData, PageController, PageView, Text, lookupScope, notFound, registerBuildContextScope,
   useTextDirection, type BuildContext, type ScrollPhysics,
@@ -234,8 +234,8 @@ function TabBarImpl(p: TabBarProps, secondary: boolean): ReactNode {
   }, [controller.index, scrollable]);
 
   const st = startStyle(layout);
-  const w = sizeAxis(st, layout, true, scrollable ? Infinity : Infinity);
-  sizeAxis(st, layout, false, height, height, height);
+  const w = sizeAxis(st, layout, { axis: 'width', want: 'expand' });
+  sizeAxis(st, layout, { axis: 'height', size: height });
   st.position = 'relative';
   const padding = p.padding?.resolve(dir);
   const indicatorStyle: CSSProperties = indicator instanceof UnderlineTabIndicator
@@ -247,8 +247,8 @@ function TabBarImpl(p: TabBarProps, secondary: boolean): ReactNode {
     : { position: 'absolute', top: indicatorPadding.top, bottom: indicatorPadding.bottom, pointerEvents: 'none', zIndex: 0,
       // A decoration with its own box painter draws on a canvas over the indicator's rect.
       ...(paintsItself(indicator) ? {} : decorationToCss(indicator as Decoration, { textDirection: dir })) };
-  const tabLayout = makeLayout(extent(MAX, 0, w.max), extent(EXACT, 0, height - weight));
-  const cellLayout = makeLayout(scrollable ? extent(MAX, 0, Infinity) : extent(FILL, 0, w.max), extent(EXACT, height, height));
+  const tabLayout = makeLayout(extent('max', 0, w.max), extent('exact', 0, height - weight));
+  const cellLayout = makeLayout(scrollable ? extent('max', 0, Infinity) : extent('fill', 0, w.max), extent('exact', height, height));
   const tabs = p.tabs.map((tab, i) => {
     const tt = Math.max(0, 1 - Math.abs(value - i));
     const color = Color.lerp(unselectedColor, selectedColor, tt)!;
@@ -263,7 +263,7 @@ function TabBarImpl(p: TabBarProps, secondary: boolean): ReactNode {
           ariaSelected={controller.index === i} dataAttrs={{ 'data-tab-index': String(i) }}
           surface={(l) => {
             const ss = startStyle(l);
-            sizeAxis(ss, l, true, Infinity);
+            sizeAxis(ss, l, { axis: 'width', want: 'expand' });
             ss.height = height;
             ss.paddingLeft = labelPadding.left;
             ss.paddingRight = labelPadding.right;

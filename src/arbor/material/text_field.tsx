@@ -8,7 +8,7 @@ import {
 import { useListenable } from '../animation';
 import type { ValueChanged, VoidCallback } from '../foundation/types';
 import { TextAlign, type Color, type TextStyle } from '../painting';
-import { SHRINK, UNBOUNDED, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import { UNBOUNDED, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 
 // Children inside MUI's elements size themselves freely.
 const looseLayout = makeLayout(UNBOUNDED, UNBOUNDED);
@@ -152,8 +152,8 @@ export const TextField = markBox(function TextField(p: TextFieldProps): ReactNod
 
   // Size: as wide as allowed, as tall as the content.
   const st = startStyle(layout);
-  sizeAxis(st, layout, true, Infinity);
-  sizeAxis(st, layout, false, SHRINK);
+  sizeAxis(st, layout, { axis: 'width', want: 'expand' });
+  sizeAxis(st, layout, { axis: 'height', want: 'shrink' });
   st.display = 'inline-flex';
 
   const textStyle = (theme.textTheme.bodyLarge ?? null)?.copyWith({ color: enabled ? s.onSurface : s.onSurface.withOpacity(0.38) })

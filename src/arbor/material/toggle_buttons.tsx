@@ -4,7 +4,9 @@
 import { Children, type CSSProperties, type ReactNode } from 'react';
 import { Axis } from '../foundation/types';
 import { BorderRadius, TextStyle, type BorderRadiusGeometry, type Color } from '../painting';
-import { EXACT, SHRINK, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, FLEX_CLASS, type Layout } from '../rendering/layout';
+import {
+  extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, FLEX_CLASS, type Layout,
+} from '../rendering/layout';
 import { DefaultTextStyle, IconTheme, IconThemeData, useTextDirection } from '../widgets';
 import { InkSurface } from './ink_well';
 import { useTheme } from './theme';
@@ -58,8 +60,8 @@ function ToggleButtonsImpl(p: ToggleButtonsProps): ReactNode {
   const textStyle = (theme.textTheme.bodyMedium ?? new TextStyle({ fontSize: 14 })).merge(p.textStyle ?? null);
 
   const outer = startStyle(layout);
-  sizeAxis(outer, layout, true, SHRINK);
-  sizeAxis(outer, layout, false, SHRINK);
+  sizeAxis(outer, layout, { axis: 'width', want: 'shrink' });
+  sizeAxis(outer, layout, { axis: 'height', want: 'shrink' });
   outer.flexDirection = horizontal ? (dir === 'rtl' ? 'row-reverse' : 'row') : 'column';
   outer.alignItems = 'stretch';
   const sideOf = (sel: boolean) => (!enabled ? disabledBorderColor : sel ? selectedBorderColor : borderColor).toCss();
@@ -100,7 +102,7 @@ function ToggleButtonsImpl(p: ToggleButtonsProps): ReactNode {
       const bl = horizontal ? (first ? radius.bottomLeft.x : 0) : (last ? radius.bottomLeft.x : 0);
       const rtl = horizontal && dir === 'rtl';
       st.borderRadius = rtl ? tr + 'px ' + tl + 'px ' + bl + 'px ' + br + 'px' : tl + 'px ' + tr + 'px ' + br + 'px ' + bl + 'px';
-      return { style: st, childLayout: makeLayout(extent(EXACT, 0, Infinity), extent(EXACT, 0, Infinity)) };
+      return { style: st, childLayout: makeLayout(extent('exact', 0, Infinity), extent('exact', 0, Infinity)) };
     };
     return (
       <InkSurface
@@ -121,7 +123,7 @@ function ToggleButtonsImpl(p: ToggleButtonsProps): ReactNode {
       </InkSurface>
     );
   };
-  const childLayout = makeLayout(extent(EXACT, 0, Infinity), extent(EXACT, 0, Infinity));
+  const childLayout = makeLayout(extent('exact', 0, Infinity), extent('exact', 0, Infinity));
   return (
     <div className={FLEX_CLASS} style={outer as CSSProperties} data-toggle-buttons="">
       {provide(childLayout, kids.map(button))}

@@ -3,7 +3,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Size } from '../foundation/geometry';
 import { BoxDecoration, Colors, EdgeInsets, EdgeInsetsDirectional, TextOverflow, type Color, type Decoration, type EdgeInsetsGeometry } from '../painting';
-import { EXACT, MAX, extent, makeLayout, provide, useLayout } from '../rendering/layout';
+import { extent, makeLayout, provide, useLayout } from '../rendering/layout';
 import {
   Column, Container, CrossAxisAlignment, DefaultTextStyle, Expanded, Icon, Icons, MainAxisSize, Padding, Positioned,
   PositionedDirectional, Row, SizedBox, Stack, useTextDirection,
@@ -63,8 +63,8 @@ function AccountDetails({ name, email, open, onTap, arrowColor }: {
   const rtl = useTextDirection() === 'rtl';
   const iconWidth = onTap ? kAccountDetailsHeight : 0;
   const maxText = Math.max(0, layout.constraints.maxWidth - iconWidth);
-  const lineLayout = makeLayout(extent(MAX, 0, maxText), extent(EXACT, 0, kAccountDetailsHeight));
-  const iconLayout = makeLayout(extent(EXACT, 0, kAccountDetailsHeight), extent(EXACT, 0, kAccountDetailsHeight));
+  const lineLayout = makeLayout(extent('max', 0, maxText), extent('exact', 0, kAccountDetailsHeight));
+  const iconLayout = makeLayout(extent('exact', 0, kAccountDetailsHeight), extent('exact', 0, kAccountDetailsHeight));
   const side = rtl ? 'right' : 'left';
   const nameLine = name != null ? (
     <Padding padding={EdgeInsets.symmetric({ vertical: 2 })}>

@@ -3,24 +3,22 @@
 // Constraints go down, sizes come up, the parent places the child. Every box widget renders (at most)
 // one element and works out that element's CSS from the constraints it receives:
 //
-// - A `Layout` travels down in React context. It holds `BoxConstraints` and, per axis, a mode:
-//   EXACT: the numbers are the real constraints (the root is tight to the window, and loosening,
-//     deflating, tightening and enforcing keep numbers exact);
-//   MAX: the box may be at most a size that CSS decides (its slot in the parent element), at least `min`;
-//   FILL: the box is tight to a size that CSS decides (an Expanded share, a stretched cross axis, the
-//     intrinsic height under IntrinsicHeight). For MAX and FILL axes the numbers are only bounds.
-// - The `slot` says what the parent element is (a one-cell grid, a flex row/column item, a flex share,
-//   a block), so the child knows how to say "fill" (stretch, flex-grow) or "at most" (max-width: 100%,
-//   flex-shrink) in CSS. `place` is extra CSS the parent wants on the child's element (a Stack cell,
-//   an alignment offset). Only the first element below a parent uses slot and place.
-// - `sizeAxis` turns (layout, what the box wants: a size, as big as allowed, or its content) into CSS
-//   and returns the box's own extent; `deflateExtent`/`loosenExtent`/`tightExtent`/`makeLayout` build the child's layout.
-//   A tight constraint wins over the box's own size, as in the toolkit.
+// - A `Layout` travels down in React context. It holds `BoxConstraints` and, per axis, an `AxisMode`:
+//   'exact' (the numbers are the constraints), 'max' (at most a size CSS decides) or 'fill' (tight to a
+//   size CSS decides). For 'max' and 'fill' axes the numbers are only bounds.
+// - The `Slot` says what the parent element is (a one-cell grid, a flex row/column item, a block, a
+//   flow-root box), so the child knows how to say "fill" (stretch, flex-grow) or "at most"
+//   (max-width: 100%, flex-shrink) in CSS. `place` is extra CSS the parent wants on the child's element
+//   (a Stack cell, an alignment offset). Only the first element below a parent uses slot and place.
+// - `sizeAxis` turns (layout, what the box wants: a size, 'expand' or 'shrink', and its own limits) into
+//   CSS and returns the box's own extent; `deflateExtent`/`loosenExtent`/`tightExtent`/`makeLayout`
+//   build the child's layout. A tight constraint wins over the box's own size, as in the toolkit.
+//   The box rules (box_rules.ts) put these together for ConstrainedBox, Padding and Align.
 // - A box that passes its constraints on (Padding, SizedBox, ConstrainedBox, proxies, Container
-//   without alignment) is a flow-root box (FLOW_CLASS, children SLOT_FLOW): its child fills it.
+//   without alignment) is a flow-root box (FLOW_CLASS, children in a 'flow' slot): its child fills it.
 //   A box that places a smaller child (Align, Center, Container with alignment) is a one-cell grid
-//   (BOX_CLASS, SLOT_GRID): alignment is justify-items/align-items. Stack is that grid with every
-//   child in cell 1/1; Flex and Wrap are CSS flex boxes (SLOT_ROW / SLOT_COLUMN).
+//   (BOX_CLASS, 'grid' slot): alignment is justify-items/align-items. Stack is that grid with every
+//   child in cell 1/1; Flex and Wrap are CSS flex boxes ('row' / 'column' slots).
 // - A box that fills a CSS-decided size but has its own size (SizedBox(width: 40) under a stretch)
 //   still reports that size to intrinsic sizing through size containment (see preferSize).
 // - Where CSS cannot give the toolkit's result, a widget measures (`useMeasuredSize`) and places
@@ -35,25 +33,27 @@ import { BoxConstraints } from './box_constraints';
 import type { AlignmentGeometry } from '../painting/alignment';
 import type { TextDirection } from '../foundation/types';
 
-export const EXACT = 0;
-export const MAX = 1;
-export const FILL = 2;
-export type AxisMode = typeof EXACT | typeof MAX | typeof FILL;
+// How an axis of a Layout is decided.
+// 'exact': the numbers are the real constraints (the root is tight to the window, and loosening,
+//   deflating, tightening and enforcing keep numbers exact).
+// 'max': the box may be at most a size that CSS decides (its slot in the parent element), at least `min`.
+// 'fill': the box is tight to a size that CSS decides (an Expanded share, a stretched cross axis, the
+//   intrinsic height under IntrinsicHeight). For 'max' and 'fill' axes the numbers are only bounds.
+export type AxisMode = 'exact' | 'max' | 'fill';
 
 // What the parent element is, for the child's CSS.
-export const SLOT_GRID = 0; // one-cell grid (single-child boxes, Stack, the root)
-export const SLOT_ROW = 1; // item of a flex row: width is the main axis
-export const SLOT_COLUMN = 2; // item of a flex column: height is the main axis
-export const SLOT_BLOCK = 3; // a block container of unknown kind
-export const SLOT_FLOW = 4; // a flow-root box (FLOW_CLASS) sized to its one child: the child fills it
-export type SlotKind = typeof SLOT_GRID | typeof SLOT_ROW | typeof SLOT_COLUMN | typeof SLOT_BLOCK | typeof SLOT_FLOW;
+// 'grid': a one-cell grid (single-child boxes that place their child, Stack, the root);
+// 'row' / 'column': an item of a flex row (width is the main axis) or column (height is);
+// 'block': a block container of unknown kind;
+// 'flow': a flow-root box (FLOW_CLASS) sized to its one child: the child fills it.
+export type Slot = 'grid' | 'row' | 'column' | 'block' | 'flow';
 
 export interface Layout {
   readonly constraints: BoxConstraints;
   readonly w: AxisMode;
   readonly h: AxisMode;
-  readonly slot: SlotKind;
-  // For SLOT_ROW / SLOT_COLUMN: the flex factor of a Flexible or Expanded main axis (0 for none).
+  readonly slot: Slot;
+  // For a 'row' / 'column' slot: the flex factor of a Flexible or Expanded main axis (0 for none).
   readonly flex: number;
   readonly place: CSSProperties | null;
 }
@@ -67,7 +67,7 @@ export interface AxisExtent {
 
 export type Style = Record<string, string | number>;
 
-export function makeLayout(w: AxisExtent, h: AxisExtent, slot: SlotKind = SLOT_GRID, place: CSSProperties | null = null, flex = 0): Layout {
+export function makeLayout(w: AxisExtent, h: AxisExtent, slot: Slot = 'grid', place: CSSProperties | null = null, flex = 0): Layout {
   return {
     constraints: BoxConstraints.raw(w.min, w.max, h.min, h.max),
     w: w.mode, h: h.mode, slot, flex, place,
@@ -75,14 +75,14 @@ export function makeLayout(w: AxisExtent, h: AxisExtent, slot: SlotKind = SLOT_G
 }
 
 export function layoutFromConstraints(
-  constraints: BoxConstraints, w: AxisMode = EXACT, h: AxisMode = EXACT, slot: SlotKind = SLOT_GRID,
+  constraints: BoxConstraints, w: AxisMode = 'exact', h: AxisMode = 'exact', slot: Slot = 'grid',
 ): Layout {
   return { constraints, w, h, slot, flex: 0, place: null };
 }
 
 // Outside any root: width at most what the page gives, height unbounded, in a block.
 const defaultLayout: Layout = {
-  constraints: BoxConstraints.raw(0, Infinity, 0, Infinity), w: MAX, h: EXACT, slot: SLOT_BLOCK, flex: 0, place: null,
+  constraints: BoxConstraints.raw(0, Infinity, 0, Infinity), w: 'max', h: 'exact', slot: 'block', flex: 0, place: null,
 };
 
 export const LayoutContext = createContext<Layout>(defaultLayout);
@@ -97,8 +97,8 @@ export function useBoxConstraints(): BoxConstraints {
 }
 
 // Provides constraints to a subtree whose DOM parent has been laid out to match them.
-export function ConstraintsScope({ constraints, widthMode = EXACT, heightMode = EXACT, slot = SLOT_GRID, layout, children }: {
-  constraints?: BoxConstraints; widthMode?: AxisMode; heightMode?: AxisMode; slot?: SlotKind; layout?: Layout; children?: ReactNode;
+export function ConstraintsScope({ constraints, widthMode = 'exact', heightMode = 'exact', slot = 'grid', layout, children }: {
+  constraints?: BoxConstraints; widthMode?: AxisMode; heightMode?: AxisMode; slot?: Slot; layout?: Layout; children?: ReactNode;
 }): ReactNode {
   const value = layout ?? layoutFromConstraints(constraints ?? BoxConstraints.raw(0, Infinity, 0, Infinity), widthMode, heightMode, slot);
   return createElement(LayoutContext.Provider, { value }, children);
@@ -122,8 +122,25 @@ export function isBoxElement(node: unknown): boolean {
 
 // ---- sizing ----
 
-// `want` for sizeAxis: a size in px, as big as allowed (Infinity) or the content's size (SHRINK).
-export const SHRINK = -1;
+// The axis of a box that sizeAxis sizes.
+export type Dimension = 'width' | 'height';
+
+// What a box wants in an axis, within its constraints: a size in px, as big as allowed ('expand';
+// Infinity says the same, as in SizedBox(width: Infinity)), or its content's size ('shrink').
+export type SizeWant = number | 'expand' | 'shrink';
+
+export interface SizeAxisOptions {
+  axis: Dimension;
+  // Default 'shrink'.
+  want?: SizeWant;
+  // The box's own constraints (ConstrainedBox), enforced within the incoming ones. Default 0 and Infinity.
+  min?: number;
+  max?: number;
+  // Own constraints tight to this size (SizedBox's width or height): min = max = size.
+  size?: number;
+  // The space outside the element (its margin) that the incoming constraints include.
+  margin?: number;
+}
 
 const W = { size: 'width', min: 'minWidth', max: 'maxWidth' } as const;
 const H = { size: 'height', min: 'minHeight', max: 'maxHeight' } as const;
@@ -134,38 +151,38 @@ export function extent(mode: AxisMode, min: number, max: number): AxisExtent {
   return { mode, min, max };
 }
 
-export const UNBOUNDED: AxisExtent = { mode: EXACT, min: 0, max: Infinity };
+export const UNBOUNDED: AxisExtent = { mode: 'exact', min: 0, max: Infinity };
 
 function pct(margin: number): string {
   return margin > 0 ? `calc(100% - ${margin}px)` : '100%';
 }
 
 function isFlexMain(layout: Layout, horizontal: boolean): boolean {
-  return layout.flex > 0 && (horizontal ? layout.slot === SLOT_ROW : layout.slot === SLOT_COLUMN);
+  return layout.flex > 0 && (horizontal ? layout.slot === 'row' : layout.slot === 'column');
 }
 
 // CSS that makes the element fill a size CSS decides.
 export function fillStyle(s: Style, layout: Layout, horizontal: boolean, margin = 0): void {
   switch (layout.slot) {
-    case SLOT_FLOW:
+    case 'flow':
       if (!horizontal) s.height = pct(margin);
       break;
-    case SLOT_GRID:
+    case 'grid':
       s[horizontal ? 'justifySelf' : 'alignSelf'] = 'stretch';
       break;
-    case SLOT_ROW:
+    case 'row':
       if (horizontal) {
         s.flex = `${layout.flex || 1} 1 0px`;
         s.minWidth = 0;
       } else s.alignSelf = 'stretch';
       break;
-    case SLOT_COLUMN:
+    case 'column':
       if (!horizontal) {
         s.flex = `${layout.flex || 1} 1 0px`;
         s.minHeight = 0;
       } else s.alignSelf = 'stretch';
       break;
-    case SLOT_BLOCK:
+    case 'block':
       if (!horizontal) s.height = pct(margin);
       break;
   }
@@ -185,14 +202,22 @@ function preferSize(s: Style, horizontal: boolean, size: number): void {
   }
 }
 
-// Writes the CSS that sizes an element in one axis and returns the element's extent (border box).
-// lo/hi are the box's own constraints (ConstrainedBox), enforced within the incoming ones;
-// margin is the space outside the element that the incoming constraints include.
-export function sizeAxis(s: Style, layout: Layout, horizontal: boolean, want: number, lo = 0, hi = Infinity, margin = 0): AxisExtent {
+// Writes the CSS that sizes an element in one axis and returns the element's extent (its border box).
+// A tight constraint wins over what the box wants; a loose one bounds it; where the constraints are
+// unbounded, 'expand' is the minimum and 'shrink' the content's size.
+export function sizeAxis(s: Style, layout: Layout, options: SizeAxisOptions): AxisExtent {
+  const { want = 'shrink', size } = options;
+  const lo = size ?? options.min ?? 0;
+  const hi = size ?? options.max ?? Infinity;
+  return sizeOneAxis(s, layout, options.axis === 'width', want === 'shrink' ? -1 : want === 'expand' ? Infinity : want, lo, hi, options.margin ?? 0);
+}
+
+// sizeAxis with the wish as a number (-1 for the content's size).
+function sizeOneAxis(s: Style, layout: Layout, horizontal: boolean, want: number, lo: number, hi: number, margin: number): AxisExtent {
   const c = layout.constraints;
   const k = horizontal ? W : H;
   const mode = horizontal ? layout.w : layout.h;
-  if (mode === EXACT) {
+  if (mode === 'exact') {
     const min0 = horizontal ? c.minWidth : c.minHeight;
     const max0 = horizontal ? c.maxWidth : c.maxHeight;
     const min1 = margin > 0 ? Math.max(0, min0 - margin) : min0;
@@ -207,53 +232,53 @@ export function sizeAxis(s: Style, layout: Layout, horizontal: boolean, want: nu
       if (min > 0) s[k.min] = min;
       if (max < Infinity) s[k.max] = max;
       else if (horizontal) s.width = 'max-content';
-      if (layout.slot === SLOT_BLOCK && horizontal && max < Infinity) s.width = 'fit-content';
-      return extent(EXACT, min, max);
+      if (layout.slot === 'block' && horizontal && max < Infinity) s.width = 'fit-content';
+      return extent('exact', min, max);
     }
     if (size === Infinity) size = min < Infinity ? min : 0;
     s[k.size] = size;
-    return extent(EXACT, size, size);
+    return extent('exact', size, size);
   }
   const hint = horizontal ? c.maxWidth : c.maxHeight;
   const hintMax = Math.max(0, hint - margin);
-  if (mode === FILL) {
+  if (mode === 'fill') {
     fillStyle(s, layout, horizontal, margin);
     const pref = lo >= hi ? lo : want >= 0 && want < Infinity ? clamp(want, lo, hi) : -1;
     if (pref >= 0 && pref < Infinity) preferSize(s, horizontal, pref);
-    return extent(FILL, 0, hintMax);
+    return extent('fill', 0, hintMax);
   }
-  // MAX: at most what CSS gives, at least the numeric minimum.
+  // 'max': at most what CSS gives, at least the numeric minimum.
   const min0 = Math.max(lo, Math.max(0, (horizontal ? c.minWidth : c.minHeight) - margin));
   const p = lo >= hi ? lo : want >= 0 && want < Infinity ? clamp(want, lo, hi) : want === Infinity ? hi : -1;
   if (isFlexMain(layout, horizontal)) {
     if (p >= 0 && p < Infinity) {
       s.flex = `0 1 ${p}px`;
       s[k.min] = 0;
-      return extent(FILL, 0, Math.min(p, hintMax));
+      return extent('fill', 0, Math.min(p, hintMax));
     }
     if (p === Infinity) {
       fillStyle(s, layout, horizontal, margin);
-      return extent(FILL, 0, hintMax);
+      return extent('fill', 0, hintMax);
     }
     s.flex = '0 1 auto';
     s[k.min] = min0;
-    return extent(MAX, min0, hintMax);
+    return extent('max', min0, hintMax);
   }
   if (p >= 0 && p < Infinity) {
     s[k.size] = p;
     s[k.max] = pct(margin);
     if (min0 > 0) s[k.min] = min0;
     // A minimum above the wanted size wins, as constraints.constrain does.
-    return extent(FILL, 0, Math.min(Math.max(p, min0), hintMax));
+    return extent('fill', 0, Math.min(Math.max(p, min0), hintMax));
   }
   if (p === Infinity) {
     fillStyle(s, layout, horizontal, margin);
-    return extent(FILL, 0, hintMax);
+    return extent('fill', 0, hintMax);
   }
   s[k.max] = hi < Infinity ? `min(${hi}px, ${pct(margin)})` : pct(margin);
   if (min0 > 0) s[k.min] = min0;
-  if (layout.slot === SLOT_BLOCK && horizontal) s.width = 'fit-content';
-  return extent(MAX, min0, Math.min(hi, hintMax));
+  if (layout.slot === 'block' && horizontal) s.width = 'fit-content';
+  return extent('max', min0, Math.min(hi, hintMax));
 }
 
 // The extent inside padding of the given total.
@@ -265,18 +290,18 @@ export function deflateExtent(e: AxisExtent, pad: number): AxisExtent {
 
 // The extent a child gets when the box passes its constraints loosely (Align, Center, Stack).
 export function loosenExtent(e: AxisExtent): AxisExtent {
-  if (e.mode === EXACT) return e.min === 0 ? e : extent(EXACT, 0, e.max);
-  return extent(MAX, 0, e.max);
+  if (e.mode === 'exact') return e.min === 0 ? e : extent('exact', 0, e.max);
+  return extent('max', 0, e.max);
 }
 
 // The extent a child gets when it must fill the box (stretch, tight constraints).
 export function tightExtent(e: AxisExtent): AxisExtent {
-  if (e.mode === EXACT) {
+  if (e.mode === 'exact') {
     if (e.min === e.max) return e;
-    if (e.max < Infinity) return extent(EXACT, e.max, e.max);
-    return extent(FILL, 0, Infinity);
+    if (e.max < Infinity) return extent('exact', e.max, e.max);
+    return extent('fill', 0, Infinity);
   }
-  return extent(FILL, 0, e.max);
+  return extent('fill', 0, e.max);
 }
 
 // Starts a style with the parent's placement CSS.
@@ -314,7 +339,7 @@ export function alignGrid(s: Style, alignment: AlignmentGeometry, direction: Tex
 
 // Size both axes of a box that sizes itself to its content within the incoming constraints.
 export function proxyExtents(s: Style, layout: Layout): [AxisExtent, AxisExtent] {
-  return [sizeAxis(s, layout, true, SHRINK), sizeAxis(s, layout, false, SHRINK)];
+  return [sizeOneAxis(s, layout, true, -1, 0, Infinity, 0), sizeOneAxis(s, layout, false, -1, 0, Infinity, 0)];
 }
 
 // The CSS of an element that must not change layout: it takes the constraints its parent gives and
@@ -326,12 +351,12 @@ export function proxyBoxStyle(layout: Layout): CSSProperties {
 }
 
 export function proxyChildLayout(layout: Layout): Layout {
-  if (layout.slot === SLOT_GRID && layout.place === null && layout.flex === 0) return layout;
-  return { constraints: layout.constraints, w: layout.w, h: layout.h, slot: SLOT_GRID, flex: 0, place: null };
+  if (layout.slot === 'grid' && layout.place === null && layout.flex === 0) return layout;
+  return { constraints: layout.constraints, w: layout.w, h: layout.h, slot: 'grid', flex: 0, place: null };
 }
 
-// Class names of the base stylesheet. BOX_CLASS is a one-cell grid (children: SLOT_GRID);
-// FLOW_CLASS a flow-root box that its one child fills (children: SLOT_FLOW), cheaper to lay out.
+// Class names of the base stylesheet. BOX_CLASS is a one-cell grid (children in a 'grid' slot);
+// FLOW_CLASS a flow-root box that its one child fills (children in a 'flow' slot), cheaper to lay out.
 export const BOX_CLASS = 'ab';
 export const FLOW_CLASS = 'ab-b';
 export const FLEX_CLASS = 'ab-f';
@@ -382,87 +407,104 @@ export function cssText(value: { toCss(): string }): string {
 
 // ---- measuring ----
 
-// The border-box size of an element, kept up to date with a ResizeObserver; null before the first layout.
-// The first value is read in a layout effect, so a component can place by it before the first paint.
-export function useMeasuredSize(ref: RefObject<Element | null>): Size | null {
-  const [size, setSize] = useState<Size | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const update = (w: number, h: number) => {
-      setSize((old) => (old && old.width === w && old.height === h ? old : new Size(w, h)));
-    };
-    const r = el.getBoundingClientRect();
-    update(r.width, r.height);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver((entries) => {
-      const e = entries[entries.length - 1];
-      const b = e.borderBoxSize?.[0];
-      if (b) update(b.inlineSize, b.blockSize);
-      else update(e.contentRect.width, e.contentRect.height);
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref]);
-  return size;
+// Which box of an element useMeasuredSize reads: its layout size ('border'; transforms do not count),
+// the size inside its padding and border ('content'), or inside its border less scroll bars ('client').
+export type MeasuredBox = 'border' | 'content' | 'client';
+
+export interface MeasureOptions {
+  box?: MeasuredBox;
+  // The element measured: the one given, its first child or its parent. Default 'self'.
+  of?: 'self' | 'firstChild' | 'parent';
+  // Default true; when false nothing is observed and the size is null.
+  enabled?: boolean;
+  // After a resize, read in the next animation frame (a viewport whose size feeds its own layout).
+  nextFrame?: boolean;
 }
 
-// The content-box size of an element (its size less padding and border), kept up to date.
-export function useMeasuredContentSize(ref: RefObject<Element | null>): Size | null {
-  const [size, setSize] = useState<Size | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const update = (w: number, h: number) => {
-      setSize((old) => (old && old.width === w && old.height === h ? old : new Size(w, h)));
-    };
-    const read = () => {
-      const cs = getComputedStyle(el);
-      const r = el.getBoundingClientRect();
-      const px = (v: string) => parseFloat(v) || 0;
-      update(
-        r.width - px(cs.paddingLeft) - px(cs.paddingRight) - px(cs.borderLeftWidth) - px(cs.borderRightWidth),
-        r.height - px(cs.paddingTop) - px(cs.paddingBottom) - px(cs.borderTopWidth) - px(cs.borderBottomWidth),
-      );
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver((entries) => {
-      const e = entries[entries.length - 1];
-      update(e.contentRect.width, e.contentRect.height);
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref]);
-  return size;
+function borderBox(el: Element): [number, number] {
+  const r = el.getBoundingClientRect();
+  const h = el as HTMLElement;
+  // getBoundingClientRect is exact but counts transforms (the element's and its ancestors');
+  // offsetWidth/offsetHeight do not, but are rounded. Where they disagree, a transform is at work.
+  if (typeof h.offsetWidth !== 'number' || (Math.abs(r.width - h.offsetWidth) < 1 && Math.abs(r.height - h.offsetHeight) < 1)) {
+    return [r.width, r.height];
+  }
+  return [h.offsetWidth, h.offsetHeight];
 }
 
-// The border-box size of the first element inside `ref` (the child a box places), when enabled.
-// Transforms on the child do not count.
-export function useMeasuredChildSize(ref: RefObject<Element | null>, enabled: boolean): Size | null {
+function readBox(el: Element, box: MeasuredBox): [number, number] {
+  if (box === 'client') return [el.clientWidth, el.clientHeight];
+  const [w, h] = borderBox(el);
+  if (box === 'border') return [w, h];
+  const cs = getComputedStyle(el);
+  const px = (v: string) => parseFloat(v) || 0;
+  return [
+    w - px(cs.paddingLeft) - px(cs.paddingRight) - px(cs.borderLeftWidth) - px(cs.borderRightWidth),
+    h - px(cs.paddingTop) - px(cs.paddingBottom) - px(cs.borderTopWidth) - px(cs.borderBottomWidth),
+  ];
+}
+
+function observedBox(entry: ResizeObserverEntry, box: MeasuredBox): [number, number] | null {
+  if (box === 'border') {
+    const b = entry.borderBoxSize?.[0];
+    return b ? [b.inlineSize, b.blockSize] : null;
+  }
+  if (box === 'content') return [entry.contentRect.width, entry.contentRect.height];
+  return null;
+}
+
+function isRef(source: RefObject<Element | null> | Element | null): source is RefObject<Element | null> {
+  return source !== null && 'current' in source;
+}
+
+// The size of an element (given or through a ref), kept up to date with a ResizeObserver; null before
+// the first layout. The first value is read in a layout effect, so a component can place by it before
+// the first paint.
+export function useMeasuredSize(source: RefObject<Element | null> | Element | null, options: MeasureOptions = {}): Size | null {
+  const { box = 'border', of = 'self', enabled = true, nextFrame = false } = options;
   const [size, setSize] = useState<Size | null>(null);
   useLayoutEffect(() => {
-    const el = ref.current?.firstElementChild;
+    const base = isRef(source) ? source.current : source;
+    const el = of === 'firstChild' ? base?.firstElementChild : of === 'parent' ? base?.parentElement : base;
     if (!enabled || !el) return;
-    const update = (w: number, h: number) => {
+    const update = ([w, h]: [number, number]) => {
       setSize((old) => (old && old.width === w && old.height === h ? old : new Size(w, h)));
     };
-    const read = () => {
-      const html = el as HTMLElement;
-      if (typeof html.offsetWidth === 'number' && getComputedStyle(el).transform === 'none') {
-        const r = el.getBoundingClientRect();
-        update(r.width, r.height);
-      } else update(html.offsetWidth, html.offsetHeight);
-    };
-    read();
+    update(readBox(el, box));
     if (typeof ResizeObserver === 'undefined') return;
+    let frame: number | null = null;
     const ro = new ResizeObserver((entries) => {
-      const b = entries[entries.length - 1].borderBoxSize?.[0];
-      if (b) update(b.inlineSize, b.blockSize);
-      else read();
+      if (nextFrame) {
+        frame ??= requestAnimationFrame(() => {
+          frame = null;
+          update(readBox(el, box));
+        });
+        return;
+      }
+      update(observedBox(entries[entries.length - 1], box) ?? readBox(el, box));
     });
     ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref, enabled]);
+    return () => {
+      ro.disconnect();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [source, box, of, enabled, nextFrame]);
   return enabled ? size : null;
+}
+
+// The constraints of a box as numbers: given, or measured where CSS decides them. Where CSS decides
+// an axis, the box takes all the room CSS gives it there (written into `s`), so that it can be
+// measured; null until then.
+export function useMeasuredConstraints(layout: Layout, ref: RefObject<Element | null>, s: Style): BoxConstraints | null {
+  const measured = useMeasuredSize(ref, { box: 'content' });
+  sizeAxis(s, layout, { axis: 'width', want: layout.w === 'exact' ? 'shrink' : 'expand' });
+  sizeAxis(s, layout, { axis: 'height', want: layout.h === 'exact' ? 'shrink' : 'expand' });
+  const c = layout.constraints;
+  if (layout.w === 'exact' && layout.h === 'exact') return c;
+  if (!measured) return null;
+  const axis = (mode: AxisMode, min: number, max: number, m: number): [number, number] =>
+    mode === 'exact' ? [min, max] : mode === 'fill' ? [m, m] : [Math.min(min, m), m];
+  const [minW, maxW] = axis(layout.w, c.minWidth, c.maxWidth, measured.width);
+  const [minH, maxH] = axis(layout.h, c.minHeight, c.maxHeight, measured.height);
+  return BoxConstraints.raw(minW, maxW, minH, maxH);
 }

@@ -39,8 +39,8 @@ export const ArborLogo = markBox(function ArborLogo({
   const side = size ?? iconSize ?? 24;
   const layout = useLayout();
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, side, side, side);
-  sizeAxis(s, layout, false, side, side, side);
+  sizeAxis(s, layout, { axis: 'width', size: side });
+  sizeAxis(s, layout, { axis: 'height', size: side });
   const transition = `${duration}ms ${easing(curve)}`;
   const [x, y, k] = markPlace[style];
   const name = (which: ArborLogoStyle, attrs: { x: number; y: number; anchor: 'start' | 'middle' }) => (

@@ -10,10 +10,11 @@ import type { EdgeInsetsGeometry } from '../painting/edge_insets';
 import { BoxFit, applyBoxFit } from '../painting/box_fit';
 import type { TextBaseline } from '../painting/text_types';
 import { BoxConstraints } from '../rendering/box_constraints';
+import { NO_LIMITS, alignWant, alignedChild, constrainedExtents, paddedExtents, tightenLimits } from '../rendering/box_rules';
 import {
-  BOX_CLASS, EXACT, FLOW_CLASS, SLOT_FLOW, SLOT_ROW, cssText, isBoxElement, FILL, MAX, SHRINK, UNBOUNDED, alignGrid, deflateExtent, extent, layoutFromConstraints, loosenExtent,
-  makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, tightExtent, useLayout, useMeasuredChildSize,
-  useMeasuredSize, type AxisExtent, type Layout, type Style,
+  BOX_CLASS, FLOW_CLASS, cssText, isBoxElement, UNBOUNDED, alignGrid, extent, layoutFromConstraints, loosenExtent, makeLayout,
+  markBox, provide, proxyExtents, sizeAxis, startStyle, tightExtent, useLayout, useMeasuredSize, type AxisExtent, type Dimension,
+  type Layout, type Style,
 } from '../rendering/layout';
 import type { BuildContext, WidgetBuilder } from './framework';
 import { useTextDirection } from './directionality';
@@ -39,7 +40,7 @@ export const ProxyBox = markBox(function ProxyBox({ child, children, style, clas
   if (style) Object.assign(s, style);
   return (
     <div {...rest} ref={ref} className={className ? `${FLOW_CLASS} ${className}` : FLOW_CLASS} style={s as CSSProperties}>
-      {provide(makeLayout(w, h, SLOT_FLOW), child ?? children)}
+      {provide(makeLayout(w, h, 'flow'), child ?? children)}
     </div>
   );
 });
@@ -50,33 +51,23 @@ function proxy(layout: Layout, extra: Style | null, child: ReactNode, attrs?: Re
   if (extra) Object.assign(s, extra);
   return (
     <div {...attrs} className={FLOW_CLASS} style={s as CSSProperties}>
-      {child != null && provide(makeLayout(w, h, SLOT_FLOW), child)}
+      {child != null && provide(makeLayout(w, h, 'flow'), child)}
     </div>
   );
 }
 
 export const Padding = markBox(function Padding(props: SingleChildProps & { padding: EdgeInsetsGeometry }): ReactNode {
   const layout = useLayout();
-  const p = props.padding.resolve(useTextDirection());
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, SHRINK);
-  const h = sizeAxis(s, layout, false, SHRINK);
-  s.padding = cssText(p);
+  const [w, h] = constrainedExtents(s, layout, NO_LIMITS);
+  const [cw, ch] = paddedExtents(s, props.padding.resolve(useTextDirection()), w, h);
   const child = kid(props);
   return (
     <div className={FLOW_CLASS} style={s as CSSProperties}>
-      {child != null && provide(makeLayout(deflateExtent(w, p.horizontal), deflateExtent(h, p.vertical), SLOT_FLOW), child)}
+      {child != null && provide(makeLayout(cw, ch, 'flow'), child)}
     </div>
   );
 });
-
-// Whether an Align-like box expands in an axis: when bounded, unless a size factor is given.
-function alignWant(layout: Layout, horizontal: boolean, factor: number | null | undefined): number {
-  if (factor != null) return SHRINK;
-  const mode = horizontal ? layout.w : layout.h;
-  if (mode !== EXACT) return Infinity;
-  return (horizontal ? layout.constraints.maxWidth : layout.constraints.maxHeight) < Infinity ? Infinity : SHRINK;
-}
 
 export interface AlignProps extends SingleChildProps {
   alignment?: AlignmentGeometry;
@@ -85,24 +76,23 @@ export interface AlignProps extends SingleChildProps {
 }
 
 export const Align = markBox(function Align(props: AlignProps): ReactNode {
-  const { alignment = Alignment.center, widthFactor, heightFactor } = props;
+  const { alignment = Alignment.center, widthFactor = null, heightFactor = null } = props;
   const layout = useLayout();
   const dir = useTextDirection();
   const ref = useRef<HTMLDivElement>(null);
-  const measure = widthFactor != null || heightFactor != null;
-  const childSize = useMeasuredChildSize(ref, measure);
+  // With a size factor the box is a multiple of its child's size: the child is measured.
+  const childSize = useMeasuredSize(ref, { of: 'firstChild', enabled: widthFactor != null || heightFactor != null });
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, alignWant(layout, true, widthFactor));
-  const h = sizeAxis(s, layout, false, alignWant(layout, false, heightFactor));
+  const [w, h] = constrainedExtents(s, layout, NO_LIMITS, [alignWant(layout, 'width', widthFactor), alignWant(layout, 'height', heightFactor)]);
   if (childSize) {
     if (widthFactor != null) s.width = childSize.width * widthFactor;
     if (heightFactor != null) s.height = childSize.height * heightFactor;
   }
-  const place = alignGrid(s, alignment, dir);
+  const aligned = alignedChild(s, alignment, dir, w, h);
   const child = kid(props);
   return (
     <div ref={ref} className={BOX_CLASS} style={s as CSSProperties}>
-      {child != null && provide(makeLayout(loosenExtent(w), loosenExtent(h), 0, place), child)}
+      {child != null && provide(makeLayout(aligned.w, aligned.h, 'grid', aligned.place), child)}
     </div>
   );
 });
@@ -117,16 +107,15 @@ export interface SizedBoxProps extends SingleChildProps {
   height?: number | null;
 }
 
+// A ConstrainedBox with constraints tight for the given width and height.
 function SizedBoxImpl(props: SizedBoxProps): ReactNode {
-  const { width, height } = props;
   const layout = useLayout();
   const s = startStyle(layout);
-  const w = width != null ? sizeAxis(s, layout, true, width, width, width) : sizeAxis(s, layout, true, SHRINK);
-  const h = height != null ? sizeAxis(s, layout, false, height, height, height) : sizeAxis(s, layout, false, SHRINK);
+  const [w, h] = constrainedExtents(s, layout, tightenLimits(null, props.width, props.height));
   const child = kid(props);
   return (
     <div className={FLOW_CLASS} style={s as CSSProperties}>
-      {child != null && provide(makeLayout(w, h, SLOT_FLOW), child)}
+      {child != null && provide(makeLayout(w, h, 'flow'), child)}
     </div>
   );
 }
@@ -145,15 +134,13 @@ export const SizedBox = markBox(Object.assign(SizedBoxImpl, {
 }));
 
 export const ConstrainedBox = markBox(function ConstrainedBox(props: SingleChildProps & { constraints: BoxConstraints }): ReactNode {
-  const c = props.constraints;
   const layout = useLayout();
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, SHRINK, c.minWidth, c.maxWidth);
-  const h = sizeAxis(s, layout, false, SHRINK, c.minHeight, c.maxHeight);
+  const [w, h] = constrainedExtents(s, layout, props.constraints);
   const child = kid(props);
   return (
     <div className={FLOW_CLASS} style={s as CSSProperties}>
-      {child != null && provide(makeLayout(w, h, SLOT_FLOW), child)}
+      {child != null && provide(makeLayout(w, h, 'flow'), child)}
     </div>
   );
 });
@@ -163,8 +150,8 @@ export const LimitedBox = markBox(function LimitedBox(props: SingleChildProps & 
   const { maxWidth = Infinity, maxHeight = Infinity } = props;
   const layout = useLayout();
   const c = layout.constraints;
-  const limitW = layout.w === EXACT && c.maxWidth === Infinity;
-  const limitH = layout.h === EXACT && c.maxHeight === Infinity;
+  const limitW = layout.w === 'exact' && c.maxWidth === Infinity;
+  const limitH = layout.h === 'exact' && c.maxHeight === Infinity;
   const inner = limitW || limitH
     ? {
       ...layout,
@@ -285,34 +272,34 @@ export const AspectRatio = markBox(function AspectRatio(props: SingleChildProps 
   const child = kid(props);
   let w: AxisExtent;
   let h: AxisExtent;
-  if (layout.w === EXACT && layout.h === EXACT && (layout.constraints.hasBoundedWidth || layout.constraints.hasBoundedHeight)) {
+  if (layout.w === 'exact' && layout.h === 'exact' && (layout.constraints.hasBoundedWidth || layout.constraints.hasBoundedHeight)) {
     const size = applyAspectRatio(layout.constraints, ratio);
     s.width = size.width;
     s.height = size.height;
-    w = extent(EXACT, size.width, size.width);
-    h = extent(EXACT, size.height, size.height);
+    w = extent('exact', size.width, size.width);
+    h = extent('exact', size.height, size.height);
   } else {
     const c = layout.constraints;
     s.aspectRatio = `${ratio}`;
-    if (layout.h === FILL && layout.w !== FILL) {
+    if (layout.h === 'fill' && layout.w !== 'fill') {
       // The height is decided; the width follows the ratio.
-      h = sizeAxis(s, layout, false, Infinity);
-      if (layout.w === EXACT && c.hasBoundedWidth) s.maxWidth = c.maxWidth;
-      else if (layout.w === MAX) s.maxWidth = '100%';
-      w = extent(FILL, 0, c.maxWidth);
+      h = sizeAxis(s, layout, { axis: 'height', want: 'expand' });
+      if (layout.w === 'exact' && c.hasBoundedWidth) s.maxWidth = c.maxWidth;
+      else if (layout.w === 'max') s.maxWidth = '100%';
+      w = extent('fill', 0, c.maxWidth);
     } else {
-      if (layout.w === EXACT) w = sizeAxis(s, layout, true, c.hasBoundedWidth ? c.maxWidth : SHRINK);
-      else if (layout.w === MAX && layout.h === EXACT && c.hasBoundedHeight) {
+      if (layout.w === 'exact') w = sizeAxis(s, layout, { axis: 'width', want: c.hasBoundedWidth ? c.maxWidth : 'shrink' });
+      else if (layout.w === 'max' && layout.h === 'exact' && c.hasBoundedHeight) {
         s.width = `min(100%, ${c.maxHeight * ratio}px)`;
-        w = extent(FILL, 0, c.maxWidth);
-      } else w = sizeAxis(s, layout, true, Infinity);
+        w = extent('fill', 0, c.maxWidth);
+      } else w = sizeAxis(s, layout, { axis: 'width', want: 'expand' });
       w = tightExtent(w);
-      h = extent(FILL, 0, c.maxHeight);
+      h = extent('fill', 0, c.maxHeight);
     }
   }
   return (
     <div className={FLOW_CLASS} style={s as CSSProperties}>
-      {child != null && provide(makeLayout(w, h, SLOT_FLOW), child)}
+      {child != null && provide(makeLayout(w, h, 'flow'), child)}
     </div>
   );
 });
@@ -327,20 +314,20 @@ export const IntrinsicWidth = markBox(function IntrinsicWidth(props: SingleChild
   const layout = useLayout();
   const ref = useRef<HTMLDivElement>(null);
   const stepping = (stepWidth ?? 0) > 0 || (stepHeight ?? 0) > 0;
-  const measured = useMeasuredChildSize(ref, stepping);
+  const measured = useMeasuredSize(ref, { of: 'firstChild', enabled: stepping });
   const s = startStyle(layout);
-  let w = sizeAxis(s, layout, true, SHRINK);
-  const h = sizeAxis(s, layout, false, SHRINK);
-  if (layout.w !== FILL) {
+  let w = sizeAxis(s, layout, { axis: 'width', want: 'shrink' });
+  const h = sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
+  if (layout.w !== 'fill') {
     s.width = 'max-content';
-    w = extent(FILL, 0, w.max);
+    w = extent('fill', 0, w.max);
   } else w = tightExtent(w);
   if (measured && (stepWidth ?? 0) > 0) s.width = stepped(measured.width, stepWidth);
   if (measured && (stepHeight ?? 0) > 0) s.height = stepped(measured.height, stepHeight);
   const child = kid(props);
   return (
     <div ref={ref} className={FLOW_CLASS} style={s as CSSProperties}>
-      {child != null && provide(makeLayout(w, (stepHeight ?? 0) > 0 ? tightExtent(h) : h, SLOT_FLOW), child)}
+      {child != null && provide(makeLayout(w, (stepHeight ?? 0) > 0 ? tightExtent(h) : h, 'flow'), child)}
     </div>
   );
 });
@@ -349,12 +336,12 @@ export const IntrinsicWidth = markBox(function IntrinsicWidth(props: SingleChild
 export const IntrinsicHeight = markBox(function IntrinsicHeight(props: SingleChildProps): ReactNode {
   const layout = useLayout();
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, SHRINK);
-  const h = sizeAxis(s, layout, false, SHRINK);
+  const w = sizeAxis(s, layout, { axis: 'width', want: 'shrink' });
+  const h = sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
   const child = kid(props);
   return (
     <div className={BOX_CLASS} style={s as CSSProperties}>
-      {child != null && provide(makeLayout(w, h.mode === EXACT && h.min === h.max ? h : extent(FILL, 0, h.max)), child)}
+      {child != null && provide(makeLayout(w, h.mode === 'exact' && h.min === h.max ? h : extent('fill', 0, h.max)), child)}
     </div>
   );
 });
@@ -365,26 +352,27 @@ export const FractionallySizedBox = markBox(function FractionallySizedBox(props:
   const layout = useLayout();
   const dir = useTextDirection();
   const s = startStyle(layout);
-  const axis = (horizontal: boolean, factor: number | null | undefined): AxisExtent => {
+  const axis = (axis: Dimension, factor: number | null | undefined): AxisExtent => {
+    const horizontal = axis === 'width';
     const mode = horizontal ? layout.w : layout.h;
     const max = horizontal ? layout.constraints.maxWidth : layout.constraints.maxHeight;
-    if (factor == null) return sizeAxis(s, layout, horizontal, SHRINK);
-    if (mode === EXACT && max < Infinity) {
+    if (factor == null) return sizeAxis(s, layout, { axis, want: 'shrink' });
+    if (mode === 'exact' && max < Infinity) {
       const v = max * factor;
-      sizeAxis(s, layout, horizontal, v);
-      return extent(EXACT, v, v);
+      sizeAxis(s, layout, { axis, want: v });
+      return extent('exact', v, v);
     }
-    if (mode === EXACT) return sizeAxis(s, layout, horizontal, SHRINK);
-    s[horizontal ? 'width' : 'height'] = `${factor * 100}%`;
-    return extent(FILL, 0, max * factor);
+    if (mode === 'exact') return sizeAxis(s, layout, { axis, want: 'shrink' });
+    s[axis] = `${factor * 100}%`;
+    return extent('fill', 0, max * factor);
   };
-  const w = axis(true, widthFactor);
-  const h = axis(false, heightFactor);
+  const w = axis('width', widthFactor);
+  const h = axis('height', heightFactor);
   const place = alignGrid(s, alignment, dir);
   const child = kid(props);
   return (
     <div className={BOX_CLASS} style={s as CSSProperties}>
-      {child != null && provide(makeLayout(w, h, 0, place), child)}
+      {child != null && provide(makeLayout(w, h, 'grid', place), child)}
     </div>
   );
 });
@@ -405,7 +393,7 @@ export const UnconstrainedBox = markBox(function UnconstrainedBox(props: SingleC
   const ch = constrainedAxis === Axis.vertical ? h : UNBOUNDED;
   return (
     <div className={BOX_CLASS} style={s as CSSProperties}>
-      {child != null && provide(makeLayout(cw, ch, 0, place), child)}
+      {child != null && provide(makeLayout(cw, ch, 'grid', place), child)}
     </div>
   );
 });
@@ -421,25 +409,23 @@ export const OverflowBox = markBox(function OverflowBox(props: SingleChildProps 
   const layout = useLayout();
   const dir = useTextDirection();
   const s = startStyle(layout);
-  const own = (horizontal: boolean) => {
-    if (fit === OverflowBoxFit.deferToChild) return sizeAxis(s, layout, horizontal, SHRINK);
-    return sizeAxis(s, layout, horizontal, alignWant(layout, horizontal, null));
-  };
-  const w = own(true);
-  const h = own(false);
+  // Sized as Align is, or by the child.
+  const own = (axis: Dimension) => sizeAxis(s, layout, { axis, want: fit === OverflowBoxFit.deferToChild ? 'shrink' : alignWant(layout, axis) });
+  const w = own('width');
+  const h = own('height');
   const place = alignGrid(s, alignment, dir);
   const childAxis = (e: AxisExtent, min: number | null | undefined, max: number | null | undefined): AxisExtent => {
     if (min == null && max == null) return e;
-    if (e.mode === EXACT || (min != null && max != null)) {
+    if (e.mode === 'exact' || (min != null && max != null)) {
       const lo = min ?? e.min;
-      return extent(EXACT, lo, Math.max(lo, max ?? e.max));
+      return extent('exact', lo, Math.max(lo, max ?? e.max));
     }
-    return extent(e.mode === FILL && max == null ? MAX : e.mode, min ?? 0, max ?? e.max);
+    return extent(e.mode === 'fill' && max == null ? 'max' : e.mode, min ?? 0, max ?? e.max);
   };
   const child = kid(props);
   return (
     <div className={BOX_CLASS} style={s as CSSProperties}>
-      {child != null && provide(makeLayout(childAxis(w, minWidth, maxWidth), childAxis(h, minHeight, maxHeight), 0, place), child)}
+      {child != null && provide(makeLayout(childAxis(w, minWidth, maxWidth), childAxis(h, minHeight, maxHeight), 'grid', place), child)}
     </div>
   );
 });
@@ -449,13 +435,13 @@ export const SizedOverflowBox = markBox(function SizedOverflowBox(props: SingleC
   const { size, alignment = Alignment.center } = props;
   const layout = useLayout();
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, size.width, size.width, size.width);
-  sizeAxis(s, layout, false, size.height, size.height, size.height);
+  sizeAxis(s, layout, { axis: 'width', size: size.width });
+  sizeAxis(s, layout, { axis: 'height', size: size.height });
   const place = alignGrid(s, alignment, useTextDirection());
   const child = kid(props);
   return (
     <div className={BOX_CLASS} style={s as CSSProperties}>
-      {child != null && provide({ ...layout, slot: 0, flex: 0, place }, child)}
+      {child != null && provide({ ...layout, slot: 'grid', flex: 0, place }, child)}
     </div>
   );
 });
@@ -466,7 +452,7 @@ export const RotatedBox = markBox(function RotatedBox(props: SingleChildProps & 
   const layout = useLayout();
   const ref = useRef<HTMLDivElement>(null);
   const odd = turns % 2 === 1;
-  const measured = useMeasuredChildSize(ref, odd);
+  const measured = useMeasuredSize(ref, { of: 'firstChild', enabled: odd });
   const child = kid(props);
   if (!odd) {
     return proxy(layout, turns === 2 ? { transform: 'rotate(180deg)' } : null, child);
@@ -481,7 +467,7 @@ export const RotatedBox = markBox(function RotatedBox(props: SingleChildProps & 
   s.justifyItems = 'center';
   s.alignItems = 'center';
   const flipped = BoxConstraints.raw(c.minHeight, c.maxHeight, c.minWidth, c.maxWidth);
-  const childLayout: Layout = { constraints: flipped, w: EXACT, h: EXACT, slot: 0, flex: 0, place: { rotate: `${turns * 90}deg` } };
+  const childLayout: Layout = { constraints: flipped, w: 'exact', h: 'exact', slot: 'grid', flex: 0, place: { rotate: `${turns * 90}deg` } };
   return (
     <div ref={ref} className={BOX_CLASS} style={s as CSSProperties}>
       {child != null && provide(childLayout, isBoxElement(child) ? child : <ProxyBox>{child}</ProxyBox>)}
@@ -502,18 +488,18 @@ export const FittedBox = markBox(function FittedBox(props: SingleChildProps & {
   const ownSize = useMeasuredSize(ref);
   const s = startStyle(layout);
   const c = layout.constraints;
-  const exact = layout.w === EXACT && layout.h === EXACT;
+  const exact = layout.w === 'exact' && layout.h === 'exact';
   let own: Size | null = null;
   if (exact && childSize) {
     own = c.constrainSizeAndAttemptToPreserveAspectRatio(childSize);
     s.width = own.width;
     s.height = own.height;
   } else if (exact) {
-    sizeAxis(s, layout, true, SHRINK);
-    sizeAxis(s, layout, false, SHRINK);
+    sizeAxis(s, layout, { axis: 'width', want: 'shrink' });
+    sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
   } else {
-    sizeAxis(s, layout, true, layout.w === EXACT ? SHRINK : Infinity);
-    sizeAxis(s, layout, false, layout.h === EXACT ? SHRINK : Infinity);
+    sizeAxis(s, layout, { axis: 'width', want: layout.w === 'exact' ? 'shrink' : 'expand' });
+    sizeAxis(s, layout, { axis: 'height', want: layout.h === 'exact' ? 'shrink' : 'expand' });
     own = ownSize;
   }
   s.position = 'relative';
@@ -551,7 +537,7 @@ export const Baseline = markBox(function Baseline(props: SingleChildProps & { ba
   return (
     <div className={BOX_CLASS} style={s as CSSProperties}>
       <div style={{ width: 0, height: props.baseline, flexShrink: 0 }} />
-      {child != null && provide(makeLayout(loosenExtent(w), loosenExtent(h), SLOT_ROW), child)}
+      {child != null && provide(makeLayout(loosenExtent(w), loosenExtent(h), 'row'), child)}
     </div>
   );
 });
@@ -579,7 +565,7 @@ export const AbsorbPointer = markBox(function AbsorbPointer(props: SingleChildPr
   const child = kid(props);
   return (
     <div className={FLOW_CLASS} style={s as CSSProperties}>
-      {child != null && provide(makeLayout(w, h, SLOT_FLOW), child)}
+      {child != null && provide(makeLayout(w, h, 'flow'), child)}
       {absorbing && <div style={absorber} />}
     </div>
   );

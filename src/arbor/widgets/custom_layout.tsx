@@ -1,13 +1,10 @@
 // CustomSingleChildLayout and CustomMultiChildLayout: a delegate sizes the box and lays out and places
 // the children. Children render with the constraints the delegate asked for, are measured after layout
 // and placed absolutely; when the delegate asks for other constraints, they render again (a few passes).
-import { Children, isValidElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Children, isValidElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Offset, Size } from '../foundation/geometry';
 import { BoxConstraints } from '../rendering/box_constraints';
-import {
-  BOX_CLASS, EXACT, FILL, SHRINK, layoutFromConstraints, markBox, provide, sizeAxis, startStyle, useLayout, useMeasuredContentSize,
-  type Layout, type Style,
-} from '../rendering/layout';
+import { BOX_CLASS, layoutFromConstraints, markBox, provide, startStyle, useLayout, useMeasuredConstraints } from '../rendering/layout';
 import { ProxyBox } from './basic';
 
 export abstract class SingleChildLayoutDelegate {
@@ -74,22 +71,6 @@ export abstract class MultiChildLayoutDelegate {
   }
 }
 
-// The constraints of a box as numbers: given, or measured where CSS decides them (the box then
-// takes all the room CSS gives it in that axis).
-function useNumericConstraints(layout: Layout, ref: RefObject<HTMLDivElement | null>, s: Style): BoxConstraints | null {
-  const measured = useMeasuredContentSize(ref);
-  sizeAxis(s, layout, true, layout.w === EXACT ? SHRINK : Infinity);
-  sizeAxis(s, layout, false, layout.h === EXACT ? SHRINK : Infinity);
-  const c = layout.constraints;
-  if (layout.w === EXACT && layout.h === EXACT) return c;
-  if (!measured) return null;
-  const axis = (mode: number, min: number, max: number, m: number): [number, number] =>
-    mode === EXACT ? [min, max] : mode === FILL ? [m, m] : [Math.min(min, m), m];
-  const [minW, maxW] = axis(layout.w, c.minWidth, c.maxWidth, measured.width);
-  const [minH, maxH] = axis(layout.h, c.minHeight, c.maxHeight, measured.height);
-  return BoxConstraints.raw(minW, maxW, minH, maxH);
-}
-
 function sizeOf(el: Element | null | undefined): Size | null {
   if (!el) return null;
   const h = el as HTMLElement;
@@ -106,10 +87,10 @@ export const CustomSingleChildLayout = markBox(function CustomSingleChildLayout(
   const slot = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState<Offset | null>(null);
   const s = startStyle(layout);
-  const constraints = useNumericConstraints(layout, ref, s);
+  const constraints = useMeasuredConstraints(layout, ref, s);
   const size = constraints ? constraints.constrain(delegate.getSize(constraints)) : null;
-  if (size && layout.w === EXACT) s.width = size.width;
-  if (size && layout.h === EXACT) s.height = size.height;
+  if (size && layout.w === 'exact') s.width = size.width;
+  if (size && layout.h === 'exact') s.height = size.height;
   s.position = 'relative';
   const childConstraints = constraints ? delegate.getConstraintsForChild(constraints) : null;
   // After every render: the child may have changed size. The update stops once the offset is stable.
@@ -157,10 +138,10 @@ export const CustomMultiChildLayout = markBox(function CustomMultiChildLayout({ 
   const slots = useRef(new Map<unknown, HTMLDivElement>());
   const [state, setState] = useState<MultiState | null>(null);
   const s = startStyle(layout);
-  const constraints = useNumericConstraints(layout, ref, s);
+  const constraints = useMeasuredConstraints(layout, ref, s);
   const size = constraints ? constraints.constrain(delegate.getSize(constraints)) : null;
-  if (size && layout.w === EXACT) s.width = size.width;
-  if (size && layout.h === EXACT) s.height = size.height;
+  if (size && layout.w === 'exact') s.width = size.width;
+  if (size && layout.h === 'exact') s.height = size.height;
   s.position = 'relative';
 
   const items: { id: unknown; node: ReactNode }[] = [];

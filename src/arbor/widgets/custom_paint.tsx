@@ -69,8 +69,8 @@ export const CustomPaint = markBox(function CustomPaint(props: CustomPaintProps)
   if (child != null) {
     [w, h] = proxyExtents(s, layout);
   } else {
-    w = sizeAxis(s, layout, true, size.width);
-    h = sizeAxis(s, layout, false, size.height);
+    w = sizeAxis(s, layout, { axis: 'width', want: size.width });
+    h = sizeAxis(s, layout, { axis: 'height', want: size.height });
   }
   s.position = s.position ?? 'relative';
   s.isolation = 'isolate';

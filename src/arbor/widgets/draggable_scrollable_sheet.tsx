@@ -9,7 +9,7 @@ import { VerticalDragGestureRecognizer } from '../gestures/monodrag';
 import { PointerListenerTarget } from '../gestures/listener_target';
 import { registerPointerTarget } from '../gestures/dom_binding';
 import { HitTestBehavior } from '../gestures/hit_test';
-import { BOX_CLASS, EXACT, extent, makeLayout, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import { BOX_CLASS, extent, makeLayout, provide, sizeAxis, startStyle, useLayout, useMeasuredSize } from '../rendering/layout';
 import type { BuildContext } from './framework';
 import { ScrollController } from './scroll_controller';
 import { lookupScope, notFound, registerBuildContextScope, useBuildContext } from './build_context';
@@ -73,8 +73,10 @@ export function DraggableScrollableSheet({
   const sizeRef = useRef(size);
   sizeRef.current = size;
   const [controller] = useState(() => new ScrollController());
-  const [available, setAvailable] = useState(() => (Number.isFinite(layout.constraints.maxHeight) ? layout.constraints.maxHeight : 0));
   const frame = useRef<HTMLDivElement>(null);
+  // The height the sheet's fractions are of: its frame's, once laid out.
+  const frameSize = useMeasuredSize(frame, { box: 'client' });
+  const available = frameSize?.height ?? (Number.isFinite(layout.constraints.maxHeight) ? layout.constraints.maxHeight : 0);
   const sheet = useRef<HTMLDivElement>(null);
   const limits = useRef({ minChildSize, maxChildSize, initialChildSize });
   limits.current = { minChildSize, maxChildSize, initialChildSize };
@@ -91,17 +93,6 @@ export function DraggableScrollableSheet({
       actuator.resets.delete(reset);
     };
   }, [actuator, controller]);
-
-  useLayoutEffect(() => {
-    const el = frame.current;
-    if (!el) return;
-    const read = () => setAvailable((old) => (old === el.clientHeight ? old : el.clientHeight));
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(read);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
 
   useLayoutEffect(() => {
     const el = sheet.current;
@@ -128,8 +119,8 @@ export function DraggableScrollableSheet({
   }, [controller]);
 
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, Infinity);
-  sizeAxis(s, layout, false, Infinity);
+  const w = sizeAxis(s, layout, { axis: 'width', want: 'expand' });
+  sizeAxis(s, layout, { axis: 'height', want: 'expand' });
   s.position = 'relative';
   const height = Math.max(0, size * available);
   const sheetStyle: CSSProperties = {
@@ -139,7 +130,7 @@ export function DraggableScrollableSheet({
   return (
     <div ref={frame} className={BOX_CLASS} style={s as CSSProperties} data-arbor="draggable-sheet">
       <div ref={sheet} style={sheetStyle} data-sheet-size={size.toFixed(3)}>
-        {provide(makeLayout(w, extent(EXACT, height, height)), builder(context, controller))}
+        {provide(makeLayout(w, extent('exact', height, height)), builder(context, controller))}
       </div>
     </div>
   );

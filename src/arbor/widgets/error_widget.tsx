@@ -24,8 +24,8 @@ export interface ErrorWidgetProps {
 function ErrorWidgetImpl({ error, message }: ErrorWidgetProps): ReactNode {
   const layout = useLayout();
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, Infinity);
-  sizeAxis(s, layout, false, Infinity);
+  sizeAxis(s, layout, { axis: 'width', want: 'expand' });
+  sizeAxis(s, layout, { axis: 'height', want: 'expand' });
   Object.assign(s, {
     background, color: foreground, fontFamily: 'monospace', fontSize: 14, fontWeight: 700, whiteSpace: 'pre-wrap', overflow: 'hidden',
     boxSizing: 'border-box', padding: '12px 16px', overflowWrap: 'anywhere', textAlign: 'left',

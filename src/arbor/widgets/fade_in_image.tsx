@@ -9,7 +9,7 @@ import type { BoxFit } from '../painting/box_fit';
 import type { Color } from '../painting/color';
 import { BlendMode, FilterQuality, ImageRepeat } from '../painting/enums';
 import { AssetImage, NetworkImage, type ImageProviderLike } from '../painting/image_provider';
-import { BOX_CLASS, EXACT, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import { BOX_CLASS, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { Image, type ImageErrorWidgetBuilder } from './image';
 
 export interface FadeInImageProps {
@@ -87,11 +87,11 @@ function FadeInImageImpl(p: FadeInImageProps): ReactNode {
   const s = startStyle(layout);
   s.position = 'relative';
   s.display = 'grid';
-  const w = p.width != null ? sizeAxis(s, layout, true, p.width, p.width, p.width) : null;
-  const h = p.height != null ? sizeAxis(s, layout, false, p.height, p.height, p.height) : null;
+  const w = p.width != null ? sizeAxis(s, layout, { axis: 'width', size: p.width }) : null;
+  const h = p.height != null ? sizeAxis(s, layout, { axis: 'height', size: p.height }) : null;
   // With a given width and height both images fill the box; else the box follows the shown image.
-  const inner = w && h && w.mode === EXACT && h.mode === EXACT
-    ? makeLayout({ mode: EXACT, min: w.max, max: w.max }, { mode: EXACT, min: h.max, max: h.max })
+  const inner = w && h && w.mode === 'exact' && h.mode === 'exact'
+    ? makeLayout({ mode: 'exact', min: w.max, max: w.max }, { mode: 'exact', min: h.max, max: h.max })
     : layout;
   const layer: CSSProperties = { gridArea: '1 / 1', display: 'grid', minWidth: 0, minHeight: 0 };
   const common = { width: p.width, height: p.height, alignment, repeat, filterQuality: p.filterQuality, matchTextDirection: p.matchTextDirection };

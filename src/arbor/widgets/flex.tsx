@@ -5,8 +5,8 @@ import {
   CrossAxisAlignment, FlexFit, MainAxisAlignment, MainAxisSize, crossAxisToCss, mainAxisToCss,
 } from '../rendering/flex';
 import {
-  EXACT, FILL, FLEX_CLASS, MAX, SHRINK, SLOT_COLUMN, SLOT_ROW, UNBOUNDED, extent, isBoxElement, loosenExtent, makeLayout,
-  markBox, provide, sizeAxis, startStyle, tightExtent, useLayout, type Layout,
+  FLEX_CLASS, UNBOUNDED, extent, isBoxElement, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle,
+  tightExtent, useLayout, type Layout,
 } from '../rendering/layout';
 import { ProxyBox } from './basic';
 import { useTextDirection } from './directionality';
@@ -32,7 +32,7 @@ export interface FlexProps extends FlexBaseProps {
 
 function bounded(layout: Layout, horizontal: boolean): boolean {
   const mode = horizontal ? layout.w : layout.h;
-  if (mode !== EXACT) return true;
+  if (mode !== 'exact') return true;
   return (horizontal ? layout.constraints.maxWidth : layout.constraints.maxHeight) < Infinity;
 }
 
@@ -48,8 +48,8 @@ export const Flex = markBox(function Flex(props: FlexProps): ReactNode {
   const horizontal = direction === Axis.horizontal;
   const stretch = crossAxisAlignment === CrossAxisAlignment.stretch;
   const s = startStyle(layout);
-  const main = sizeAxis(s, layout, horizontal, mainAxisSize === MainAxisSize.max && bounded(layout, horizontal) ? Infinity : SHRINK);
-  const cross = sizeAxis(s, layout, !horizontal, stretch && bounded(layout, !horizontal) ? Infinity : SHRINK);
+  const main = sizeAxis(s, layout, { axis: horizontal ? 'width' : 'height', want: mainAxisSize === MainAxisSize.max && bounded(layout, horizontal) ? 'expand' : 'shrink' });
+  const cross = sizeAxis(s, layout, { axis: horizontal ? 'height' : 'width', want: stretch && bounded(layout, !horizontal) ? 'expand' : 'shrink' });
   void main;
   s.flexDirection = horizontal
     ? (dir === TextDirection.rtl ? 'row-reverse' : 'row')
@@ -60,7 +60,7 @@ export const Flex = markBox(function Flex(props: FlexProps): ReactNode {
   if (spacing > 0) s.gap = spacing;
   if (clipBehavior !== Clip.none) s.overflow = 'clip';
   const c = stretch ? tightExtent(cross) : loosenExtent(cross);
-  const childLayout = horizontal ? makeLayout(UNBOUNDED, c, SLOT_ROW) : makeLayout(c, UNBOUNDED, SLOT_COLUMN);
+  const childLayout = horizontal ? makeLayout(UNBOUNDED, c, 'row') : makeLayout(c, UNBOUNDED, 'column');
   return (
     <div className={FLEX_CLASS} style={s as CSSProperties}>
       {provide(childLayout, children)}
@@ -89,13 +89,13 @@ export interface FlexibleProps {
 export function Flexible({ flex = 1, fit = FlexFit.loose, child, children }: FlexibleProps): ReactNode {
   const layout = useLayout();
   const node = child ?? children;
-  if (layout.slot !== SLOT_ROW && layout.slot !== SLOT_COLUMN) return node;
-  const horizontal = layout.slot === SLOT_ROW;
+  if (layout.slot !== 'row' && layout.slot !== 'column') return node;
+  const horizontal = layout.slot === 'row';
   const c = layout.constraints;
-  const main = extent(fit === FlexFit.tight ? FILL : MAX, 0, Infinity);
+  const main = extent(fit === FlexFit.tight ? 'fill' : 'max', 0, Infinity);
   const inner = horizontal
-    ? makeLayout(main, extent(layout.h, c.minHeight, c.maxHeight), SLOT_ROW, layout.place, flex)
-    : makeLayout(extent(layout.w, c.minWidth, c.maxWidth), main, SLOT_COLUMN, layout.place, flex);
+    ? makeLayout(main, extent(layout.h, c.minHeight, c.maxHeight), 'row', layout.place, flex)
+    : makeLayout(extent(layout.w, c.minWidth, c.maxWidth), main, 'column', layout.place, flex);
   return provide(inner, isBoxElement(node) ? node : <ProxyBox>{node}</ProxyBox>);
 }
 

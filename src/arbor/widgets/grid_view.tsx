@@ -1,14 +1,13 @@
 // GridView: a lazily built grid whose rows (columns when horizontal) are built as they scroll in.
-import { useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { TextDirection } from '../foundation/types';
-import { EXACT, SLOT_GRID, BOX_CLASS, extent, makeLayout, provide } from '../rendering/layout';
+import { BOX_CLASS, extent, makeLayout, provide, useMeasuredSize } from '../rendering/layout';
 import { useTextDirection } from './directionality';
 import {
-  LazyRuns, SliverChildBuilderDelegate, SliverChildListDelegate, kDefaultCacheExtent, useBoxScrollView, type BoxScrollViewProps,
-  type ChildIndexGetter, type NullableIndexedWidgetBuilder, type SliverChildDelegate,
+  LazyRuns, childDelegateConstructors, kDefaultCacheExtent, useBoxScrollView, type BoxScrollViewProps, type ChildBuilderProps,
+  type ChildrenDelegateProps,
 } from './list_view';
 import { ScrollViewFrame } from './single_child_scroll_view';
-import { frameCoalesced } from './scrollable';
 
 // The geometry of a grid of equal tiles.
 export class SliverGridRegularTileLayout {
@@ -113,29 +112,12 @@ export interface GridViewCommonProps extends BoxScrollViewProps {
   gridDelegate: SliverGridDelegate;
 }
 
-function GridViewImpl({ gridDelegate, delegate, ...props }: GridViewCommonProps & { delegate: SliverChildDelegate }): ReactNode {
+function GridViewImpl({ gridDelegate, childrenDelegate: delegate, ...props }: GridViewCommonProps & ChildrenDelegateProps): ReactNode {
   const view = useBoxScrollView(props);
   const { surface, context, vertical } = view;
   const rtl = useTextDirection() === TextDirection.rtl;
-  const [crossExtent, setCrossExtent] = useState(view.crossExtentHint);
-  const viewportEl = surface.viewportElement;
-  const crossPadding = view.crossPadding;
-  useLayoutEffect(() => {
-    if (!viewportEl) return;
-    const read = () => {
-      const v = (vertical ? viewportEl.clientWidth : viewportEl.clientHeight) - crossPadding;
-      setCrossExtent((old) => (Math.abs(old - v) < 0.01 ? old : Math.max(0, v)));
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const later = frameCoalesced(read);
-    const ro = new ResizeObserver(() => later.schedule());
-    ro.observe(viewportEl);
-    return () => {
-      ro.disconnect();
-      later.cancel();
-    };
-  }, [viewportEl, vertical, crossPadding]);
+  const viewportSize = useMeasuredSize(surface.viewportElement, { box: 'client', nextFrame: true });
+  const crossExtent = viewportSize ? Math.max(0, (vertical ? viewportSize.width : viewportSize.height) - view.crossPadding) : view.crossExtentHint;
 
   const grid = useMemo(() => gridDelegate.getLayout(crossExtent, vertical && rtl), [gridDelegate, crossExtent, vertical, rtl]);
   const childCount = delegate.estimatedChildCount;
@@ -144,7 +126,7 @@ function GridViewImpl({ gridDelegate, delegate, ...props }: GridViewCommonProps 
   const spacing = grid.mainAxisStride - grid.childMainAxisExtent;
   const tileW = vertical ? grid.childCrossAxisExtent : grid.childMainAxisExtent;
   const tileH = vertical ? grid.childMainAxisExtent : grid.childCrossAxisExtent;
-  const tileLayout = makeLayout(extent(EXACT, tileW, tileW), extent(EXACT, tileH, tileH), SLOT_GRID);
+  const tileLayout = makeLayout(extent('exact', tileW, tileW), extent('exact', tileH, tileH), 'grid');
   const crossSpacing = grid.crossAxisStride - grid.childCrossAxisExtent;
   const rowStyle: CSSProperties = {
     display: 'flex',
@@ -184,7 +166,7 @@ function GridViewImpl({ gridDelegate, delegate, ...props }: GridViewCommonProps 
           paddingEnd={view.paddingEnd}
           initialViewport={view.initialViewport}
           renderRun={renderRun}
-          runLayout={makeLayout(extent(EXACT, 0, Infinity), extent(EXACT, 0, Infinity))}
+          runLayout={makeLayout(extent('exact', 0, Infinity), extent('exact', 0, Infinity))}
           runStyle={(i) => (i === lastRun ? (vertical ? { height: grid.childMainAxisExtent } : { width: grid.childMainAxisExtent }) : undefined)}
         />
       )}
@@ -192,15 +174,9 @@ function GridViewImpl({ gridDelegate, delegate, ...props }: GridViewCommonProps 
   );
 }
 
-export interface GridViewProps extends GridViewCommonProps {
-  children?: ReactNode;
-}
-
-export interface GridViewBuilderProps extends GridViewCommonProps {
-  itemBuilder: NullableIndexedWidgetBuilder;
-  itemCount?: number | null;
-  findChildIndexCallback?: ChildIndexGetter | null;
-}
+export type GridViewProps = GridViewCommonProps & { children?: ReactNode };
+export type GridViewBuilderProps = GridViewCommonProps & ChildBuilderProps;
+export type GridViewCustomProps = GridViewCommonProps & ChildrenDelegateProps;
 
 export interface GridViewCountProps extends BoxScrollViewProps, FixedCrossAxisCountOptions {
   children?: ReactNode;
@@ -210,38 +186,23 @@ export interface GridViewExtentProps extends BoxScrollViewProps, MaxCrossAxisExt
   children?: ReactNode;
 }
 
-export interface GridViewCustomProps extends GridViewCommonProps {
-  childrenDelegate: SliverChildDelegate;
-}
+const GridViewConstructors = childDelegateConstructors(GridViewImpl);
 
 // A scrolling grid of `children` laid out by `gridDelegate`. The toolkit's constructors are components
 // attached to it: <GridView.count crossAxisCount={3}>…</GridView.count>, GridView.extent, GridView.builder, GridView.custom.
-export function GridView({ children, ...props }: GridViewProps): ReactNode {
-  const delegate = useMemo(() => new SliverChildListDelegate(children), [children]);
-  return <GridViewImpl {...props} delegate={delegate} />;
-}
-
-GridView.builder = function GridViewBuilder({ itemBuilder, itemCount = null, findChildIndexCallback = null, ...props }: GridViewBuilderProps): ReactNode {
-  const delegate = new SliverChildBuilderDelegate(itemBuilder, { childCount: itemCount, findChildIndexCallback });
-  return <GridViewImpl {...props} delegate={delegate} />;
-};
-
-GridView.count = function GridViewCount({ crossAxisCount, mainAxisSpacing, crossAxisSpacing, childAspectRatio, mainAxisExtent, children, ...props }: GridViewCountProps): ReactNode {
-  const gridDelegate = useMemo(
-    () => new SliverGridDelegateWithFixedCrossAxisCount({ crossAxisCount, mainAxisSpacing, crossAxisSpacing, childAspectRatio, mainAxisExtent }),
-    [crossAxisCount, mainAxisSpacing, crossAxisSpacing, childAspectRatio, mainAxisExtent],
-  );
-  return <GridView {...props} gridDelegate={gridDelegate}>{children}</GridView>;
-};
-
-GridView.extent = function GridViewExtent({ maxCrossAxisExtent, mainAxisSpacing, crossAxisSpacing, childAspectRatio, mainAxisExtent, children, ...props }: GridViewExtentProps): ReactNode {
-  const gridDelegate = useMemo(
-    () => new SliverGridDelegateWithMaxCrossAxisExtent({ maxCrossAxisExtent, mainAxisSpacing, crossAxisSpacing, childAspectRatio, mainAxisExtent }),
-    [maxCrossAxisExtent, mainAxisSpacing, crossAxisSpacing, childAspectRatio, mainAxisExtent],
-  );
-  return <GridView {...props} gridDelegate={gridDelegate}>{children}</GridView>;
-};
-
-GridView.custom = function GridViewCustom({ childrenDelegate, ...props }: GridViewCustomProps): ReactNode {
-  return <GridViewImpl {...props} delegate={childrenDelegate} />;
-};
+export const GridView = Object.assign(GridViewConstructors, {
+  count: function GridViewCount({ crossAxisCount, mainAxisSpacing, crossAxisSpacing, childAspectRatio, mainAxisExtent, children, ...props }: GridViewCountProps): ReactNode {
+    const gridDelegate = useMemo(
+      () => new SliverGridDelegateWithFixedCrossAxisCount({ crossAxisCount, mainAxisSpacing, crossAxisSpacing, childAspectRatio, mainAxisExtent }),
+      [crossAxisCount, mainAxisSpacing, crossAxisSpacing, childAspectRatio, mainAxisExtent],
+    );
+    return <GridViewConstructors {...props} gridDelegate={gridDelegate}>{children}</GridViewConstructors>;
+  },
+  extent: function GridViewExtent({ maxCrossAxisExtent, mainAxisSpacing, crossAxisSpacing, childAspectRatio, mainAxisExtent, children, ...props }: GridViewExtentProps): ReactNode {
+    const gridDelegate = useMemo(
+      () => new SliverGridDelegateWithMaxCrossAxisExtent({ maxCrossAxisExtent, mainAxisSpacing, crossAxisSpacing, childAspectRatio, mainAxisExtent }),
+      [maxCrossAxisExtent, mainAxisSpacing, crossAxisSpacing, childAspectRatio, mainAxisExtent],
+    );
+    return <GridViewConstructors {...props} gridDelegate={gridDelegate}>{children}</GridViewConstructors>;
+  },
+});

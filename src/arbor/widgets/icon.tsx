@@ -277,8 +277,8 @@ export const Icon = markBox(function Icon(props: IconProps): ReactNode {
   const dir = props.textDirection ?? ambient;
   const size = props.size ?? theme.size ?? 24;
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, size, size, size);
-  sizeAxis(s, layout, false, size, size, size);
+  sizeAxis(s, layout, { axis: 'width', size: size });
+  sizeAxis(s, layout, { axis: 'height', size: size });
   if (!icon) return <div className={BOX_CLASS} style={s as CSSProperties} aria-hidden />;
   let color = props.color ?? theme.color ?? defaultIconTheme.color!;
   const opacity = theme.opacity ?? 1;

@@ -8,7 +8,7 @@ import type { Color } from '../painting/color';
 import { BlendMode, FilterQuality, ImageRepeat, imageRepeatToCss } from '../painting/enums';
 import { ColorFilter } from '../painting/filters';
 import { AssetImage, MemoryImage, NetworkImage, type ImageProviderLike } from '../painting/image_provider';
-import { BOX_CLASS, EXACT, SHRINK, markBox, sizeAxis, startStyle, useLayout, type Style } from '../rendering/layout';
+import { BOX_CLASS, markBox, sizeAxis, startStyle, useLayout, type Style } from '../rendering/layout';
 import { useTextDirection } from './directionality';
 import { Builder } from './basic';
 import type { BuildContext } from './framework';
@@ -73,25 +73,25 @@ function ImageImpl(p: ImageProps): ReactNode {
   const c = layout.constraints;
   let box: Size | null = null;
   if (width == null || height == null) {
-    if (layout.w === EXACT && layout.h === EXACT) {
+    if (layout.w === 'exact' && layout.h === 'exact') {
       const tight = c.tighten({ width, height });
       box = natural ? tight.constrainSizeAndAttemptToPreserveAspectRatio(natural) : tight.smallest;
       s.width = box.width;
       s.height = box.height;
     } else {
-      if (width != null) sizeAxis(s, layout, true, width, width, width);
-      else sizeAxis(s, layout, true, SHRINK);
-      if (height != null) sizeAxis(s, layout, false, height, height, height);
-      else sizeAxis(s, layout, false, SHRINK);
+      if (width != null) sizeAxis(s, layout, { axis: 'width', size: width });
+      else sizeAxis(s, layout, { axis: 'width', want: 'shrink' });
+      if (height != null) sizeAxis(s, layout, { axis: 'height', size: height });
+      else sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
       if (!natural) {
         if (width == null) s.width = 0;
         if (height == null) s.height = 0;
       }
     }
   } else {
-    const w = sizeAxis(s, layout, true, width, width, width);
-    const h = sizeAxis(s, layout, false, height, height, height);
-    if (w.mode === EXACT && h.mode === EXACT) box = new Size(w.max, h.max);
+    const w = sizeAxis(s, layout, { axis: 'width', size: width });
+    const h = sizeAxis(s, layout, { axis: 'height', size: height });
+    if (w.mode === 'exact' && h.mode === 'exact') box = new Size(w.max, h.max);
   }
 
   const a = alignment.resolve(dir);
@@ -173,14 +173,14 @@ export const ImageIcon = markBox(function ImageIcon({ image, size, color, semant
   const layout = useLayout();
   if (!image) {
     const s = startStyle(layout);
-    sizeAxis(s, layout, true, side, side, side);
-    sizeAxis(s, layout, false, side, side, side);
+    sizeAxis(s, layout, { axis: 'width', size: side });
+    sizeAxis(s, layout, { axis: 'height', size: side });
     return <div className={BOX_CLASS} style={s as CSSProperties} />;
   }
   // The image is masked by itself and filled with the tint.
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, side, side, side);
-  sizeAxis(s, layout, false, side, side, side);
+  sizeAxis(s, layout, { axis: 'width', size: side });
+  sizeAxis(s, layout, { axis: 'height', size: side });
   const mask = `url("${image.src}") center / contain no-repeat`;
   Object.assign(s, tint
     ? { backgroundColor: tint.toCss(), WebkitMask: mask, mask }

@@ -12,7 +12,7 @@ import { Axis, Clip } from '../foundation/types';
 import type { EdgeInsets, EdgeInsetsGeometry } from '../painting/edge_insets';
 import type { DragStartBehavior } from '../gestures/recognizer';
 import {
-  BOX_CLASS, EXACT, SLOT_GRID, UNBOUNDED, deflateExtent, extent, makeLayout, provide, tightExtent, useLayout, type Layout,
+  BOX_CLASS, UNBOUNDED, deflateExtent, extent, makeLayout, provide, tightExtent, useLayout, useMeasuredSize, type Layout,
 } from '../rendering/layout';
 import { useTextDirection } from './directionality';
 import type { BuildContext } from './framework';
@@ -104,6 +104,41 @@ export class SliverChildListDelegate extends SliverChildDelegate {
   override keyOf(index: number): Key {
     return this.keys[index] ?? index;
   }
+}
+
+// ---- the toolkit's constructors of a scroll view over a child delegate ----
+
+export interface ChildBuilderProps {
+  itemBuilder: NullableIndexedWidgetBuilder;
+  itemCount?: number | null;
+  findChildIndexCallback?: ChildIndexGetter | null;
+}
+
+export interface ChildrenDelegateProps {
+  childrenDelegate: SliverChildDelegate;
+}
+
+// The constructors that ListView, GridView and PageView share, all over one view that takes a
+// SliverChildDelegate: the view itself from `children` (a SliverChildListDelegate), `.builder` from
+// `itemBuilder` and `itemCount` (a SliverChildBuilderDelegate) and `.custom` from a `childrenDelegate`.
+export function childDelegateConstructors<P extends object>(view: (props: P & ChildrenDelegateProps) => ReactNode): {
+  (props: P & { children?: ReactNode }): ReactNode;
+  builder: (props: P & ChildBuilderProps) => ReactNode;
+  custom: (props: P & ChildrenDelegateProps) => ReactNode;
+} {
+  const View = view;
+  function FromChildren({ children, ...props }: P & { children?: ReactNode }): ReactNode {
+    const delegate = useMemo(() => new SliverChildListDelegate(children), [children]);
+    return <View {...(props as P)} childrenDelegate={delegate} />;
+  }
+  function Builder({ itemBuilder, itemCount = null, findChildIndexCallback = null, ...props }: P & ChildBuilderProps): ReactNode {
+    const delegate = new SliverChildBuilderDelegate(itemBuilder, { childCount: itemCount, findChildIndexCallback });
+    return <View {...(props as P)} childrenDelegate={delegate} />;
+  }
+  function Custom(props: P & ChildrenDelegateProps): ReactNode {
+    return <View {...props} />;
+  }
+  return Object.assign(FromChildren, { builder: Builder, custom: Custom });
 }
 
 // ---- the lazy run list ----
@@ -475,8 +510,12 @@ export function useBoxScrollView(props: BoxScrollViewProps, basePhysics?: Scroll
   if (padding) contentStyle.padding = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
   if (!vertical) contentStyle.width = 'max-content';
   const crossPadding = padding ? (vertical ? padding.horizontal : padding.vertical) : 0;
-  const crossExtentHint = box.cross.mode === EXACT && Number.isFinite(box.cross.max) ? box.cross.max - crossPadding : 0;
-  const measuredCross = useMeasuredCross(surface.viewportElement, vertical, box.cross.mode === EXACT && box.cross.min === box.cross.max);
+  const crossExtentHint = box.cross.mode === 'exact' && Number.isFinite(box.cross.max) ? box.cross.max - crossPadding : 0;
+  // The viewport's cross extent as laid out, when the constraints do not give it as a number: children
+  // then get it as tight numeric constraints, which their own children can size against.
+  const crossKnown = box.cross.mode === 'exact' && box.cross.min === box.cross.max;
+  const viewportSize = useMeasuredSize(surface.viewportElement, { box: 'client', enabled: !crossKnown, nextFrame: true });
+  const measuredCross = viewportSize ? (vertical ? viewportSize.width : viewportSize.height) : null;
   return {
     surface, box, padding, vertical,
     paddingStart: reversedFlow ? after : before,
@@ -485,35 +524,12 @@ export function useBoxScrollView(props: BoxScrollViewProps, basePhysics?: Scroll
   };
 }
 
-// The viewport's cross extent as laid out, when the constraints do not give it as a number: children
-// then get it as tight numeric constraints, which their own children can size against.
-function useMeasuredCross(viewport: HTMLElement | null, vertical: boolean, known: boolean): number | null {
-  const [measured, setMeasured] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    if (known || !viewport) return;
-    const read = () => {
-      const v = vertical ? viewport.clientWidth : viewport.clientHeight;
-      setMeasured((old) => (old !== null && Math.abs(old - v) < 0.01 ? old : v));
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const later = frameCoalesced(read);
-    const ro = new ResizeObserver(() => later.schedule());
-    ro.observe(viewport);
-    return () => {
-      ro.disconnect();
-      later.cancel();
-    };
-  }, [viewport, vertical, known]);
-  return known ? null : measured;
-}
-
 // The layout of one child of a list: tight to the cross axis, unbounded (or tight to itemExtent) along the main axis.
 export function listChildLayout(view: BoxScrollViewParts, itemExtent: number | null): Layout {
   const m = view.measuredCross === null ? null : Math.max(0, view.measuredCross - view.crossPadding);
-  const cross = m !== null && m > 0 ? extent(EXACT, m, m) : tightExtent(deflateExtent(view.box.cross, view.crossPadding));
-  const main = itemExtent !== null ? extent(EXACT, itemExtent, itemExtent) : UNBOUNDED;
-  return view.vertical ? makeLayout(cross, main, SLOT_GRID) : makeLayout(main, cross, SLOT_GRID);
+  const cross = m !== null && m > 0 ? extent('exact', m, m) : tightExtent(deflateExtent(view.box.cross, view.crossPadding));
+  const main = itemExtent !== null ? extent('exact', itemExtent, itemExtent) : UNBOUNDED;
+  return view.vertical ? makeLayout(cross, main, 'grid') : makeLayout(main, cross, 'grid');
 }
 
 export interface ListViewCommonProps extends BoxScrollViewProps {
@@ -521,18 +537,14 @@ export interface ListViewCommonProps extends BoxScrollViewProps {
   prototypeItem?: ReactNode;
 }
 
-function ListViewImpl({ delegate, itemExtent = null, prototypeItem, ...props }: ListViewCommonProps & { delegate: SliverChildDelegate }): ReactNode {
+function ListViewImpl({ childrenDelegate: delegate, itemExtent = null, prototypeItem, ...props }: ListViewCommonProps & ChildrenDelegateProps): ReactNode {
   const view = useBoxScrollView(props);
   const { surface, context } = view;
-  const [prototypeExtent, setPrototypeExtent] = useState<number | null>(null);
   const protoRef = useRef<HTMLDivElement>(null);
   const hasPrototype = prototypeItem != null && itemExtent === null;
-  useLayoutEffect(() => {
-    if (!hasPrototype || !protoRef.current) return;
-    const r = protoRef.current.getBoundingClientRect();
-    const e = view.vertical ? r.height : r.width;
-    setPrototypeExtent((old) => (old === e ? old : e));
-  }, [hasPrototype, view.vertical, prototypeItem]);
+  // Every item is as long as the prototype item, laid out out of sight.
+  const prototypeSize = useMeasuredSize(protoRef, { enabled: hasPrototype });
+  const prototypeExtent = prototypeSize ? (view.vertical ? prototypeSize.height : prototypeSize.width) : null;
   const fixed = itemExtent ?? (hasPrototype ? prototypeExtent : null);
   const runLayout = listChildLayout(view, fixed);
   const count = delegate.estimatedChildCount;
@@ -565,15 +577,9 @@ function ListViewImpl({ delegate, itemExtent = null, prototypeItem, ...props }: 
   );
 }
 
-export interface ListViewProps extends ListViewCommonProps {
-  children?: ReactNode;
-}
-
-export interface ListViewBuilderProps extends ListViewCommonProps {
-  itemBuilder: NullableIndexedWidgetBuilder;
-  itemCount?: number | null;
-  findChildIndexCallback?: ChildIndexGetter | null;
-}
+export type ListViewProps = ListViewCommonProps & { children?: ReactNode };
+export type ListViewBuilderProps = ListViewCommonProps & ChildBuilderProps;
+export type ListViewCustomProps = ListViewCommonProps & ChildrenDelegateProps;
 
 export interface ListViewSeparatedProps extends BoxScrollViewProps {
   itemBuilder: IndexedWidgetBuilder;
@@ -582,31 +588,15 @@ export interface ListViewSeparatedProps extends BoxScrollViewProps {
   findChildIndexCallback?: ChildIndexGetter | null;
 }
 
-export interface ListViewCustomProps extends ListViewCommonProps {
-  childrenDelegate: SliverChildDelegate;
-}
-
 // A scrolling list of `children`. The constructors of the toolkit are components attached to it:
 // <ListView.builder itemCount={n} itemBuilder={(context, i) => ...} />, ListView.separated, ListView.custom.
-export function ListView({ children, ...props }: ListViewProps): ReactNode {
-  const delegate = useMemo(() => new SliverChildListDelegate(children), [children]);
-  return <ListViewImpl {...props} delegate={delegate} />;
-}
-
-ListView.builder = function ListViewBuilder({ itemBuilder, itemCount = null, findChildIndexCallback = null, ...props }: ListViewBuilderProps): ReactNode {
-  const delegate = new SliverChildBuilderDelegate(itemBuilder, { childCount: itemCount, findChildIndexCallback });
-  return <ListViewImpl {...props} delegate={delegate} />;
-};
-
-// A separator between every two items; children alternate item, separator, item ...
-ListView.separated = function ListViewSeparated({ itemBuilder, separatorBuilder, itemCount, findChildIndexCallback = null, ...props }: ListViewSeparatedProps): ReactNode {
-  const delegate = new SliverChildBuilderDelegate((context, index) => {
-    const itemIndex = Math.floor(index / 2);
-    return index % 2 === 0 ? itemBuilder(context, itemIndex) : separatorBuilder(context, itemIndex);
-  }, { childCount: Math.max(0, itemCount * 2 - 1), findChildIndexCallback });
-  return <ListViewImpl {...props} delegate={delegate} />;
-};
-
-ListView.custom = function ListViewCustom({ childrenDelegate, ...props }: ListViewCustomProps): ReactNode {
-  return <ListViewImpl {...props} delegate={childrenDelegate} />;
-};
+export const ListView = Object.assign(childDelegateConstructors(ListViewImpl), {
+  // A separator between every two items; children alternate item, separator, item ...
+  separated: function ListViewSeparated({ itemBuilder, separatorBuilder, itemCount, findChildIndexCallback = null, ...props }: ListViewSeparatedProps): ReactNode {
+    const delegate = new SliverChildBuilderDelegate((context, index) => {
+      const itemIndex = Math.floor(index / 2);
+      return index % 2 === 0 ? itemBuilder(context, itemIndex) : separatorBuilder(context, itemIndex);
+    }, { childCount: Math.max(0, itemCount * 2 - 1), findChildIndexCallback });
+    return <ListViewImpl {...props} childrenDelegate={delegate} />;
+  },
+});

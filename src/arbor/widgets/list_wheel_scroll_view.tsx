@@ -13,7 +13,7 @@ import { useContext, useLayoutEffect, useRef, useState, type CSSProperties, type
 import { useListenable } from '../animation/hooks';
 import { Curves, type Curve } from '../animation/curves';
 import { Clip } from '../foundation/types';
-import { BOX_CLASS, EXACT, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
+import { BOX_CLASS, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, useMeasuredSize } from '../rendering/layout';
 import { useBuildContext } from './build_context';
 import type { BuildContext } from './framework';
 import { Scrollable, ScrollableContext } from './scrollable';
@@ -207,26 +207,6 @@ export interface ListWheelViewportProps {
   clipBehavior?: Clip;
 }
 
-// The size of the viewport's element, or of the scroll container around it.
-function useHostSize(own: HTMLElement | null, inScrollable: boolean): { width: number; height: number } | null {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = inScrollable ? own?.closest('.ab-scroll') ?? null : own;
-    if (!el) return;
-    const read = () => {
-      const w = el.clientWidth;
-      const h = el.clientHeight;
-      setSize((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(read);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [own, inScrollable]);
-  return size;
-}
-
 export const ListWheelViewport = markBox(function ListWheelViewport({
   offset, itemExtent, childDelegate, diameterRatio = kDefaultDiameterRatio, perspective = kDefaultPerspective, offAxisFraction = 0,
   useMagnifier = false, magnification = 1, overAndUnderCenterOpacity = 1, squeeze = 1, renderChildrenOutsideViewport = false,
@@ -238,7 +218,7 @@ export const ListWheelViewport = markBox(function ListWheelViewport({
   // Inside its Scrollable the viewport takes the Scrollable's size; alone it fills its constraints.
   const inScrollable = scrollable !== null && scrollable.position === offset;
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
-  const size = useHostSize(root, inScrollable);
+  const size = useMeasuredSize(inScrollable ? root?.closest('.ab-scroll') ?? null : root, { box: 'client' });
   useListenable(offset);
 
   const count = childDelegate.estimatedChildCount;
@@ -277,8 +257,8 @@ export const ListWheelViewport = markBox(function ListWheelViewport({
     const own = offset.physics.needsOwnDragHandling || offset.physics.allowsOverscroll;
     if (own && pixels !== 0) s.transform = `translate3d(0,${pixels}px,0)`;
   } else {
-    sizeAxis(s, layout, true, Infinity);
-    sizeAxis(s, layout, false, Infinity);
+    sizeAxis(s, layout, { axis: 'width', want: 'expand' });
+    sizeAxis(s, layout, { axis: 'height', want: 'expand' });
   }
   s.position = 'relative';
   const clip = clipBehavior !== Clip.none && !renderChildrenOutsideViewport;
@@ -307,7 +287,7 @@ export const ListWheelViewport = markBox(function ListWheelViewport({
     const m = useMagnifier ? magnification : 1;
     const bandTop = H / 2 - itemExtent * m / 2;
     const bandBottom = H / 2 + itemExtent * m / 2;
-    const childLayout = makeLayout(extent(EXACT, 0, W), extent(EXACT, itemExtent, itemExtent));
+    const childLayout = makeLayout(extent('exact', 0, W), extent('exact', itemExtent, itemExtent));
     for (let index = firstIndex; index <= lastIndex; index++) {
       const child = childDelegate.build(context, index);
       if (child == null) continue;

@@ -19,8 +19,8 @@ interface BarrierProps {
 function BarrierBox({ children }: { children: ReactNode }): ReactNode {
   const layout = useLayout();
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, Infinity);
-  sizeAxis(s, layout, false, Infinity);
+  sizeAxis(s, layout, { axis: 'width', want: 'expand' });
+  sizeAxis(s, layout, { axis: 'height', want: 'expand' });
   s.position = 'relative';
   return <div className={FLOW_CLASS} style={s as CSSProperties} data-modal-barrier="">{children}</div>;
 }

@@ -3,7 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Offset, Size } from '../foundation/geometry';
 import { TextDirection } from '../foundation/types';
 import { BoxConstraints } from '../rendering/box_constraints';
-import { BOX_CLASS, EXACT, makeLayout, markBox, provide, sizeAxis, startStyle, tightExtent, useLayout } from '../rendering/layout';
+import {
+  BOX_CLASS, makeLayout, markBox, provide, sizeAxis, startStyle, tightExtent, useLayout, type AxisMode, type SizeWant,
+} from '../rendering/layout';
 import { CustomMultiChildLayout, LayoutId, MultiChildLayoutDelegate } from './custom_layout';
 import { useTextDirection } from './directionality';
 
@@ -79,9 +81,9 @@ export const NavigationToolbar = markBox(function NavigationToolbar({ leading, m
   const layout = useLayout();
   const c = layout.constraints;
   const s = startStyle(layout);
-  const biggest = (max: number, mode: number) => (Number.isFinite(max) ? max : mode === EXACT ? Infinity : kUnknownBound);
-  const w = sizeAxis(s, layout, true, biggest(c.maxWidth, layout.w));
-  const h = sizeAxis(s, layout, false, biggest(c.maxHeight, layout.h));
+  const biggest = (max: number, mode: AxisMode): SizeWant => (Number.isFinite(max) ? max : mode === 'exact' ? Infinity : kUnknownBound);
+  const w = sizeAxis(s, layout, { axis: 'width', want: biggest(c.maxWidth, layout.w) });
+  const h = sizeAxis(s, layout, { axis: 'height', want: biggest(c.maxHeight, layout.h) });
   return (
     <div className={BOX_CLASS} style={s as CSSProperties} data-navigation-toolbar="">
       {provide(makeLayout(tightExtent(w), tightExtent(h)), (

@@ -2,7 +2,7 @@
 import { createContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from '../foundation/change_notifier';
 import { Clip } from '../foundation/types';
-import { SLOT_GRID, STACK_CLASS, makeLayout, provide, sizeAxis, startStyle, useLayout, type Layout } from '../rendering/layout';
+import { STACK_CLASS, makeLayout, provide, sizeAxis, startStyle, useLayout, type Layout } from '../rendering/layout';
 import type { BuildContext, WidgetBuilder } from './framework';
 import { lookupScope, notFound, registerBuildContextScope, useBuildContext } from './build_context';
 
@@ -261,12 +261,12 @@ export function OverlayView({ state, clipBehavior = Clip.hardEdge }: { state: Ov
   }, [state]);
   const layout = useLayout();
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, Infinity);
-  const h = sizeAxis(s, layout, false, Infinity);
+  const w = sizeAxis(s, layout, { axis: 'width', want: 'expand' });
+  const h = sizeAxis(s, layout, { axis: 'height', want: 'expand' });
   s.position = 'relative';
   if (clipBehavior !== Clip.none) s.overflow = 'clip';
   // Entries fill the overlay.
-  const child = makeLayout(w, h, SLOT_GRID);
+  const child = makeLayout(w, h, 'grid');
   return (
     <div ref={ref} style={s as CSSProperties} data-arbor="overlay">
       <OverlayContext.Provider value={state}>

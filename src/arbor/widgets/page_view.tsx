@@ -3,16 +3,12 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { Axis, Clip } from '../foundation/types';
 import { Curves, type Curve } from '../animation/curves';
 import type { DragStartBehavior } from '../gestures/recognizer';
-import { EXACT, extent, makeLayout, SLOT_GRID } from '../rendering/layout';
+import { extent, makeLayout, useMeasuredSize } from '../rendering/layout';
 import { ScrollController } from './scroll_controller';
 import { PageScrollPhysics, type PageMetrics, type ScrollPhysics } from './scroll_physics';
 import { ScrollPosition, type ScrollContext, type ScrollPositionOptions } from './scroll_position';
-import {
-  LazyRuns, SliverChildBuilderDelegate, SliverChildListDelegate, useBoxScrollView, type ChildIndexGetter, type NullableIndexedWidgetBuilder,
-  type SliverChildDelegate,
-} from './list_view';
+import { LazyRuns, childDelegateConstructors, useBoxScrollView, type ChildBuilderProps, type ChildrenDelegateProps } from './list_view';
 import { ScrollViewFrame } from './single_child_scroll_view';
-import { frameCoalesced } from './scrollable';
 
 // The position of a PageView: it knows its page and keeps it when the viewport changes size.
 export class PagePosition extends ScrollPosition implements PageMetrics {
@@ -173,8 +169,8 @@ export interface PageViewCommonProps {
 }
 
 function PageViewImpl({
-  delegate, controller, pageSnapping = true, onPageChanged, padEnds = true, allowImplicitScrolling = false, scrollDirection = Axis.horizontal, ...props
-}: PageViewCommonProps & { delegate: SliverChildDelegate }): ReactNode {
+  childrenDelegate: delegate, controller, pageSnapping = true, onPageChanged, padEnds = true, allowImplicitScrolling = false, scrollDirection = Axis.horizontal, ...props
+}: PageViewCommonProps & ChildrenDelegateProps): ReactNode {
   const [own] = useState(() => new PageController());
   const pageController = controller ?? own;
   const view = useBoxScrollView({ ...props, scrollDirection, controller: pageController }, pageSnapping ? pagePhysics : null);
@@ -186,25 +182,10 @@ function PageViewImpl({
   }, [position, fraction]);
 
   // The viewport's size decides the pages' size.
-  const [viewportSize, setViewportSize] = useState<{ main: number; cross: number }>(() => ({ main: view.initialViewport, cross: view.crossExtentHint }));
-  const viewportEl = surface.viewportElement;
-  useLayoutEffect(() => {
-    if (!viewportEl) return;
-    const read = () => {
-      const main = vertical ? viewportEl.clientHeight : viewportEl.clientWidth;
-      const cross = vertical ? viewportEl.clientWidth : viewportEl.clientHeight;
-      setViewportSize((old) => (old.main === main && old.cross === cross ? old : { main, cross }));
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const later = frameCoalesced(read);
-    const ro = new ResizeObserver(() => later.schedule());
-    ro.observe(viewportEl);
-    return () => {
-      ro.disconnect();
-      later.cancel();
-    };
-  }, [viewportEl, vertical]);
+  const measured = useMeasuredSize(surface.viewportElement, { box: 'client', nextFrame: true });
+  const viewportSize = measured
+    ? { main: vertical ? measured.height : measured.width, cross: vertical ? measured.width : measured.height }
+    : { main: view.initialViewport, cross: view.crossExtentHint };
 
   // Reports the page nearest to the position whenever it changes.
   const lastPage = useRef<number | null>(null);
@@ -232,9 +213,9 @@ function PageViewImpl({
   const pageExtent = viewportSize.main * fraction;
   const pad = padEnds && fraction < 1 ? (viewportSize.main - pageExtent) / 2 : 0;
   const crossSize = viewportSize.cross;
-  const main = extent(EXACT, pageExtent, pageExtent);
-  const cross = crossSize > 0 ? extent(EXACT, crossSize, crossSize) : view.box.cross;
-  const pageLayout = vertical ? makeLayout(cross, main, SLOT_GRID) : makeLayout(main, cross, SLOT_GRID);
+  const main = extent('exact', pageExtent, pageExtent);
+  const cross = crossSize > 0 ? extent('exact', crossSize, crossSize) : view.box.cross;
+  const pageLayout = vertical ? makeLayout(cross, main, 'grid') : makeLayout(main, cross, 'grid');
   const count = delegate.estimatedChildCount;
   const contentStyle = useMemo(() => ({
     ...view.contentStyle,
@@ -262,31 +243,9 @@ function PageViewImpl({
   );
 }
 
-export interface PageViewProps extends PageViewCommonProps {
-  children?: ReactNode;
-}
-
-export interface PageViewBuilderProps extends PageViewCommonProps {
-  itemBuilder: NullableIndexedWidgetBuilder;
-  itemCount?: number | null;
-  findChildIndexCallback?: ChildIndexGetter | null;
-}
-
-export interface PageViewCustomProps extends PageViewCommonProps {
-  childrenDelegate: SliverChildDelegate;
-}
+export type PageViewProps = PageViewCommonProps & { children?: ReactNode };
+export type PageViewBuilderProps = PageViewCommonProps & ChildBuilderProps;
+export type PageViewCustomProps = PageViewCommonProps & ChildrenDelegateProps;
 
 // A scrolling list of pages; <PageView.builder itemBuilder={...} /> and PageView.custom build them lazily.
-export function PageView({ children, ...props }: PageViewProps): ReactNode {
-  const delegate = useMemo(() => new SliverChildListDelegate(children), [children]);
-  return <PageViewImpl {...props} delegate={delegate} />;
-}
-
-PageView.builder = function PageViewBuilder({ itemBuilder, itemCount = null, findChildIndexCallback = null, ...props }: PageViewBuilderProps): ReactNode {
-  const delegate = new SliverChildBuilderDelegate(itemBuilder, { childCount: itemCount, findChildIndexCallback });
-  return <PageViewImpl {...props} delegate={delegate} />;
-};
-
-PageView.custom = function PageViewCustom({ childrenDelegate, ...props }: PageViewCustomProps): ReactNode {
-  return <PageViewImpl {...props} delegate={childrenDelegate} />;
-};
+export const PageView = childDelegateConstructors(PageViewImpl);

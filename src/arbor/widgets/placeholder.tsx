@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Color } from '../painting/color';
 import { BoxConstraints } from '../rendering/box_constraints';
-import { BOX_CLASS, EXACT, SHRINK, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout } from '../rendering/layout';
+import { BOX_CLASS, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout } from '../rendering/layout';
 
 const defaultColor = new Color(0xff455a64);
 const lines: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', overflow: 'visible', pointerEvents: 'none' };
@@ -12,8 +12,8 @@ export const Placeholder = markBox(function Placeholder({ color = defaultColor, 
 }): ReactNode {
   const outer = useLayout();
   const c = outer.constraints;
-  const limitW = outer.w === EXACT && c.maxWidth === Infinity;
-  const limitH = outer.h === EXACT && c.maxHeight === Infinity;
+  const limitW = outer.w === 'exact' && c.maxWidth === Infinity;
+  const limitH = outer.h === 'exact' && c.maxHeight === Infinity;
   const layout: Layout = limitW || limitH
     ? {
       ...outer,
@@ -23,9 +23,9 @@ export const Placeholder = markBox(function Placeholder({ color = defaultColor, 
     : outer;
   const kid = child ?? children;
   const s = startStyle(layout);
-  const want = kid != null ? SHRINK : Infinity;
-  const w = sizeAxis(s, layout, true, want);
-  const h = sizeAxis(s, layout, false, want);
+  const want = kid != null ? 'shrink' : 'expand';
+  const w = sizeAxis(s, layout, { axis: 'width', want });
+  const h = sizeAxis(s, layout, { axis: 'height', want });
   s.position = 'relative';
   const stroke = color.toCss();
   const sw = strokeWidth === 0 ? 1 : strokeWidth;

@@ -46,8 +46,8 @@ export const RawImage = markBox(function RawImage({
   if (w == null && h != null && natural.height > 0) w = h * natural.width / natural.height;
   if (h == null && w != null && natural.width > 0) h = w * natural.height / natural.width;
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, w ?? natural.width);
-  sizeAxis(s, layout, false, h ?? natural.height);
+  sizeAxis(s, layout, { axis: 'width', want: w ?? natural.width });
+  sizeAxis(s, layout, { axis: 'height', want: h ?? natural.height });
   s.position = 'relative';
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);

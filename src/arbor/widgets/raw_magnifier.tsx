@@ -146,8 +146,8 @@ function RawMagnifierImpl(p: RawMagnifierProps): ReactNode {
   });
 
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, size.width, size.width, size.width);
-  sizeAxis(s, layout, false, size.height, size.height, size.height);
+  sizeAxis(s, layout, { axis: 'width', size: size.width });
+  sizeAxis(s, layout, { axis: 'height', size: size.height });
   s.position = s.position ?? 'relative';
   const shadows = decoration.shadows;
   if (shadows && shadows.length) s.filter = shadows.map((b) => 'drop-shadow(' + b.offset.dx + 'px ' + b.offset.dy + 'px ' + b.blurRadius / 2 + 'px ' + b.color.toCss() + ')').join(' ');

@@ -2,7 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { Align, Center, Padding, ProxyBox, CustomScrollView, GridView, ListView, SizedBox, SliverChildBuilderDelegate, SliverList, SliverPadding, SliverToBoxAdapter, Text } from './index';
 import { Alignment, EdgeInsets } from '../painting';
 import { ScrollController } from './scroll_controller';
-import { FILL, extent, makeLayout, provide } from '../rendering/layout';
+import { extent, makeLayout, provide } from '../rendering/layout';
 import { mount, settle, type Mounted } from './testing';
 
 let m: Mounted | null = null;
@@ -71,7 +71,7 @@ test.each([
 
 test('a list whose width only CSS knows gives its items that width as a number, so a centred grid in an item is as wide', async () => {
   // Under a root sized by CSS alone the list learns its width only from layout.
-  const fill = makeLayout(extent(FILL, 0, Infinity), extent(FILL, 0, Infinity));
+  const fill = makeLayout(extent('fill', 0, Infinity), extent('fill', 0, Infinity));
   m = mount(
     <ProxyBox style={{ width: '100%', height: '100%' }} child={provide(fill, (
       <ListView.builder itemCount={1} itemBuilder={() => (

@@ -4,7 +4,7 @@ import { Axis, Clip } from '../foundation/types';
 import type { EdgeInsetsGeometry } from '../painting/edge_insets';
 import type { DragStartBehavior } from '../gestures/recognizer';
 import {
-  BOX_CLASS, EXACT, SHRINK, SLOT_GRID, UNBOUNDED, deflateExtent, extent, makeLayout, provide, sizeAxis, startStyle, tightExtent, useLayout,
+  BOX_CLASS, UNBOUNDED, deflateExtent, extent, makeLayout, provide, sizeAxis, startStyle, tightExtent, useLayout,
   type AxisExtent, type Layout, type Style,
 } from '../rendering/layout';
 import { useTextDirection } from './directionality';
@@ -27,26 +27,26 @@ export function scrollViewBox(layout: Layout, axis: Axis, shrinkWrap: boolean): 
   const s = startStyle(layout);
   const vertical = axis === Axis.vertical;
   const c = layout.constraints;
-  const unbounded = (horizontal: boolean) => (horizontal ? layout.w : layout.h) === EXACT && (horizontal ? c.maxWidth : c.maxHeight) === Infinity;
+  const unbounded = (horizontal: boolean) => (horizontal ? layout.w : layout.h) === 'exact' && (horizontal ? c.maxWidth : c.maxHeight) === Infinity;
   // Across the axis a view is as wide as allowed. Under loose constraints CSS would shrink a parent
   // that fits its content (a SizedBox with only a height) to nothing around a stretching view, so the
   // view asks for the known maximum itself.
   const crossWant = (horizontal: boolean) => {
     const mode = horizontal ? layout.w : layout.h;
     const max = horizontal ? c.maxWidth : c.maxHeight;
-    return mode !== EXACT && Number.isFinite(max) && max > 0 ? max : Infinity;
+    return mode !== 'exact' && Number.isFinite(max) && max > 0 ? max : Infinity;
   };
   const want = (horizontal: boolean, isMain: boolean) =>
-    ((isMain && shrinkWrap) || unbounded(horizontal) ? SHRINK : isMain ? Infinity : crossWant(horizontal));
-  const w = sizeAxis(s, layout, true, want(true, !vertical));
-  const h = sizeAxis(s, layout, false, want(false, vertical));
+    ((isMain && shrinkWrap) || unbounded(horizontal) ? 'shrink' : isMain ? Infinity : crossWant(horizontal));
+  const w = sizeAxis(s, layout, { axis: 'width', want: want(true, !vertical) });
+  const h = sizeAxis(s, layout, { axis: 'height', want: want(false, vertical) });
   return { style: s, main: vertical ? h : w, cross: vertical ? w : h };
 }
 
 // The layout of content that fills the cross axis (less `crossPadding`) and is unbounded along the main axis.
 export function scrollContentLayout(box: ScrollBox, axis: Axis, crossPadding: number): Layout {
   const cross = tightExtent(deflateExtent(box.cross, crossPadding));
-  return axis === Axis.vertical ? makeLayout(cross, UNBOUNDED, SLOT_GRID) : makeLayout(UNBOUNDED, cross, SLOT_GRID);
+  return axis === Axis.vertical ? makeLayout(cross, UNBOUNDED, 'grid') : makeLayout(UNBOUNDED, cross, 'grid');
 }
 
 export function clipStyle(clipBehavior: Clip): CSSProperties | null {
@@ -95,15 +95,15 @@ export function SingleChildScrollView({
   const surface = useScrollSurface({ axisDirection, controller, physics, keyboardDismissBehavior, dragStartBehavior });
   // The view is as big as its child allows; the child gets the view's cross-axis constraints.
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, SHRINK);
-  const h = sizeAxis(s, layout, false, SHRINK);
+  const w = sizeAxis(s, layout, { axis: 'width', want: 'shrink' });
+  const h = sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
   const vertical = scrollDirection === Axis.vertical;
   const box: ScrollBox = { style: s, main: vertical ? h : w, cross: vertical ? w : h };
   const pad = padding?.resolve(direction) ?? null;
   const c = layout.constraints;
   const incoming = vertical ? extent(layout.w, c.minWidth, c.maxWidth) : extent(layout.h, c.minHeight, c.maxHeight);
   const cross = deflateExtent(incoming, pad ? (vertical ? pad.horizontal : pad.vertical) : 0);
-  const childLayout = vertical ? makeLayout(cross, UNBOUNDED, SLOT_GRID) : makeLayout(UNBOUNDED, cross, SLOT_GRID);
+  const childLayout = vertical ? makeLayout(cross, UNBOUNDED, 'grid') : makeLayout(UNBOUNDED, cross, 'grid');
   const contentStyle: CSSProperties = pad ? { padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px` } : {};
   if (!vertical) contentStyle.width = 'max-content';
   return (

@@ -7,7 +7,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { AnimationController } from '../animation/animation_controller';
 import { Curves, type Curve } from '../animation/curves';
 import type { TickerProvider } from '../animation/ticker';
-import { EXACT, deflateExtent, extent, makeLayout, provide, tightExtent } from '../rendering/layout';
+import { deflateExtent, extent, makeLayout, provide, tightExtent } from '../rendering/layout';
 import type { BuildContext } from './framework';
 import { useBuildContext } from './build_context';
 import { ScrollDirection, type ScrollPosition } from './scroll_position';
@@ -282,7 +282,7 @@ export function SliverPersistentHeader({ delegate, pinned = false, floating = fa
 
   const current = Math.max(minExtent, maxExtent - shown.shrinkOffset);
   const cross = tightExtent(deflateExtent(view.box.cross, view.crossPadding));
-  const main = extent(EXACT, current, current);
+  const main = extent('exact', current, current);
   const layout = vertical ? makeLayout(cross, main) : makeLayout(main, cross);
   const boxStyle: CSSProperties = {
     flex: 'none', position: surface.own ? 'relative' : 'sticky', zIndex: 1, display: 'flex',

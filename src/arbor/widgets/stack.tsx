@@ -5,8 +5,8 @@ import { AlignmentDirectional, type AlignmentGeometry } from '../painting/alignm
 import type { Rect } from '../foundation/geometry';
 import { StackFit } from '../rendering/flex';
 import {
-  BOX_CLASS, EXACT, FILL, SHRINK, STACK_CLASS, UNBOUNDED, alignGrid, extent, isBoxElement, loosenExtent, makeLayout, markBox,
-  provide, sizeAxis, startStyle, useLayout, type AxisExtent, type Layout, type Style,
+  BOX_CLASS, STACK_CLASS, UNBOUNDED, alignGrid, extent, isBoxElement, loosenExtent, makeLayout, markBox, provide,
+  sizeAxis, startStyle, useLayout, type AxisExtent, type Layout, type Style,
 } from '../rendering/layout';
 import { ProxyBox } from './basic';
 import { useTextDirection } from './directionality';
@@ -37,17 +37,17 @@ export interface StackProps {
 function stackLayout(props: StackProps, layout: Layout, dir: TextDirection, s: Style, anyInFlow: boolean): [Layout, { x: string; y: string }] {
   const { alignment = AlignmentDirectional.topStart, fit = StackFit.loose, clipBehavior = Clip.hardEdge } = props;
   const expand = fit === StackFit.expand || !anyInFlow;
-  const w = sizeAxis(s, layout, true, expand ? Infinity : SHRINK);
-  const h = sizeAxis(s, layout, false, expand ? Infinity : SHRINK);
+  const w = sizeAxis(s, layout, { axis: 'width', want: expand ? 'expand' : 'shrink' });
+  const h = sizeAxis(s, layout, { axis: 'height', want: expand ? 'expand' : 'shrink' });
   const place = alignGrid(s, alignment, dir);
   if (clipBehavior !== Clip.none) s.overflow = 'clip';
   const child = (e: AxisExtent): AxisExtent => (fit === StackFit.loose ? loosenExtent(e) : fit === StackFit.expand ? tightAll(e) : e);
-  return [makeLayout(child(w), child(h), 0, place), { x: s.justifyItems as string, y: s.alignItems as string }];
+  return [makeLayout(child(w), child(h), 'grid', place), { x: s.justifyItems as string, y: s.alignItems as string }];
 }
 
 function tightAll(e: AxisExtent): AxisExtent {
-  if (e.mode === EXACT) return e.min === e.max ? e : extent(EXACT, e.max < Infinity ? e.max : e.min, e.max < Infinity ? e.max : e.min);
-  return extent(FILL, 0, e.max);
+  if (e.mode === 'exact') return e.min === e.max ? e : extent('exact', e.max < Infinity ? e.max : e.min, e.max < Infinity ? e.max : e.min);
+  return extent('fill', 0, e.max);
 }
 
 export const Stack = markBox(function Stack(props: StackProps): ReactNode {
@@ -116,8 +116,8 @@ function positioned(p: PositionedProps, align: { x: string; y: string }): ReactN
   if (height != null) s.height = height;
   if (left == null && right == null) s.justifySelf = align.x;
   if (top == null && bottom == null) s.alignSelf = align.y;
-  const w: AxisExtent = width != null ? extent(EXACT, width, width) : left != null && right != null ? extent(FILL, 0, Infinity) : UNBOUNDED;
-  const h: AxisExtent = height != null ? extent(EXACT, height, height) : top != null && bottom != null ? extent(FILL, 0, Infinity) : UNBOUNDED;
+  const w: AxisExtent = width != null ? extent('exact', width, width) : left != null && right != null ? extent('fill', 0, Infinity) : UNBOUNDED;
+  const h: AxisExtent = height != null ? extent('exact', height, height) : top != null && bottom != null ? extent('fill', 0, Infinity) : UNBOUNDED;
   const child = p.child ?? p.children;
   return (
     <div className={BOX_CLASS} style={s as CSSProperties}>

@@ -10,7 +10,9 @@ import { BorderRadius } from '../painting/border_radius';
 import { Color } from '../painting/color';
 import type { Decoration } from '../painting/decoration';
 import { decorationToCss } from '../painting/decoration_css';
-import { BOX_CLASS, EXACT, FILL, SHRINK, UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type AxisExtent } from '../rendering/layout';
+import {
+  BOX_CLASS, UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type AxisExtent,
+} from '../rendering/layout';
 import type { Key } from './framework';
 import { reactKey } from './framework';
 import { useTextDirection } from './directionality';
@@ -208,8 +210,8 @@ export const Table = markBox(function Table({
   const hasFlex = widths.some((w) => w.flex != null);
 
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, hasFlex ? Infinity : SHRINK);
-  sizeAxis(s, layout, false, SHRINK);
+  const w = sizeAxis(s, layout, { axis: 'width', want: hasFlex ? 'expand' : 'shrink' });
+  sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
   s.display = 'grid';
   s.gridTemplateColumns = widths.map((c) => c.track).join(' ');
   s.gridAutoRows = 'auto';
@@ -246,7 +248,7 @@ export const Table = markBox(function Table({
     return () => ro.disconnect();
   });
 
-  const columnExtent = (c: TableColumnWidth): AxisExtent => (c.fixed != null ? extent(EXACT, c.fixed, c.fixed) : extent(FILL, 0, w.max));
+  const columnExtent = (c: TableColumnWidth): AxisExtent => (c.fixed != null ? extent('exact', c.fixed, c.fixed) : extent('fill', 0, w.max));
   const cells: ReactNode[] = [];
   rows.forEach((row, r) => {
     const rowKey = reactKey(row.key) ?? r;
@@ -260,7 +262,7 @@ export const Table = markBox(function Table({
       const style: CSSProperties = { gridRow: r + 1, gridColumn: i + 1, alignItems: alignItems[alignment], justifyItems: 'stretch', minWidth: 0 };
       cells.push(
         <div key={rowKey + ':' + i} className={BOX_CLASS} style={style} data-table-cell="">
-          {provide(makeLayout(columnExtent(widths[i]), fill ? extent(FILL, 0, Infinity) : UNBOUNDED), cell)}
+          {provide(makeLayout(columnExtent(widths[i]), fill ? extent('fill', 0, Infinity) : UNBOUNDED), cell)}
         </div>,
       );
     }

@@ -6,8 +6,8 @@ import { TextSpan, WidgetSpan, type InlineSpan } from '../painting/text_span';
 import { StrutStyle, TextStyle, kDefaultFontSize } from '../painting/text_style';
 import { Locale, PlaceholderAlignment, TextAlign, TextHeightBehavior, TextOverflow, TextScaler, TextWidthBasis } from '../painting/text_types';
 import {
-  MAX, SHRINK, SLOT_GRID, TEXT_CLASS, UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
-  type Layout, type Style,
+  TEXT_CLASS, UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout,
+  type Style,
 } from '../rendering/layout';
 import { useTextDirection } from './directionality';
 import { lookupScope, notFound } from './build_context';
@@ -155,8 +155,8 @@ interface Paragraph {
 // Lays out a paragraph: size from the layout, lines and overflow from the props and the defaults.
 function paragraph(layout: Layout, dts: DefaultTextStyleData, merged: TextStyle, p: TextProps, dir: TextDirection, scaler: TextScaler): Paragraph {
   const s = startStyle(layout);
-  sizeAxis(s, layout, true, SHRINK);
-  sizeAxis(s, layout, false, SHRINK);
+  sizeAxis(s, layout, { axis: 'width', want: 'shrink' });
+  sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
   paragraphCss(s, merged, scaler);
   const overflow = p.overflow ?? merged.overflow ?? dts.overflow;
   const softWrap = p.softWrap ?? dts.softWrap;
@@ -506,7 +506,7 @@ const placeholderAlign: Record<PlaceholderAlignment, string> = {
   [PlaceholderAlignment.bottom]: 'bottom', [PlaceholderAlignment.middle]: 'middle',
 };
 
-const inlineLayout: Layout = makeLayout(extent(MAX, 0, Infinity), UNBOUNDED, SLOT_GRID);
+const inlineLayout: Layout = makeLayout(extent('max', 0, Infinity), UNBOUNDED, 'grid');
 
 // A span tree as nested spans; `ownStyle` is false for a root whose style is on the paragraph already.
 function renderSpan(span: InlineSpan, scaler: TextScaler, key: number, ownStyle: boolean): ReactNode {

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { Axis, Clip, TextDirection, VerticalDirection } from '../foundation/types';
 import { WrapAlignment, WrapCrossAlignment, mainAxisToCss } from '../rendering/flex';
 import {
-  EXACT, FLEX_CLASS, SHRINK, SLOT_COLUMN, SLOT_ROW, UNBOUNDED, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
+  FLEX_CLASS, UNBOUNDED, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout,
 } from '../rendering/layout';
 import { useTextDirection } from './directionality';
 
@@ -26,12 +26,12 @@ export const Wrap = markBox(function Wrap(props: {
   const dir = props.textDirection ?? ambient;
   const horizontal = direction === Axis.horizontal;
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, true, SHRINK);
-  const h = sizeAxis(s, layout, false, SHRINK);
+  const w = sizeAxis(s, layout, { axis: 'width', want: 'shrink' });
+  const h = sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
   const ref = useRef<HTMLDivElement>(null);
   const [runs, setRuns] = useState<RunsMeasure | null>(null);
   const main = horizontal ? w : h;
-  const looseMax = main.mode === EXACT && main.min < main.max && main.max < Infinity ? main.max : null;
+  const looseMax = main.mode === 'exact' && main.min < main.max && main.max < Infinity ? main.max : null;
   useShrinkToRuns(ref, looseMax, horizontal, runs, setRuns);
   if (runs && runs.max === looseMax) s[horizontal ? 'width' : 'height'] = Math.max(main.min, runs.extent);
   const rtl = dir === TextDirection.rtl;
@@ -43,7 +43,7 @@ export const Wrap = markBox(function Wrap(props: {
   s.alignItems = crossCss(crossAxisAlignment);
   if (spacing > 0 || runSpacing > 0) s.gap = horizontal ? `${runSpacing}px ${spacing}px` : `${spacing}px ${runSpacing}px`;
   if (clipBehavior !== Clip.none) s.overflow = 'clip';
-  const childLayout = horizontal ? makeLayout(loosenExtent(w), UNBOUNDED, SLOT_ROW) : makeLayout(UNBOUNDED, loosenExtent(h), SLOT_COLUMN);
+  const childLayout = horizontal ? makeLayout(loosenExtent(w), UNBOUNDED, 'row') : makeLayout(UNBOUNDED, loosenExtent(h), 'column');
   return (
     <div ref={ref} className={FLEX_CLASS} style={s as CSSProperties}>
       {provide(childLayout, props.children)}
