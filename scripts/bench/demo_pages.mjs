@@ -87,11 +87,25 @@ try {
       done.add(name);
       if (!nodesOf.has(name)) continue;
       const item = page.locator(`[data-testid="widget-item"][data-name="${name}"]`);
-      await item.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-      await page.evaluate(settleFrames);
-      const r = await tapAndWatch(page, item.locator('[data-testid="item-title"]'),
+      // The lazy list places rows it has just built by estimate: brought to the middle until it stays there.
+      for (let i = 0; i < 5; i++) {
+        await item.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+        await page.evaluate(settleFrames);
+        const middle = await item.evaluate((e) => { const b = e.getBoundingClientRect(); return (b.top + b.bottom) / 2 / innerHeight; });
+        if (middle > 0.2 && middle < 0.8) break;
+      }
+      const r = await tapAndWatch(page, item,
         { selector: `[data-testid="detail-page"][data-name="${CSS_escape(name)}"]`, demos: true, nodes: nodesOf.get(name) });
       times.push({ name, ...r });
+      if (!(await page.evaluate(() => location.hash.startsWith('#/widget/detail/')))) {
+        console.log(`  the tap on "${name}" did not open its page (at ${await page.evaluate(() => location.hash)})`);
+        times.pop();
+        if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
+        await page.evaluate(() => { location.hash = '#/widget'; });
+        await page.waitForSelector(scroller);
+        await page.evaluate(settleFrames);
+        continue;
+      }
       await page.evaluate(() => history.back());
       await page.waitForFunction(() => !document.querySelector('[data-testid="detail-page"]'));
       await page.evaluate(settleFrames);

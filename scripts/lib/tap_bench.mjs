@@ -65,11 +65,22 @@ export function watchPush({ selector, demos = false, nodes = 0 }) {
   }, { capture: true, once: true });
 }
 
-/** Taps the element `target` (a locator) with the mouse at its middle and waits for the push it starts. */
+/**
+ * Taps the element `target` (a locator) with the mouse where it is uncovered (the first point down its middle
+ * that hits it) and waits for the push it starts.
+ */
 export async function tapAndWatch(page, target, watch) {
+  const point = await target.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    for (let y = b.top + Math.min(10, b.height / 2); y < b.bottom; y += 8) {
+      const x = b.left + Math.min(b.width / 2, 40);
+      if (el.contains(document.elementFromPoint(x, y))) return { x, y };
+    }
+    return null;
+  });
+  if (!point) throw new Error(`the element to tap is covered: ${await target.evaluate((el) => { const b = el.getBoundingClientRect(); const h = document.elementFromPoint(b.left + 40, (b.top + b.bottom) / 2); return JSON.stringify([b.top, b.bottom, innerHeight, h && h.outerHTML.slice(0, 120)]); })}`);
   await page.evaluate(watchPush, watch);
-  const box = await target.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(point.x, point.y);
   await page.waitForFunction(() => window.__push !== null, null, { timeout: 15_000, polling: 100 });
   return page.evaluate(() => window.__push);
 }
