@@ -1,6 +1,6 @@
 // The splash screen: the top bar, then three equal parts; the middle one holds Arbor's mark over the
 // coloured "W" and the animated name. A failed start-up shows its reason and a retry in the last part.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ElevatedButton, useTheme } from '../../arbor/material/index.ts';
 import { Color, EdgeInsets, FontWeight, TextAlign, TextStyle } from '../../arbor/painting/index.ts';
 import {
@@ -13,6 +13,7 @@ import { useBloc, useBlocState } from '../../platform/bloc/index.ts';
 import { AppStartBloc, AppStartFailed } from '../start/index.ts';
 import { ColorfulText } from './colorful_text.tsx';
 import { WexboText } from './wexbo_text.tsx';
+import { dropFirstFrame } from './first_frame.ts';
 
 /** The desktop window's title bar; nothing on phones. */
 export function SplashTopBar(): ReactNode {
@@ -45,6 +46,7 @@ function StartFailedView({ reason }: { reason: string }): ReactNode {
 export function WexboSplash(): ReactNode {
   const theme = useTheme();
   const state = useBlocState(AppStartBloc);
+  useEffect(dropFirstFrame, []);
   return (
     <ProxyBox data-testid="wexbo-splash" child={
       <ColoredBox color={theme.canvasColor} child={
