@@ -63,7 +63,7 @@ try {
   const jsGz = sum(js, 'gz');
   console.log(`  page and worker JavaScript together: gzip ${kb(jsGz)} KiB (goal <= ${goalKb} KiB, ratio ${(jsGz / 1024 / goalKb).toFixed(2)}); `
     + `beside it the wasm, gzip ${kb(sum(early.filter((f) => f.kind === 'wasm'), 'gz'))} KiB`);
-  const biggest = [...js].sort((a, b) => b.gz - a.gz).slice(0, 5);
+  const biggest = [...js].sort((a, b) => b.gz - a.gz).slice(0, process.env.BENCH_ALL ? js.length : 5);
   console.log(`  largest scripts: ${biggest.map((f) => `${new URL(f.url).pathname.split('/').pop()} ${kb(f.gz)}`).join(', ')}`);
   console.log(`fetched after the entries show: ${later.length} file(s), gzip ${kb(sum(later, 'gz'))} KiB`);
   const demos = early.filter((f) => /node\d+_/.test(f.url));

@@ -1,6 +1,6 @@
 // What every routed page of the shell shares: the theme's page transition when it is pushed, and a way back
 // that pops the router's stack (or goes to the tab shell when the page was the first one loaded).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router';
 import { AnimationController, kAlwaysDismissedAnimation, useDisposeOnUnmount } from '../../arbor/animation/index.ts';
 import { BackButton, useTheme } from '../../arbor/material/index.ts';
@@ -33,13 +33,24 @@ export function RoutePage({ child }: { child: ReactNode }): ReactNode {
   return <RouteTransition key={useLocation().key} child={child} />;
 }
 
+/**
+ * The same transition for a page that stays one page over several locations (steps of its own history): it
+ * slides in when it arrives by a push, and not again at its later steps.
+ */
+export function RouteSlide({ child }: { child: ReactNode }): ReactNode {
+  return <RouteTransition child={child} />;
+}
+
 function RouteTransition({ child }: { child: ReactNode }): ReactNode {
   const theme = useTheme();
-  const pushed = useNavigationType() === 'PUSH';
+  const [pushed] = useState(useNavigationType() === 'PUSH');
   const [controller] = useState(() => new AnimationController({ duration: pageTransitionMs, value: pushed ? 0 : 1 }));
   useDisposeOnUnmount(controller);
   useEffect(() => {
     if (!controller.isCompleted) void controller.forward();
   }, [controller]);
-  return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, child, theme.platform);
+  // A pushed page starts sliding in the frame after the tap: its content is built behind, in slices, and fills
+  // in as it arrives (also a page whose code is still loading).
+  const content = useDeferredValue(child, pushed ? null : child);
+  return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, content, theme.platform);
 }
