@@ -49,12 +49,12 @@ function Step() {
 // Never loads: a page whose code is still on its way.
 const Pending = lazy(() => new Promise<never>(() => {}));
 
-describe('RouteSlide', () => {
+describe('RouteSlide and RoutePage', () => {
   function mountSteps() {
     const router = createMemoryRouter([
       { path: '/', element: <RoutePage child={<Text data="home" />} /> },
       { path: '/step/:name', element: <RouteSlide child={<Step />} /> },
-      { path: '/pending', element: <RouteSlide child={<Pending />} /> },
+      { path: '/pending', element: <RoutePage child={<Pending />} /> },
     ]);
     const view = mountView(<Theme data={AppTheme.lightTheme(new AppConfigState())} child={
       <Suspense fallback={null}><RouterProvider router={router} /></Suspense>
