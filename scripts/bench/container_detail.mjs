@@ -2,6 +2,7 @@
 // 412 x 915 window, tapped in the home list once the entries show, until its built demos are painted; with the
 // tap to the first frame of the slide, the end of the slide and the frames over 16.7 ms while it slides.
 // Medians over new sessions; then the same page opened again in each session, for comparison.
+/* global document, history */
 import { entriesPainted, median, percentile, startApp } from '../lib/app_bench.mjs';
 import { settleFrames } from '../lib/browser_bench.mjs';
 import { overFrame, tapAndWatch } from '../lib/tap_bench.mjs';

@@ -5,7 +5,7 @@
 // name up (goal: well under 1 ms).
 // The app and a registry page are built in production mode into node_modules/.cache and served from
 // there by a small static server.
-/* global document, location, requestAnimationFrame, getComputedStyle */
+/* global document, location, history, innerHeight */
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { createServer } from 'node:http';
@@ -71,7 +71,7 @@ try {
   const done = new Set();
   for (const family of families) {
     await page.locator('[data-testid="family-tabs"] [role="tab"]').nth(family).click();
-    await page.waitForFunction((f) => document.querySelector('[data-testid="widget-item"]') !== null, family);
+    await page.waitForFunction(() => document.querySelector('[data-testid="widget-item"]') !== null);
     await page.evaluate(settleFrames);
     for (let stale = 0; stale < 4;) {
       const name = await page.evaluate((seen) => [...document.querySelectorAll('[data-testid="widget-item"]')]
@@ -100,7 +100,6 @@ try {
       if (!(await page.evaluate(() => location.hash.startsWith('#/widget/detail/')))) {
         console.log(`  the tap on "${name}" did not open its page (at ${await page.evaluate(() => location.hash)})`);
         times.pop();
-        if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
         await page.evaluate(() => { location.hash = '#/widget'; });
         await page.waitForSelector(scroller);
         await page.evaluate(settleFrames);

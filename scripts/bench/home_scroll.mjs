@@ -3,6 +3,7 @@
 // throttling). Per frame: its interval (goal: none over 16.7 ms; slowed: p95 <= 33 ms) and the rows of the list
 // that show nothing (goal: none); and the DOM attributes written per wheel step, on the home page and on a
 // detail page's node list.
+/* global document, location */
 import { entriesPainted, startApp } from '../lib/app_bench.mjs';
 import { settleFrames } from '../lib/browser_bench.mjs';
 import { flingToEnd, frameFigures, frameLine, scrollState, startFrames, stopFrames, wheelToEnd } from '../lib/scroll_bench.mjs';

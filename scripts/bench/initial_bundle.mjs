@@ -2,6 +2,7 @@
 // home list's entries, by kind (page JS, worker JS, wasm, CSS, fonts, the rest), raw and gzipped (level 9, as a
 // server would send it): page and worker JavaScript together against their budget, the wasm beside it. What is
 // fetched after the entries show is listed apart.
+/* global window */
 import { gzipSync } from 'node:zlib';
 import { entriesPainted, startApp } from '../lib/app_bench.mjs';
 

@@ -4,6 +4,7 @@
 // once (goal: only what is visible plus the cache extent). Beside it, a plain scrolling element: how far a touch
 // fling coasts after the finger lifts, on each (goal: Arbor's list carries the momentum as the plain one does).
 // Built in production mode into node_modules/.cache; if that build fails, the page runs from source.
+/* global document */
 import { openBenchPage, productionPage } from '../lib/browser_bench.mjs';
 import { flingToEnd, frameFigures, frameLine, medianOf, startFrames, stopFrames, wheelToEnd } from '../lib/scroll_bench.mjs';
 

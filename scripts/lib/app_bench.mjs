@@ -1,7 +1,7 @@
 // The built app for benchmarks: a production build served by vite preview, Chromium, the web service's stand-in,
 // and what the page records of its start-up (when the splash, the shell and the home list's entries first show,
 // each also as the painted frame that shows them).
-/* global window, document, requestAnimationFrame, MutationObserver, MessageChannel */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

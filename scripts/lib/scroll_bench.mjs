@@ -1,6 +1,6 @@
 // Scrolling a page by native input as a user does (wheel events from the mouse, touch flings from a finger),
 // while the page records every frame: its interval, and the rows of the scroll view that show nothing.
-/* global window, document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, MutationObserver */
 
 // In the page (page.evaluate(startFrames, options)): records each frame until stopFrames. A row is a slot of
 // `rowPx` in the scroller's box, probed at its middle (at x = `probeX` of the box's width); it is blank when

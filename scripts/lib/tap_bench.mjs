@@ -78,7 +78,7 @@ export async function tapAndWatch(page, target, watch) {
     }
     return null;
   });
-  if (!point) throw new Error(`the element to tap is covered: ${await target.evaluate((el) => { const b = el.getBoundingClientRect(); const h = document.elementFromPoint(b.left + 40, (b.top + b.bottom) / 2); return JSON.stringify([b.top, b.bottom, innerHeight, h && h.outerHTML.slice(0, 120)]); })}`);
+  if (!point) throw new Error('the element to tap is covered');
   await page.evaluate(watchPush, watch);
   await page.mouse.click(point.x, point.y);
   await page.waitForFunction(() => window.__push !== null, null, { timeout: 15_000, polling: 100 });
