@@ -6,7 +6,7 @@ import { getDatabasesPath, writeBytes } from '../../../src/platform/files/index.
 import { join } from '../../../src/platform/path.ts';
 import { createBrowserSqliteBackend } from '../../../src/platform/sqlite/browser.ts';
 import { openDatabase, setSqliteBackend, type Database, type DatabaseExecutor } from '../../../src/platform/sqlite/index.ts';
-import { ArborDbStorage } from '../../../src/storage/db_storage/arbor_db_storage.ts';
+import { ArborDbStorage, openContentDatabase } from '../../../src/storage/db_storage/arbor_db_storage.ts';
 import { WidgetDao } from '../../../src/storage/db_storage/dao/widget_dao.ts';
 import { widgetFamilies } from '../../../src/widget_module/model/widget_family.ts';
 import { WidgetFilter } from '../../../src/widget_module/model/widget_filter.ts';
@@ -80,9 +80,9 @@ async function run() {
   const dir = await getDatabasesPath();
   await writeBytes(join(dir, 'arbor.db'), bytes);
   await writeBytes(join(dir, 'arbor_grown.db'), bytes);
-  // The file exactly as start-up leaves it: copied and opened, never written; it only ever gets list pages.
+  // The file exactly as start-up leaves it: copied and opened as start-up opens it; it only ever gets list pages.
   await writeBytes(join(dir, 'arbor_fresh.db'), bytes);
-  const freshDb = await openDatabase(join(dir, 'arbor_fresh.db'));
+  const freshDb = await openContentDatabase(join(dir, 'arbor_fresh.db'));
   await ArborDbStorage.instance.initDb();
   // The shipped bytes again, after one write of the header (the same user_version): the header that the
   // content build exports is all zeros in its change counter, and reads on such a file were slower.
