@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazy, Suspense } from 'react';
-import { createMemoryRouter, RouterProvider, useParams } from 'react-router';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { Theme } from '../../arbor/material/index.ts';
 import { Text } from '../../arbor/widgets/index.ts';
 import { AppConfigState, AppTheme } from '../../app/index.ts';
 import { mountView, nextFrame, unmountAll } from '../../morv_ui/testing/mount_view.tsx';
-import { RoutePage, RouteSlide } from './route_page.tsx';
+import { RoutePage } from './route_page.tsx';
 
 afterEach(() => unmountAll());
 
@@ -42,46 +42,24 @@ describe('RoutePage', () => {
   });
 });
 
-function Step() {
-  return <Text data={`step ${useParams().name ?? ''}`} />;
-}
-
 // Never loads: a page whose code is still on its way.
 const Pending = lazy(() => new Promise<never>(() => {}));
 
-describe('RouteSlide and RoutePage', () => {
-  function mountSteps() {
+describe('RoutePage while its page loads', () => {
+  function mountPending() {
     const router = createMemoryRouter([
       { path: '/', element: <RoutePage child={<Text data="home" />} /> },
-      { path: '/step/:name', element: <RouteSlide child={<Step />} /> },
       { path: '/pending', element: <RoutePage child={<Pending />} /> },
     ]);
     const view = mountView(<Theme data={AppTheme.lightTheme(new AppConfigState())} child={
       <Suspense fallback={null}><RouterProvider router={router} /></Suspense>
     } />);
     const slide = () => [...view.host.querySelectorAll<HTMLElement>('div')].find((e) => e.style.transform.startsWith('translate('));
-    const left = (text: string) => {
-      const leaf = [...view.host.querySelectorAll('*')].find((e) => e.children.length === 0 && e.textContent === text);
-      return leaf ? leaf.getBoundingClientRect().left - view.host.getBoundingClientRect().left : NaN;
-    };
-    return { router, slide, left };
+    return { router, slide };
   }
 
-  it('slides the page in when it is pushed, and not again at its later steps', async () => {
-    const { router, left } = mountSteps();
-    await frames(2);
-    void router.navigate('/step/a');
-    for (let i = 0; i < 10 && Number.isNaN(left('step a')); i++) await nextFrame();
-    expect(left('step a')).toBeGreaterThan(100);
-    for (let i = 0; i < 60 && left('step a') >= 1; i++) await nextFrame();
-    expect(left('step a')).toBeLessThan(1);
-    void router.navigate('/step/b');
-    await frames(2);
-    expect(left('step b')).toBeLessThan(1);
-  });
-
   it('starts sliding while the content of the page is still loading', async () => {
-    const { router, slide } = mountSteps();
+    const { router, slide } = mountPending();
     await frames(2);
     void router.navigate('/pending');
     await frames(3);

@@ -30,20 +30,12 @@ export function RouteBackButton({ color }: { color?: Color | null }): ReactNode 
  * gets a page of its own, also where two routes share this wrapper at the same place in the tree.
  */
 export function RoutePage({ child }: { child: ReactNode }): ReactNode {
-  return <RouteTransition key={useLocation().key} child={child} deferred />;
+  return <RouteTransition key={useLocation().key} child={child} />;
 }
 
-/**
- * The same transition for a page that stays one page over several locations (steps of its own history): it
- * slides in when it arrives by a push, and not again at its later steps.
- */
-export function RouteSlide({ child }: { child: ReactNode }): ReactNode {
-  return <RouteTransition child={child} deferred={false} />;
-}
-
-function RouteTransition({ child, deferred }: { child: ReactNode; deferred: boolean }): ReactNode {
+function RouteTransition({ child }: { child: ReactNode }): ReactNode {
   const theme = useTheme();
-  const [pushed] = useState(useNavigationType() === 'PUSH');
+  const pushed = useNavigationType() === 'PUSH';
   const [controller] = useState(() => new AnimationController({ duration: pageTransitionMs, value: pushed ? 0 : 1 }));
   useDisposeOnUnmount(controller);
   useEffect(() => {
@@ -51,6 +43,6 @@ function RouteTransition({ child, deferred }: { child: ReactNode; deferred: bool
   }, [controller]);
   // A pushed page starts sliding in the frame after the tap: its content is built behind, in slices, and fills
   // in as it arrives (also a page whose code is still loading).
-  const content = useDeferredValue(child, pushed && deferred ? null : child);
+  const content = useDeferredValue(child, pushed ? null : child);
   return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, content, theme.platform);
 }

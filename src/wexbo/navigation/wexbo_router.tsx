@@ -8,7 +8,7 @@ import { StartOutlet } from '../splash/start_outlet.tsx';
 import { WexboPhoneNavigation } from './wexbo_phone_navigation.tsx';
 import { landingFor, locationOfHash, RoutePath } from './route_paths.ts';
 import { shellRoutes } from './shell_routes.tsx';
-import { RoutePage, RouteSlide } from './route_page.tsx';
+import { RoutePage } from './route_page.tsx';
 import { WexboRouter } from './router_scope.tsx';
 import { lazyPage } from './lazy_page.tsx';
 // The detail page comes with the shell: the home list is brought back to its place when Back returns to it.
@@ -23,8 +23,8 @@ export function appMobileNavRoute(): RouteObject[] {
   return [
     { path: 'widget', children: [
       { index: true, element: <WexboPhoneNavigation /> },
-      { path: 'detail/:name', element: <RouteSlide child={<WidgetDetailRoute />} /> },
-      { path: 'search', element: <RouteSlide child={<StandardSearchPageProvider />} /> },
+      { path: 'detail/:name', element: <WidgetDetailRoute /> },
+      { path: 'search', element: <StandardSearchPageProvider /> },
     ] },
     { path: 'collection_widgets/:id', element: <RoutePage child={<CategoryShowRoute />} /> },
     ...shellRoutes(),
