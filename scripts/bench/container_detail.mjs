@@ -1,7 +1,8 @@
 // The first open of "Container"'s detail page as a user meets it: in a new session of the built app in a
 // 412 x 915 window, tapped in the home list once the entries show, until its built demos are painted; with the
 // tap to the first frame of the slide, the end of the slide and the frames over 16.7 ms while it slides.
-// Medians over new sessions; then the same page opened again in each session, for comparison.
+// Medians over new sessions; then the same page opened again in each session, and a settings row's push (the
+// Mine tab's first entry), timed the same way.
 /* global document, history */
 import { entriesPainted, median, percentile, startApp } from '../lib/app_bench.mjs';
 import { settleFrames } from '../lib/browser_bench.mjs';
@@ -16,6 +17,7 @@ const app = await startApp({ port: 4440 });
 try {
   const first = [];
   const again = [];
+  const settings = [];
   for (let i = 0; i < runs; i++) {
     const context = await app.newContext();
     const page = await context.newPage();
@@ -30,12 +32,17 @@ try {
       await page.waitForFunction(() => !document.querySelector('[data-testid="detail-page"]'));
       await page.evaluate(settleFrames);
     }
+    // A settings row: the Mine tab's first entry pushes the settings page.
+    await page.getByTestId('bottom-bar').getByText('我的', { exact: true }).click();
+    await page.getByTestId('mine-settings').waitFor();
+    await page.evaluate(settleFrames);
+    settings.push(await tapAndWatch(page, page.getByTestId('mine-settings'), { selector: '[data-testid="setting-page"]' }));
     await context.close();
   }
   console.log(`detail page of "${NAME}", tapped in the home list of a 412 x 915 window, ${runs} new sessions`);
-  for (const [label, list] of [['first open', first], ['second open', again]]) {
+  for (const [label, list] of [['first open', first], ['second open', again], ['settings row, first open', settings]]) {
     const painted = list.map((r) => r.painted ?? Infinity);
-    console.log(`  ${label}: demos painted median ${ms(median(painted))}, p90 ${ms(percentile(painted, 0.9))}`
+    console.log(`  ${label}: ${list === settings ? 'page' : 'demos'} painted median ${ms(median(painted))}, p90 ${ms(percentile(painted, 0.9))}`
       + `${label === 'first open' ? ` (goal <= ${GOAL_MS} ms; ratio ${(median(painted) / GOAL_MS).toFixed(2)})` : ''}; `
       + `first frame of the slide median ${ms(median(list.map((r) => r.firstFrame ?? Infinity)))} (goal <= 16.7 ms), `
       + `cut in with no slide ${list.filter((r) => r.cut || r.firstFrame === null).length} of ${list.length} (goal 0), `

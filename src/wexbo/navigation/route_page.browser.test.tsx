@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { lazy, Suspense } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { Theme } from '../../arbor/material/index.ts';
 import { Text } from '../../arbor/widgets/index.ts';
@@ -39,30 +38,5 @@ describe('RoutePage', () => {
     void router.navigate(-1);
     await frames(2);
     expect(left('home')).toBeLessThan(1);
-  });
-});
-
-// Never loads: a page whose code is still on its way.
-const Pending = lazy(() => new Promise<never>(() => {}));
-
-describe('RoutePage while its page loads', () => {
-  function mountPending() {
-    const router = createMemoryRouter([
-      { path: '/', element: <RoutePage child={<Text data="home" />} /> },
-      { path: '/pending', element: <RoutePage child={<Pending />} /> },
-    ]);
-    const view = mountView(<Theme data={AppTheme.lightTheme(new AppConfigState())} child={
-      <Suspense fallback={null}><RouterProvider router={router} /></Suspense>
-    } />);
-    const slide = () => [...view.host.querySelectorAll<HTMLElement>('div')].find((e) => e.style.transform.startsWith('translate('));
-    return { router, slide };
-  }
-
-  it('starts sliding while the content of the page is still loading', async () => {
-    const { router, slide } = mountPending();
-    await frames(2);
-    void router.navigate('/pending');
-    await frames(3);
-    expect(slide()?.style.transform).toMatch(/^translate\(\d/);
   });
 });

@@ -1,6 +1,6 @@
 // What every routed page of the shell shares: the theme's page transition when it is pushed, and a way back
 // that pops the router's stack (or goes to the tab shell when the page was the first one loaded).
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router';
 import { AnimationController, kAlwaysDismissedAnimation, useDisposeOnUnmount } from '../../arbor/animation/index.ts';
 import { BackButton, useTheme } from '../../arbor/material/index.ts';
@@ -41,8 +41,5 @@ function RouteTransition({ child }: { child: ReactNode }): ReactNode {
   useEffect(() => {
     if (!controller.isCompleted) void controller.forward();
   }, [controller]);
-  // A pushed page starts sliding in the frame after the tap: its content is built behind, in slices, and fills
-  // in as it arrives (also a page whose code is still loading).
-  const content = useDeferredValue(child, pushed ? null : child);
-  return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, content, theme.platform);
+  return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, child, theme.platform);
 }
