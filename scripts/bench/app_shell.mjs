@@ -1,53 +1,11 @@
-// The app shell against the built app: start-up until the tab shell shows (a first start, which copies the
-// content database, and a warm start), and a theme switch until the page is repainted in the new theme.
-/* global window, document, location, MutationObserver, getComputedStyle, addEventListener, requestAnimationFrame */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { root } from '../lib/env.mjs';
+// The app shell against the built app: start-up until the painted frame that shows the home list's entries (a
+// first start, which copies the content database, and a later start), with navigation start to the first paint
+// and to the splash painted; and a theme switch until the page is repainted in the new theme.
+/* global window, document, location, getComputedStyle, addEventListener, requestAnimationFrame */
+import { entriesPainted, median, startApp, startPoints } from '../lib/app_bench.mjs';
 
 const runs = 5;
-const outDir = mkdtempSync(join(tmpdir(), 'wexbo-bench-'));
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x) => `${x.toFixed(0)} ms`;
-
-// In the page: when the bottom bar first shows (in the page and not hidden), in milliseconds since navigation
-// began; also when the splash and the first entry of the home list first show.
-function watchShell() {
-  const w = window;
-  const shows = (selector) => {
-    const e = document.querySelector(selector);
-    return !!e && e.checkVisibility({ visibilityProperty: true });
-  };
-  const check = () => {
-    const now = performance.now();
-    if (w.__splashAt === undefined && shows('[data-testid="wexbo-splash"]')) w.__splashAt = now;
-    if (w.__shellAt === undefined && shows('[data-testid="bottom-bar"]')) w.__shellAt = now;
-    if (w.__itemAt === undefined && shows('[data-testid="widget-item"]')) w.__itemAt = now;
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
-}
-
-// In the page: where the start-up's time went, in milliseconds since navigation began.
-function startTimeline() {
-  const points = {};
-  const resource = (part) => performance.getEntriesByType('resource').find((e) => e.name.includes(part));
-  const entry = resource('/assets/index-');
-  if (entry) points['main script fetched'] = entry.responseEnd;
-  const worker = resource('sqlite_worker');
-  if (worker) points['worker script fetched'] = worker.responseEnd;
-  const wasm = resource('.wasm');
-  if (wasm) points['wasm fetched'] = wasm.responseEnd;
-  for (const mark of performance.getEntriesByType('mark')) {
-    if (mark.name.startsWith('wexbo:') || mark.name.startsWith('sqlite:')) points[mark.name] = mark.startTime;
-  }
-  if (window.__splashAt !== undefined) points['splash shown'] = window.__splashAt;
-  if (window.__shellAt !== undefined) points['shell shown'] = window.__shellAt;
-  if (window.__itemAt !== undefined) points['home list shown'] = window.__itemAt;
-  return points;
-}
 
 // In the page: from the next pointer release on, follows the frames until the page's scaffold shows the target
 // background: when it first changed, in which frame begun after the tap, and when it was done; the result
@@ -94,26 +52,18 @@ async function switchTheme(page, testId, target) {
   return result;
 }
 
-const serviceReply = JSON.stringify({ status: true, data: { appName: 'Wexbo', appVersion: '1.0.0', appUrl: 'http://localhost:8080/x.apk', appSize: 1 } });
-
 async function main() {
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 4410, strictPort: false, host: '127.0.0.1' } });
-  const base = server.resolvedUrls.local[0];
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run'] });
+  const app = await startApp();
+  const { base } = app;
   try {
-    const first = [];
-    const warm = [];
     const timelines = { first: [], warm: [] };
     const toDark = [];
     const toDarkFirst = [];
     const toDarkFrame = [];
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.route('http://localhost:8080/**', (route) => route.fulfill({ contentType: 'application/json', body: serviceReply }));
-      await context.addInitScript(watchShell);
+      const context = await app.newContext({ viewport: { width: 390, height: 844 } });
       let page = null;
-      for (const [list, kind] of [[first, 'first'], [warm, 'warm']]) {
+      for (const kind of ['first', 'warm']) {
         // A later start is a new launch: the first page is closed (its worker lets go of the database files)
         // before a new one opens, so the old document's teardown is not counted.
         if (page) {
@@ -122,10 +72,8 @@ async function main() {
         }
         page = await context.newPage();
         await page.goto(base);
-        await page.waitForFunction(() => window.__shellAt !== undefined, null, { timeout: 30_000 });
-        list.push(await page.evaluate(() => window.__shellAt));
-        await page.waitForFunction(() => window.__itemAt !== undefined, null, { timeout: 30_000 }).catch(() => undefined);
-        timelines[kind].push(await page.evaluate(startTimeline));
+        await entriesPainted(page);
+        timelines[kind].push(await page.evaluate(startPoints));
       }
       await page.evaluate(() => { location.hash = '#/settings/dark_mode'; });
       await page.waitForSelector('[data-testid="mode-light"]');
@@ -136,28 +84,28 @@ async function main() {
       toDarkFrame.push(result.firstFrame ?? Infinity);
       await context.close();
     }
+    const at = (kind, name) => median(timelines[kind].map((t) => t[name] ?? Infinity));
     for (const kind of ['first', 'warm']) {
       const names = [...new Set(timelines[kind].flatMap((t) => Object.keys(t)))];
-      const rows = names.map((name) => [name, median(timelines[kind].map((t) => t[name]).filter((x) => x !== undefined))])
-        .sort((a, b) => a[1] - b[1]);
+      const rows = names.map((name) => [name, at(kind, name)]).sort((a, b) => a[1] - b[1]);
       console.log(`${kind} start, medians since navigation start: ${rows.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`);
     }
-    // The splash holds at least 600 ms from the start of loading; everything around it is overhead.
-    const goal = (x, factor) => `(goal <= ${factor} x the 600 ms splash floor, ${ms(600 * factor)}; `
-      + `ratio to the floor ${(x / 600).toFixed(2)}, to the goal ${(x / (600 * factor)).toFixed(2)})`;
-    console.log(`start-up to the tab shell, first start (copies arbor.db): median ${ms(median(first))} over ${runs} runs `
-      + goal(median(first), 1.3));
-    console.log(`start-up to the tab shell, warm start: median ${ms(median(warm))} over ${runs} runs `
-      + goal(median(warm), 1.15));
+    // The splash holds at least 600 ms from its first paint; everything around it is overhead.
+    const goal = (x, factor) => `(goal <= ${factor} x the 600 ms splash floor, ${ms(600 * factor)}; ratio to the goal ${(x / (600 * factor)).toFixed(2)})`;
+    for (const [kind, label, factor] of [['first', 'first start (copies arbor.db)', 1.3], ['warm', 'later start', 1.15]]) {
+      const splash = at(kind, 'splash painted');
+      console.log(`${label}, over ${runs} runs: navigation start to the first paint ${ms(at(kind, 'first-paint'))}, `
+        + `to the splash painted ${ms(splash)} (goal <= 100 ms); tab shell painted ${ms(at(kind, 'shell painted'))}`);
+      const entries = at(kind, 'entries painted');
+      console.log(`  to the home list's entries painted: median ${ms(entries)} ${goal(entries, factor)}`);
+    }
     console.log(`theme switch light -> dark, first repainted frame: median ${ms(median(toDarkFirst))} after the tap `
       + `(goal <= one frame, 17 ms; ratio ${(median(toDarkFirst) / 17).toFixed(2)}); it was frame `
       + `${toDarkFrame.join(', ')} of those begun after the tap (goal: the first)`);
     console.log(`theme switch light -> dark, fully repainted: median ${ms(median(toDark))} `
       + `(goal: the 200 ms theme animation; ratio ${(median(toDark) / 200).toFixed(2)})`);
   } finally {
-    await browser.close();
-    await new Promise((resolve) => server.httpServer.close(resolve));
-    rmSync(outDir, { recursive: true, force: true });
+    await app.close();
   }
 }
 

@@ -1,5 +1,6 @@
-// The home list's page of a family and the search page's query through the SQLite worker, on the shipped
-// content database and on a copy grown tenfold inside the page (the shipped asset is left as it is).
+// The home list's page of a family and the search page's query through the SQLite worker: a list page on the
+// file exactly as start-up leaves it, and both on the shipped content database after use ("shipped": it has had
+// searches, which build the name index) and on a copy grown tenfold inside the page (the asset is left as it is).
 import { runBrowserBench } from '../lib/browser_bench.mjs';
 
 const r = await runBrowserBench('/scripts/bench/pages/catalogue_queries.html', { timeoutMs: 240_000 });
@@ -28,6 +29,9 @@ console.log(`  shipped header: change counter ${h.changeCounter}, version-valid-
   + '"touched" is the shipped file after one header write (PRAGMA user_version set to itself), as the grown copy has had');
 console.log(`  rows per query: list ${r.rowsPerQuery.listReal} / ${r.rowsPerQuery.listGrown}, search ${r.rowsPerQuery.searchReal} / ${r.rowsPerQuery.searchGrown}`);
 console.log('list page (20 of a family, page 1, families in turn)');
+console.log(`  fresh copy, as start-up leaves it: ${line(s.listFresh)}  (goal: median <= ${r.goals.freshListMs} ms; `
+  + `ratio to the goal ${(s.listFresh.median / r.goals.freshListMs).toFixed(2)}; rows changed on it: ${r.freshChanges})`);
+console.log(`  ratio fresh/after use (access object): median ${ratio(s.listFresh, s.listReal)}`);
 timings('list', r.goals.listMs);
 const ni = r.nameIndex;
 const yes = (v) => (v ? 'yes' : 'NO');

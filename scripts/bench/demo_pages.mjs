@@ -1,18 +1,22 @@
-// Opening every detail page of the stateless family and the family of other widgets in the built app
-// until each built node panel shows its painted demo: the median and the slowest, by entry (goal:
-// slowest <= 200 ms); and the time the demo registry takes to look a name up (goal: well under 1 ms).
+// The first open of every detail page with demos (the stateless family and the family of other widgets) in the
+// built app in a 412 x 915 window, tapped in the home list as a user does, until the demos of the built node
+// panels are painted: the median and the slowest, by name (goal: slowest <= 150 ms); the tap to the first frame of
+// the page's slide and the frames over 16.7 ms while it slides; and the time the demo registry takes to look a
+// name up (goal: well under 1 ms).
 // The app and a registry page are built in production mode into node_modules/.cache and served from
 // there by a small static server.
-/* global document, location, requestAnimationFrame, getComputedStyle */
+/* global document, location, history, innerHeight */
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { createServer } from 'node:http';
 import { readFileSync, rmSync, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { settleFrames } from '../lib/browser_bench.mjs';
+import { overFrame, tapAndWatch } from '../lib/tap_bench.mjs';
 import { root } from '../lib/env.mjs';
 
-const GOAL_MS = 200;
+const GOAL_MS = 150;
+const CSS_escape = (s) => s.replace(/["\\]/g, '\\$&');
 const outDir = join(root, 'node_modules/.cache/demo_pages_bench');
 const registryPage = 'scripts/bench/pages/registry_lookup.html';
 
@@ -43,11 +47,15 @@ const base = `http://127.0.0.1:${server.address().port}/`;
 const entries = ['stateless', 'other']
   .flatMap((f) => JSON.parse(readFileSync(join(root, 'content/widgets', f + '.json'), 'utf8')).widgets)
   .filter((w) => w.family === 0 || w.family === 6);
+const nodesOf = new Map(entries.map((w) => [w.name, w.nodes.length]));
+const families = [0, 6];
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const scroller = '[data-testid="widget-list"] .ab-scroll';
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -56,59 +64,77 @@ try {
   await page.waitForURL(/#\/widget$/, { timeout: 60_000 });
   // The home list shows its entries just after the shell; pages are opened from it once it has.
   await page.waitForSelector('[data-testid="widget-item"]', { state: 'visible', timeout: 60_000 });
+  await page.evaluate(settleFrames);
 
+  // Each entry once, as a user meets it: tapped in the home list, the first open of its page in this session.
   const times = [];
-  for (const entry of entries) {
-    await page.evaluate(() => { location.hash = '#/widget'; });
-    await page.waitForFunction(() => !document.querySelector('[data-testid="detail-page"]'));
-    // Back rebuilds the home list; a detail page is opened from a settled home, not during that rebuild.
+  const done = new Set();
+  for (const family of families) {
+    await page.locator('[data-testid="family-tabs"] [role="tab"]').nth(family).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="widget-item"]') !== null);
     await page.evaluate(settleFrames);
-    const r = await page.evaluate(async ({ name, nodes }) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const shows = (demo) => [...demo.querySelectorAll('*')].some((el) => {
-        const b = el.getBoundingClientRect();
-        if (b.width <= 0 || b.height <= 0) return false;
-        if (['CANVAS', 'IMG', 'svg', 'INPUT', 'IFRAME'].includes(el.tagName)) return true;
-        if (el.childElementCount === 0 && (el.textContent ?? '').trim() !== '') return true;
-        const s = getComputedStyle(el);
-        return s.backgroundColor !== 'rgba(0, 0, 0, 0)' || s.backgroundImage !== 'none' || s.borderTopWidth !== '0px';
-      });
-      const start = performance.now();
-      let dataMs = null;
-      location.hash = '#/widget/detail/' + encodeURIComponent(name);
-      for (;;) {
-        await frame();
-        const detail = document.querySelector('[data-testid="detail-page"]');
-        const ready = detail && detail.getAttribute('data-name') === name && detail.getAttribute('data-state') === 'DetailWithData';
-        if (ready) {
-          dataMs ??= performance.now() - start;
-          const panels = [...document.querySelectorAll('[data-testid="node-panel"]')];
-          const demos = panels.map((p) => p.querySelector('[data-testid="node-demo"]')).filter(Boolean);
-          if (panels.length > 0 && demos.every(shows)) {
-            // One more frame: the demos are painted.
-            await frame();
-            return { ms: performance.now() - start, dataMs, panels: panels.length, demos: demos.length, nodes };
-          }
-        }
-        if (performance.now() - start > 10_000) return { ms: Infinity, dataMs, panels: 0, demos: 0, nodes };
+    for (let stale = 0; stale < 4;) {
+      const name = await page.evaluate((seen) => [...document.querySelectorAll('[data-testid="widget-item"]')]
+        .map((e) => e.getAttribute('data-name')).find((n) => n && !seen.includes(n)) ?? null, [...done]);
+      if (name === null) {
+        // Further down: the list builds more rows, or pages in more entries at its end.
+        await page.evaluate((s) => { const el = document.querySelector(s); el.scrollTop += el.clientHeight; }, scroller);
+        await pause(400);
+        stale++;
+        continue;
       }
-    }, { name: entry.name, nodes: entry.nodes.length });
-    times.push({ name: entry.name, ...r });
+      stale = 0;
+      done.add(name);
+      if (!nodesOf.has(name)) continue;
+      const item = page.locator(`[data-testid="widget-item"][data-name="${name}"]`);
+      // The lazy list places rows it has just built by estimate: brought to the middle until it stays there.
+      for (let i = 0; i < 5; i++) {
+        await item.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+        await page.evaluate(settleFrames);
+        const middle = await item.evaluate((e) => { const b = e.getBoundingClientRect(); return (b.top + b.bottom) / 2 / innerHeight; });
+        if (middle > 0.2 && middle < 0.8) break;
+      }
+      const r = await tapAndWatch(page, item,
+        { selector: `[data-testid="detail-page"][data-name="${CSS_escape(name)}"]`, demos: true, nodes: nodesOf.get(name) });
+      times.push({ name, ...r });
+      if (!(await page.evaluate(() => location.hash.startsWith('#/widget/detail/')))) {
+        console.log(`  the tap on "${name}" did not open its page (at ${await page.evaluate(() => location.hash)})`);
+        times.pop();
+        await page.evaluate(() => { location.hash = '#/widget'; });
+        await page.waitForSelector(scroller);
+        await page.evaluate(settleFrames);
+        continue;
+      }
+      await page.evaluate(() => history.back());
+      await page.waitForFunction(() => !document.querySelector('[data-testid="detail-page"]'));
+      await page.evaluate(settleFrames);
+    }
   }
-  const sorted = [...times].sort((a, b) => a.ms - b.ms);
-  const median = sorted[Math.floor(sorted.length / 2)];
+  const ms = (v) => (v !== null && Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'never');
+  const painted = (t) => t.painted ?? Infinity;
+  const sorted = [...times].sort((a, b) => painted(a) - painted(b));
+  const mid = (list, key) => {
+    const xs = list.map((t) => t[key] ?? Infinity).sort((a, b) => a - b);
+    return xs[Math.floor(xs.length / 2)];
+  };
   const slowest = sorted.slice(-3).reverse();
-  const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'timed out');
-  console.log(`detail pages of ${times.length} entries opened until their built demos are painted (frame-granular)`);
-  console.log(`  median ${ms(median.ms)}; slowest ${slowest.map((t) => `${t.name} ${ms(t.ms)}`).join(', ')} (goal: slowest <= ${GOAL_MS} ms)`);
-  const data = times.map((t) => t.dataMs ?? Infinity).sort((a, b) => a - b);
-  console.log(`  of which until the entry's nodes are loaded (the page's data state): median ${ms(data[Math.floor(data.length / 2)])}, slowest ${ms(data[data.length - 1])}`);
-  const over = times.filter((t) => t.ms > GOAL_MS);
+  console.log(`first open of each of ${times.length} detail pages, tapped in the home list of a 412 x 915 window, until its built demos are painted`);
+  console.log(`  median ${ms(mid(times, 'painted'))}; slowest ${slowest.map((t) => `${t.name} ${ms(t.painted)}`).join(', ')} `
+    + `(goal: slowest <= ${GOAL_MS} ms; ratio ${(painted(slowest[0]) / GOAL_MS).toFixed(2)})`);
+  const over = times.filter((t) => painted(t) > GOAL_MS);
   console.log(`  entries over the goal: ${over.length} of ${times.length}${over.length && over.length <= 10 ? ' (' + over.map((t) => t.name).join(', ') + ')' : ''}`);
-  const failed = times.filter((t) => !Number.isFinite(t.ms));
+  const container = times.find((t) => t.name === 'Container');
+  if (container) console.log(`  "Container": painted ${ms(container.painted)}, first transition frame ${ms(container.firstFrame)}, slid in ${ms(container.slid)}`);
+  const firstFrames = times.map((t) => t.firstFrame ?? Infinity);
+  const cut = times.filter((t) => t.cut || t.firstFrame === null);
+  console.log(`  tap to the first frame of the slide: median ${ms(mid(times, 'firstFrame'))}, slowest ${ms(Math.max(...firstFrames))} `
+    + `(goal <= one frame, 16.7 ms); pages that cut in with no slide: ${cut.length} (goal 0)`);
+  const overFrames = times.map(overFrame);
+  console.log(`  frames over 16.7 ms while sliding: ${overFrames.reduce((a, b) => a + b, 0)} in all, most in one slide ${Math.max(...overFrames)} (goal 0)`);
+  const failed = times.filter((t) => t.painted === null);
   if (failed.length) console.log(`  demos never shown within 10 s: ${failed.map((t) => t.name).join(', ')}`);
-  const partial = times.filter((t) => t.demos < t.panels);
-  console.log(`  entries with panels still without a demo: ${partial.length}`);
+  const missing = entries.filter((e) => !times.some((t) => t.name === e.name));
+  if (missing.length) console.log(`  not reached in the home list: ${missing.map((e) => e.name).join(', ')}`);
 
   await page.goto(new URL(registryPage, base).href);
   const handle = await page.waitForFunction(() => globalThis.__bench, null, { timeout: 60_000 });

@@ -38,25 +38,47 @@ export async function productionPage(page, cacheName) {
   }
 }
 
-export async function runBrowserBench(pagePath, { timeoutMs = 120_000 } = {}) {
+/**
+ * Serves the project under Vite's dev server, opens `pagePath` in headless Chromium and returns the page with a
+ * `close` that ends both. `context` takes Playwright's context options (viewport, touch), `args` Chromium's.
+ */
+export async function openBenchPage(pagePath, { args = [], context = {} } = {}) {
   const server = await createServer({ root, logLevel: 'warn', server: { port: 4400, strictPort: false, host: '127.0.0.1' } });
   await server.listen();
   const base = server.resolvedUrls.local[0];
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+      '--disable-component-update', '--disable-sync', ...args],
   });
-  try {
-    const page = await browser.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    await page.goto(new URL(pagePath, base).href);
-    const handle = await page.waitForFunction(() => globalThis.__bench, null, { timeout: timeoutMs, polling: 200 });
-    const result = await handle.jsonValue();
-    if (result.error) throw new Error(result.error);
-    return result;
-  } finally {
+  const close = async () => {
     await browser.close();
     await server.close();
+  };
+  try {
+    const page = await (await browser.newContext(context)).newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    await page.goto(new URL(pagePath, base).href);
+    return { page, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+/** Waits for the page's window.__bench and hands it back; throws its error. */
+export async function benchResult(page, { timeoutMs = 120_000 } = {}) {
+  const handle = await page.waitForFunction(() => globalThis.__bench, null, { timeout: timeoutMs, polling: 200 });
+  const result = await handle.jsonValue();
+  if (result.error) throw new Error(result.error);
+  return result;
+}
+
+export async function runBrowserBench(pagePath, { timeoutMs = 120_000, args = [] } = {}) {
+  const { page, close } = await openBenchPage(pagePath, { args });
+  try {
+    return await benchResult(page, { timeoutMs });
+  } finally {
+    await close();
   }
 }

@@ -1,11 +1,12 @@
-// The home list's page of a family and the search page's query, through the SQLite worker on the shipped
-// content database and on a copy of it grown tenfold with synthetic rows; with the plans of both queries and
+// The home list's page of a family and the search page's query, through the SQLite worker: a list page on the
+// file exactly as start-up leaves it (copied, opened, never written), and both queries on the shipped content
+// database after use and on a copy of it grown tenfold with synthetic rows; with the plans of both queries and
 // the cost of the first search, which makes the name index in each copy.
 import { getDatabasesPath, writeBytes } from '../../../src/platform/files/index.ts';
 import { join } from '../../../src/platform/path.ts';
 import { createBrowserSqliteBackend } from '../../../src/platform/sqlite/browser.ts';
 import { openDatabase, setSqliteBackend, type Database, type DatabaseExecutor } from '../../../src/platform/sqlite/index.ts';
-import { ArborDbStorage } from '../../../src/storage/db_storage/arbor_db_storage.ts';
+import { ArborDbStorage, openContentDatabase } from '../../../src/storage/db_storage/arbor_db_storage.ts';
 import { WidgetDao } from '../../../src/storage/db_storage/dao/widget_dao.ts';
 import { widgetFamilies } from '../../../src/widget_module/model/widget_family.ts';
 import { WidgetFilter } from '../../../src/widget_module/model/widget_filter.ts';
@@ -79,6 +80,9 @@ async function run() {
   const dir = await getDatabasesPath();
   await writeBytes(join(dir, 'arbor.db'), bytes);
   await writeBytes(join(dir, 'arbor_grown.db'), bytes);
+  // The file exactly as start-up leaves it: copied and opened as start-up opens it; it only ever gets list pages.
+  await writeBytes(join(dir, 'arbor_fresh.db'), bytes);
+  const freshDb = await openContentDatabase(join(dir, 'arbor_fresh.db'));
   await ArborDbStorage.instance.initDb();
   // The shipped bytes again, after one write of the header (the same user_version): the header that the
   // content build exports is all zeros in its change counter, and reads on such a file were slower.
@@ -99,6 +103,7 @@ async function run() {
   const daoReal = new WidgetDao(recReal.executor);
   const daoGrown = new WidgetDao(recGrown.executor);
   const daoTouched = new WidgetDao(touchedDb);
+  const daoFresh = new WidgetDao(freshDb);
   const repository = WidgetDbRepository.instance;
   // The repository's own body, on a given access object.
   const searchOn = async (dao: WidgetDao, filter: WidgetFilter) => widgetsOfRows(await dao.search(filter));
@@ -118,7 +123,7 @@ async function run() {
     (await db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'widget_name_fts'")).length > 0;
   const nameIndex = { ...indexMs, inReal: await indexed(real), inTouched: await indexed(touchedDb), inGrown: await indexed(grownDb) };
 
-  const names = ['listRepo', 'listReal', 'listTouched', 'listGrown', 'searchRepo', 'searchReal', 'searchTouched', 'searchGrown',
+  const names = ['listFresh', 'listRepo', 'listReal', 'listTouched', 'listGrown', 'searchRepo', 'searchReal', 'searchTouched', 'searchGrown',
     'missReal', 'missTouched', 'missGrown', 'oneReal', 'oneGrown'] as const;
   const samples = Object.fromEntries(names.map((n) => [n, [] as number[]])) as Record<(typeof names)[number], number[]>;
   const counts = { listReal: 0, listGrown: 0, searchReal: 0, searchGrown: 0 };
@@ -132,6 +137,7 @@ async function run() {
     }
   };
   const steps: [(typeof names)[number], (i: number) => Promise<unknown[]>][] = [
+    ['listFresh', (i) => searchOn(daoFresh, listFilter(i))],
     ['listRepo', (i) => repository.searchWidgets(listFilter(i))],
     ['listReal', (i) => searchOn(daoReal, listFilter(i))],
     ['listTouched', (i) => searchOn(daoTouched, listFilter(i))],
@@ -166,16 +172,18 @@ async function run() {
   };
   await grownDb.close();
   await touchedDb.close();
+  const [{ c: freshChanges }] = await freshDb.rawQuery('SELECT total_changes() AS c');
+  await freshDb.close();
   await ArborDbStorage.instance.closeDb();
   backend.terminate();
   return {
     rounds,
     size: { real: { widgets: Number(realWidgets), nodes: Number(realNodes) }, grown: grownSize, growMs, analyzed: stats.length > 0, header: headerOf(bytes) },
-    nameIndex,
+    nameIndex, freshChanges: Number(freshChanges),
     rowsPerQuery: Object.fromEntries(Object.entries(counts).map(([k, v]) => [k, v / rounds])),
     stats: { ...Object.fromEntries(names.map((n) => [n, summary(samples[n])])), echo: summary(echo) },
     plans,
-    goals: { listMs: 2, searchMs: 3, grownRatio: 1.5 },
+    goals: { freshListMs: 1, listMs: 2, searchMs: 3, grownRatio: 1.5 },
   };
 }
 

@@ -11,6 +11,17 @@ import { DbOpenHelper } from './db_open_helper.ts';
 
 export const contentDbName = 'arbor.db';
 
+/**
+ * Opens the content database at `path`. The connection then writes once, changing nothing (the user version set
+ * to itself): reads through a connection that has never written to a copied file take about twice as long.
+ */
+export async function openContentDatabase(path: string): Promise<Database> {
+  const db = await openDatabase(path);
+  const [row] = await db.rawQuery('PRAGMA user_version');
+  await db.execute(`PRAGMA user_version = ${Number(row?.user_version ?? 0)}`);
+  return db;
+}
+
 function unset(name: string): never {
   throw new Error(`ArborDbStorage.${name} read before initDb`);
 }
@@ -84,7 +95,7 @@ export class ArborDbStorage {
 
   async #open(): Promise<void> {
     const path = join(await DbOpenHelper.getDbDirPath(), contentDbName);
-    const db = await openDatabase(path);
+    const db = await openContentDatabase(path);
     try {
       await checkIntegrity(db);
     } catch (error) {

@@ -3,7 +3,7 @@ import { exists } from '../../platform/files/index.ts';
 import { useNodePlatform } from '../../platform/node_platform.ts';
 import { openDatabase, setSqliteBackend, type DatabaseExecutor } from '../../platform/sqlite/index.ts';
 import { AppDbStorage, DbMigration, DbUpdater } from './app_db_storage.ts';
-import { ArborDbStorage } from './arbor_db_storage.ts';
+import { ArborDbStorage, openContentDatabase } from './arbor_db_storage.ts';
 import { DbOpenHelper } from './db_open_helper.ts';
 import { closeContentDb, openContentDb } from './testing/content_db_fixture.ts';
 
@@ -47,6 +47,24 @@ describe('ArborDbStorage', () => {
     expect(storage.widgetDao).not.toBe(first);
     const [{ n }] = await storage.database!.rawQuery('SELECT count(*) AS n FROM widget');
     expect(await storage.widgetDao.total({ name: '*', stars: [-1, -1, -1, -1, -1], page: 1 })).toBe(n);
+  });
+
+  it('opens the content database with the one write that changes nothing: the version and the rows stay', async () => {
+    await openContentDb();
+    const storage = ArborDbStorage.instance;
+    const path = (await DbOpenHelper.getDbDirPath()) + '/arbor.db';
+    const db = storage.database!;
+    const before = await db.rawQuery('SELECT id, name FROM widget ORDER BY id');
+    await storage.closeDb();
+    for (const version of [0, 7]) {
+      const touched = await openContentDatabase(path);
+      await touched.execute(`PRAGMA user_version = ${version}`);
+      await touched.close();
+      const again = await openContentDatabase(path);
+      expect(await again.rawQuery('PRAGMA user_version')).toEqual([{ user_version: version }]);
+      expect(await again.rawQuery('SELECT id, name FROM widget ORDER BY id')).toEqual(before);
+      await again.close();
+    }
   });
 
   it('opens once when asked twice at the same time', async () => {

@@ -1,7 +1,7 @@
 // The splash screen: the top bar, then three equal parts; the middle one holds Arbor's mark over the
 // coloured "W" and the animated name. A failed start-up shows its reason and a retry in the last part, and for a
 // damaged content database also the restore of the shipped content, after a confirmation.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ElevatedButton, showDialog, useTheme } from '../../arbor/material/index.ts';
 import { Color, Colors, EdgeInsets, FontWeight, TextAlign, TextStyle } from '../../arbor/painting/index.ts';
 import {
@@ -15,6 +15,7 @@ import { useBloc, useBlocState } from '../../platform/bloc/index.ts';
 import { AppStartBloc, AppStartFailed } from '../start/index.ts';
 import { ColorfulText } from './colorful_text.tsx';
 import { WexboText } from './wexbo_text.tsx';
+import { dropFirstFrame } from './first_frame.ts';
 
 /** The desktop window's title bar; nothing on phones. */
 export function SplashTopBar(): ReactNode {
@@ -64,6 +65,7 @@ function StartFailedView({ reason, damaged }: { reason: string; damaged: boolean
 export function WexboSplash(): ReactNode {
   const theme = useTheme();
   const state = useBlocState(AppStartBloc);
+  useEffect(dropFirstFrame, []);
   return (
     <ProxyBox data-testid="wexbo-splash" child={
       <ColoredBox color={theme.canvasColor} child={

@@ -24,6 +24,7 @@ function dbBytes(mark: number): Uint8Array {
 
 class FakeClock implements StartClock {
   t = 1_000_000;
+  firstPaint?: () => number | null;
   waits: { at: number; resolve: () => void }[] = [];
   now() {
     return this.t;
@@ -283,6 +284,42 @@ describe('start-up states and timing', () => {
       await done;
       expect(seen).toEqual([new AppLoadDone(cost), new AppStartSuccess()]);
     });
+
+  // The page's first paint showed the splash before start-up began: the floor counts from that paint.
+  it.each<[string, number | null, number]>([
+    ['200 ms before the start', 200, 300],
+    ['700 ms before the start', 700, 50],
+    ['not yet painted', null, 500],
+  ])('first paint %s, loading 100 ms: success %d ms after load-done', async (_, before, wait) => {
+    setUp();
+    const start = clock.t;
+    clock.firstPaint = () => (before === null ? null : start - before);
+    const { bloc, seen } = makeBloc();
+    const done = bloc.startApp();
+    await flush();
+    await clock.advance(wait - 1);
+    expect(seen).toHaveLength(1);
+    await clock.advance(1);
+    await done;
+    expect(seen.at(-1)).toEqual(new AppStartSuccess());
+  });
+
+  it('a retry holds the splash its full floor from its own start, not from the first paint', async () => {
+    setUp();
+    files.failWrite = true;
+    const start = clock.t;
+    clock.firstPaint = () => start - 700;
+    const { bloc, seen } = makeBloc();
+    await bloc.startApp();
+    files.failWrite = false;
+    const again = bloc.retry();
+    await flush();
+    await clock.advance(499);
+    expect(seen.at(-1)).toEqual(new AppLoadDone(100));
+    await clock.advance(1);
+    await again;
+    expect(seen.at(-1)).toEqual(new AppStartSuccess());
+  });
 
   it('a failed copy ends in the failed state without storing the version; retry starts again', async () => {
     files.failWrite = true;

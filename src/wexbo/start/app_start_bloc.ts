@@ -1,4 +1,5 @@
-// The start-up sequence: load, report load-done with its cost, hold the splash to at least 600 ms, succeed.
+// The start-up sequence: load, report load-done with its cost, hold the splash to at least 600 ms (from the
+// page's first paint on the first run), succeed.
 // A failure ends in `AppStartFailed` with its reason; `retry` runs the sequence again, and after a damaged
 // content database `restoreContent` repairs it first. The storage is held by one tab: a start in another tab ends
 // in `AppStorageElsewhere`, and `useHere` asks the holder to let go (it then shows the same state) and starts.
@@ -17,6 +18,7 @@ export class AppStartBloc extends Cubit<AppStatus> {
   #running: Promise<void> | null = null;
   #loadDone: AppLoadDone | null = null;
   #started = false;
+  #firstRun = true;
 
   constructor(
     private readonly repository: AppStartRepository = new AppStartRepository(),
@@ -102,6 +104,9 @@ export class AppStartBloc extends Cubit<AppStatus> {
   async #run(): Promise<void> {
     this.startTime = this.clock.now();
     this.#loadDone = null;
+    // The first run's floor counts from the page's first paint, which already showed the splash.
+    const firstRun = this.#firstRun;
+    this.#firstRun = false;
     markStart('start');
     this.#emit(new AppStarting());
     try {
@@ -123,7 +128,9 @@ export class AppStartBloc extends Cubit<AppStatus> {
     markStart('load-done');
     this.#loadDone = new AppLoadDone(cost);
     this.#emit(this.#loadDone);
-    await this.clock.delay(cost >= this.minSplashMs ? 50 : this.minSplashMs - cost);
+    const shown = firstRun ? this.clock.firstPaint?.() ?? null : null;
+    const shownFor = shown !== null && shown < this.startTime ? this.clock.now() - shown : cost;
+    await this.clock.delay(shownFor >= this.minSplashMs ? 50 : this.minSplashMs - shownFor);
     if (this.state instanceof AppStorageElsewhere) return;
     markStart('success');
     this.#started = true;

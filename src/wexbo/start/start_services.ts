@@ -6,10 +6,16 @@ export interface StartClock {
   /** Wall-clock time in milliseconds. */
   now(): number;
   delay(ms: number): Promise<void>;
+  /** When the page was first painted (its HTML carries the splash's first frame), in `now`'s time; null before. */
+  firstPaint?(): number | null;
 }
 
 export const realClock: StartClock = {
   now: () => Date.now(),
+  firstPaint: () => {
+    const paint = typeof performance === 'undefined' ? undefined : performance.getEntriesByName?.('first-paint')[0];
+    return paint ? performance.timeOrigin + paint.startTime : null;
+  },
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 

@@ -1,0 +1,88 @@
+// Taps that push a page, timed as the user meets them: from the pointer's release to the first frame of the
+// route transition (the new page on screen, not yet in place), to the painted frame that shows its content,
+// and to the end of the slide, with the frames over 16.7 ms while it slides.
+/* global window, document, requestAnimationFrame, addEventListener, getComputedStyle, innerWidth */
+
+// In the page: from the next pointer release on, follows the frames until the page `selector` (optionally with
+// its content, `ready` naming a check below) has slid in; the result lands in window.__push.
+export function watchPush({ selector, demos = false, nodes = 0 }) {
+  const w = window;
+  w.__push = null;
+  const sized = (el) => {
+    const b = el.getBoundingClientRect();
+    return b.width > 0 && b.height > 0;
+  };
+  // Something visible inside: a leaf with text, a replaced element, or a box with a fill or border.
+  const shows = (area) => [...area.querySelectorAll('*')].some((el) => {
+    if (!sized(el)) return false;
+    if (['CANVAS', 'IMG', 'svg', 'INPUT', 'IFRAME'].includes(el.tagName)) return true;
+    if (el.childElementCount === 0 && (el.textContent ?? '').trim() !== '') return true;
+    const s = getComputedStyle(el);
+    return s.backgroundColor !== 'rgba(0, 0, 0, 0)' || s.backgroundImage !== 'none' || s.borderTopWidth !== '0px';
+  });
+  const filled = (el) => {
+    if (!demos) return true;
+    if (el.getAttribute('data-state') !== 'DetailWithData') return false;
+    const panels = [...el.querySelectorAll('[data-testid="node-panel"]')];
+    if (panels.length === 0 || (nodes && panels.length < Math.min(nodes, 1))) return false;
+    const shown = panels.map((p) => p.querySelector('[data-testid="node-demo"]')).filter(Boolean);
+    // The demos of the panels built, each in place and showing something.
+    return shown.length === panels.length && shown.every((d) => sized(d) && shows(d));
+  };
+  addEventListener('pointerup', (e) => {
+    const t0 = e.timeStamp;
+    const r = { firstFrame: null, slid: null, content: null, painted: null, cut: false, intervals: [], panels: 0 };
+    let last = null;
+    let sliding = false;
+    const frame = (ts) => {
+      const now = performance.now();
+      if (sliding && last !== null) r.intervals.push(ts - last);
+      last = ts;
+      const el = document.querySelector(selector);
+      const left = el ? el.getBoundingClientRect().left : null;
+      if (el && left !== null && r.firstFrame === null && left < innerWidth - 0.5) {
+        r.firstFrame = ts - t0;
+        r.cut = Math.abs(left) < 0.5;
+        sliding = !r.cut;
+      }
+      if (el && r.content === null && filled(el)) {
+        r.content = now - t0;
+        r.panels = el.querySelectorAll('[data-testid="node-panel"]').length;
+        // The next frame's start: the frame that showed it has been painted.
+        requestAnimationFrame((t) => { r.painted = t - t0; });
+      }
+      if (el && r.firstFrame !== null && r.slid === null && Math.abs(left) < 0.5) {
+        r.slid = ts - t0;
+        sliding = false;
+      }
+      if ((r.slid !== null && r.painted !== null) || now - t0 > 10_000) {
+        w.__push = r;
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, { capture: true, once: true });
+}
+
+/**
+ * Taps the element `target` (a locator) with the mouse where it is uncovered (the first point down its middle
+ * that hits it) and waits for the push it starts.
+ */
+export async function tapAndWatch(page, target, watch) {
+  const point = await target.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    for (let y = b.top + Math.min(10, b.height / 2); y < b.bottom; y += 8) {
+      const x = b.left + Math.min(b.width / 2, 40);
+      if (el.contains(document.elementFromPoint(x, y))) return { x, y };
+    }
+    return null;
+  });
+  if (!point) throw new Error('the element to tap is covered');
+  await page.evaluate(watchPush, watch);
+  await page.mouse.click(point.x, point.y);
+  await page.waitForFunction(() => window.__push !== null, null, { timeout: 15_000, polling: 100 });
+  return page.evaluate(() => window.__push);
+}
+
+export const overFrame = (r) => r.intervals.filter((t) => t > 1000 / 60 + 0.5).length;
