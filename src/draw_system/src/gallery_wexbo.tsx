@@ -4,7 +4,7 @@ import {
   Alignment, AnimatedBuilder, ArborLogo, BorderRadius, BoxDecoration, Brightness, Color, Column, Container, EdgeInsets,
   Expanded, LayoutBuilder, LinearProgressIndicator, MainAxisSize, MediaQuery, PageController, PageView, Radius, Row,
   Scaffold, SizedBox, Text, TextStyle, Transform, ValueListenableBuilder, ValueNotifier, useDisposeOnUnmount, useTheme,
-  Matrix4, ProxyBox,
+  Matrix4, PagePosition, ProxyBox,
 } from 'arbor/material';
 import { useL10n } from '../../l10n';
 import { DeskGalleryWexbo } from './desk_ui/desk_gallery_wexbo';
@@ -19,6 +19,14 @@ export function GalleryWexbo(): ReactNode {
 
 const white = new Color(0xFFFFFFFF);
 
+// The fractional page from the pixels, not clamped to an extent that the endless list is still growing.
+function pageOf(controller: PageController): number | null {
+  if (!controller.hasClients) return null;
+  const position = controller.position;
+  if (!(position instanceof PagePosition) || !position.hasPixels || !position.hasViewportDimension || !position.hasContentDimensions) return null;
+  return position.getPageFromPixels(position.pixels);
+}
+
 export function PhoneGalleryWexbo(): ReactNode {
   const l10n = useL10n();
   const theme = useTheme();
@@ -29,8 +37,7 @@ export function PhoneGalleryWexbo(): ReactNode {
     const factor = new ValueNotifier(pageFactor(current.index));
     const controller = new PageController({ initialPage: current.index, keepPage: true, viewportFraction: 0.9 });
     controller.addListener(() => {
-      if (!controller.hasClients) return;
-      const p = controller.page;
+      const p = pageOf(controller);
       if (p != null) factor.value = pageFactor(p);
     });
     return { current, factor, controller };
@@ -42,11 +49,8 @@ export function PhoneGalleryWexbo(): ReactNode {
 
   const animItem = (child: ReactNode, i: number) => {
     const { controller, current } = state;
-    let d = current.index - i;
-    if (controller.hasClients && controller.position.hasContentDimensions) {
-      const p = controller.page;
-      if (p != null) d = p - i;
-    }
+    const p = pageOf(controller);
+    const d = p != null ? p - i : current.index - i;
     const s = cardScale(d);
     return (
       <Transform alignment={Alignment.center} transform={Matrix4.diagonal3Values(1, s, 1)} child={
@@ -97,7 +101,7 @@ export function PhoneGalleryWexbo(): ReactNode {
   return (
     <Scaffold body={
       <ValueListenableBuilder valueListenable={state.factor} child={fixed} builder={(f: number, child) => (
-        <ProxyBox data-testid="phone-gallery" child={<Container color={isDark ? null : blendColor(f)} child={child} />} />
+        <SizedBox.expand child={<ProxyBox data-testid="phone-gallery" child={<Container color={isDark ? null : blendColor(f)} child={child} />} />} />
       )} />
     } />
   );
