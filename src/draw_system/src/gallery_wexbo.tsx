@@ -24,7 +24,10 @@ function pageOf(controller: PageController): number | null {
   if (!controller.hasClients) return null;
   const position = controller.position;
   if (!(position instanceof PagePosition) || !position.hasPixels || !position.hasViewportDimension || !position.hasContentDimensions) return null;
-  return position.getPageFromPixels(position.pixels);
+  const page = position.getPageFromPixels(position.pixels);
+  // A settled spring may stop a hair beside its page; just past a page the factor would jump to 0.
+  const near = Math.round(page);
+  return Math.abs(page - near) < 1e-4 ? near : page;
 }
 
 export function PhoneGalleryWexbo(): ReactNode {
