@@ -29,7 +29,26 @@ export class ParticleWorldRender extends CustomPainter {
   }
 
   paint(canvas: Canvas): void {
-    for (const p of this.manage.particles) {
+    const particles = this.manage.particles;
+    // Thousands of dots (the image split): runs of one colour are filled as one path on the context
+    // itself, the same pixels as a drawCircle each at a fraction of the calls.
+    if (particles.length > 64) {
+      const ctx = canvas.context;
+      let i = 0;
+      while (i < particles.length) {
+        const color = particles[i].color.value;
+        ctx.beginPath();
+        for (; i < particles.length && particles[i].color.value === color; i++) {
+          const p = particles[i];
+          ctx.moveTo(p.x + p.size, p.y);
+          ctx.arc(p.x, p.y, p.size, 0, Math.PI * 2);
+        }
+        ctx.fillStyle = particles[i - 1].color.toCss();
+        ctx.fill();
+      }
+      return;
+    }
+    for (const p of particles) {
       this.fill.color = p.color;
       canvas.drawCircle(new Offset(p.x, p.y), p.size, this.fill);
     }

@@ -179,6 +179,20 @@ describe('SplitImage', () => {
     warn.mockRestore();
   });
 
+  it('does not step, in that tick, the dot that moves into a freed place', () => {
+    const m = new ImageSplitParticleManage(() => {});
+    m.size = new Size(100, 100);
+    m.particles.push(...dotsFromPixels(new Uint8ClampedArray(Array(3).fill([0, 0, 0, 255]).flat()), 3, 1, new Size(100, 100), () => 0));
+    m.particles[0].vx = 200;
+    const [, second, third] = m.particles;
+    const [x2, x3] = [second.x, third.x];
+    m.tick();
+    expect(m.particles).toEqual([second, third]);
+    expect([second.x, second.vy]).toEqual([x2, 0]);
+    expect(third.vy).toBeCloseTo(0.1, 10);
+    expect(third.x).toBe(x3);
+  });
+
   it('removes a dot by its centre and calls onEmpty for the last', () => {
     let empty = 0;
     const m = new ImageSplitParticleManage(() => empty++);

@@ -19,19 +19,49 @@ export class ImageSplitParticleManage extends ChangeNotifier implements Particle
   }
 
   tick({ run = true }: { run?: boolean } = {}): void {
-    if (run) {
-      for (let i = 0; i < this.particles.length; i++) this.doUpdate(this.particles[i]);
-    }
+    if (run) this.walk();
     if (this.particles.length > 0) this.notifyListeners();
   }
 
-  doUpdate(p: ImageSplitParticle): void {
-    const { width: w, height: h } = this.size;
+  // Steps every dot by index and removes those that left. As with a removal in place, the dot that would
+  // move into a freed place is not stepped in this tick; the list is compacted in one pass.
+  private walk(): void {
+    const list = this.particles;
+    const n = list.length;
+    if (n === 0) return;
+    let w = 0;
+    let skip = false;
+    for (let r = 0; r < n; r++) {
+      const p = list[r];
+      if (skip) {
+        skip = false;
+        list[w++] = p;
+        continue;
+      }
+      this.move(p);
+      if (this.isOut(p)) skip = true;
+      else list[w++] = p;
+    }
+    list.length = w;
+    if (w === 0) this.onEmpty();
+  }
+
+  private move(p: ImageSplitParticle): void {
     p.vy += p.ay;
     p.vx += p.ax;
     p.x += p.vx;
     p.y += p.vy;
-    if (p.x > w || p.x < 0 || p.y > h || p.y < 0) {
+  }
+
+  private isOut(p: ImageSplitParticle): boolean {
+    const { width: w, height: h } = this.size;
+    return p.x > w || p.x < 0 || p.y > h || p.y < 0;
+  }
+
+  /** One step of one dot: moved, removed once its centre has left the area, onEmpty for the last. */
+  doUpdate(p: ImageSplitParticle): void {
+    this.move(p);
+    if (this.isOut(p)) {
       const i = this.particles.indexOf(p);
       if (i >= 0) this.particles.splice(i, 1);
       if (this.particles.length === 0) this.onEmpty();
