@@ -2,7 +2,7 @@
 // painted (goal: <= 200 ms), and the frames longer than 16.7 ms over 5 s of each animated drawing and
 // particle page, and while swiping the detail pager with a particle page alive (goal: 0). A frame counts
 // as long when the gap between two animation frames exceeds one 60 Hz frame by more than 20 %.
-/* global document, requestAnimationFrame, innerWidth, createImageBitmap, OffscreenCanvas, fetch */
+/* global document, requestAnimationFrame, innerWidth, createImageBitmap, OffscreenCanvas, PointerEvent */
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { createServer } from 'node:http';
