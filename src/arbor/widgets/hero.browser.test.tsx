@@ -17,6 +17,20 @@ afterEach(() => {
 });
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const frame = () => new Promise((r) => requestAnimationFrame(r));
+
+/** The widths of the flight over the frames until it lands (at most 3 s). */
+async function flightWidths(): Promise<number[]> {
+  const widths: number[] = [];
+  const start = performance.now();
+  while (performance.now() - start < 3000) {
+    await frame();
+    const flight = document.querySelector('[data-arbor="HeroFlight"]');
+    if (flight) widths.push(flight.getBoundingClientRect().width);
+    else if (widths.length) break;
+  }
+  return widths;
+}
 
 function rect(el: Element) {
   const r = el.getBoundingClientRect();
@@ -49,26 +63,28 @@ describe('Hero', () => {
     const source = heroes()[0];
     expect(rect(source)).toEqual({ x: 0, y: 0, w: 40, h: 40 });
 
+    const hiddenDuringFlight: string[] = [];
+    const watch = setInterval(() => {
+      if (document.querySelector('[data-arbor="HeroFlight"]')) hiddenDuringFlight.push(getComputedStyle(source).visibility);
+    }, 10);
     void navigator!.push(new MaterialPageRoute({ builder: () => detail }));
-    await wait(120);
-    const flight = document.querySelector('[data-arbor="HeroFlight"]');
-    expect(flight).not.toBeNull();
-    const mid = rect(flight!);
-    expect(mid.w).toBeGreaterThan(40);
-    expect(mid.w).toBeLessThan(160);
-    expect(getComputedStyle(source).visibility).toBe('hidden');
-    await wait(500);
+    const out = await flightWidths();
+    clearInterval(watch);
+    expect(out.some((w) => w > 40 && w < 160)).toBe(true);
+    expect(hiddenDuringFlight.length).toBeGreaterThan(0);
+    expect(new Set(hiddenDuringFlight)).toEqual(new Set(['hidden']));
+    await settle();
     expect(document.querySelector('[data-arbor="HeroFlight"]')).toBeNull();
     const destination = heroes().find((h) => h !== source)!;
     expect(rect(destination)).toEqual({ x: 200, y: 100, w: 160, h: 120 });
     expect(getComputedStyle(destination).visibility).toBe('visible');
 
     navigator!.pop();
-    await wait(120);
-    const back = document.querySelector('[data-arbor="HeroFlight"]');
-    expect(back).not.toBeNull();
-    expect(rect(back!).w).toBeLessThan(160);
-    await wait(500);
+    const back = await flightWidths();
+    expect(back.some((w) => w > 40 && w < 160)).toBe(true);
+    // Flying back, it shrinks towards the source.
+    expect(back.at(-1)!).toBeLessThan(back[0]);
+    await settle();
     expect(document.querySelector('[data-arbor="HeroFlight"]')).toBeNull();
     expect(getComputedStyle(heroes()[0]).visibility).toBe('visible');
   });

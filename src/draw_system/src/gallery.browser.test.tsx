@@ -67,15 +67,16 @@ describe('the phone gallery', () => {
   it('blends the colour and wraps around both ways', async () => {
     const view = app(<PhoneGalleryWexbo />);
     await wait(300);
+    const settlesOn = async (factor: number, badge: string) => {
+      await expect.poll(() => background(view.host), { timeout: 4000 }).toBe(css(blendColor(factor).value));
+      await expect.poll(() => visibleBadges(view.host)[1], { timeout: 2000 }).toBe(badge);
+    };
     await swipe(pagerOf(view.host), -300);
-    expect(background(view.host)).toBe(css(blendColor(0.4).value));
-    expect(visibleBadges(view.host)[1]).toBe('7 幅');
+    await settlesOn(0.4, '7 幅');
     await swipe(pagerOf(view.host), 300);
-    expect(background(view.host)).toBe(css(blendColor(0.2).value));
-    await wait(300);
+    await settlesOn(0.2, '9 幅');
     await swipe(pagerOf(view.host), 300);
-    expect(background(view.host)).toBe(css(blendColor(1).value));
-    expect(visibleBadges(view.host)[1]).toBe('8 幅');
+    await settlesOn(1, '8 幅');
   });
 
   it('has no background colour in a dark theme', async () => {
