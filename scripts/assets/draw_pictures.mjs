@@ -17,6 +17,7 @@ const pictures = [
   ['wy_300x200_filter.webp', 300, 200],
   ['wy_30x20.webp', 30, 20],
   ['right_chat.png', 72, 40],
+  ['arbor.png', 120, 120],
   ['java.webp', 128, 128],
   ['kotlin.webp', 128, 128],
   ['typescript.webp', 128, 128],
@@ -475,6 +476,15 @@ async function drawInPage({ name, width, height, sources }) {
       c.lineTo(cx - 10, cy + 28); c.lineTo(cx - 10, cy - 4); c.lineTo(cx - 24, cy - 4); c.closePath(); c.fill();
       rrect(cx - 160, 166, 320, 14, 7); c.fillStyle = '#c5cae9'; c.fill();
       rrect(cx - 160, 166, 230, 14, 7); c.fillStyle = linear(cx - 160, 0, cx + 70, 0, ['#7986cb', '#42a5f5']); c.fill();
+    },
+    // Arbor's mark (trunk and three leaf circles) in opaque black on transparency, for the image split.
+    'arbor.png': () => {
+      c.save();
+      c.scale(W / 100, H / 100);
+      c.fillStyle = '#000000';
+      rrect(44, 56, 12, 38, 4); c.fill();
+      for (const [x, y, r] of [[31, 52, 18], [69, 52, 18], [50, 32, 26]]) { circle(x, y, r); c.fill(); }
+      c.restore();
     },
     // Tidy code lines with check marks and sparkles.
     'time_line/lint.webp': () => {

@@ -6,13 +6,14 @@ export class GalleryWexboBloc extends Cubit<string> {
     super(initial);
   }
 
-  /** Reads "assets/data/gallery_info.json" as text; a failed read keeps the current text. */
+  /** Reads "assets/data/gallery_info.json" as text; a failed read keeps the current text and says so once. */
   async loadGalleryInfo(): Promise<void> {
     try {
       const response = await fetch(`${import.meta.env.BASE_URL ?? '/'}assets/data/gallery_info.json`);
-      if (response.ok && !this.isClosed) this.emit(await response.text());
-    } catch {
-      // The gallery is not shipped yet.
+      if (!response.ok) throw new Error('HTTP ' + response.status);
+      if (!this.isClosed) this.emit(await response.text());
+    } catch (error) {
+      console.warn('GalleryWexboBloc: assets/data/gallery_info.json could not be loaded:', error);
     }
   }
 }

@@ -68,9 +68,10 @@ test.describe('app shell', () => {
     for (const [i, label] of tabs.entries()) {
       await page.getByTestId('bottom-bar').getByText(label, { exact: true }).click();
       await expect(page.getByTestId(`tab-page-${i}`)).toBeInViewport();
-      // The Mine tab holds its entries; the tabs not built yet show their notice.
+      // The Mine tab holds its entries, the Paint tab its galleries; the tabs not built yet show their notice.
       if (i === 4) await expect(page.getByTestId('tab-page-4')).toContainText('应用设置');
-      else if (i === 1 || i === 2) await expect(page.getByTestId(`tab-page-${i}`)).toContainText('即将推出');
+      else if (i === 1) await expect(page.getByTestId('tab-page-1')).toContainText('绘制集录');
+      else if (i === 2) await expect(page.getByTestId(`tab-page-${i}`)).toContainText('即将推出');
       if (i > 0) await expect(page.getByTestId(`tab-page-${i - 1}`)).not.toBeInViewport();
     }
     expect(page.url()).toMatch(/#\/widget$/);
@@ -91,7 +92,7 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('bottom-bar')).toHaveText(inOrder(['Widget', 'Paint', 'Knowledge', 'Treasure', 'Mine']));
     await expect(page.getByTestId('tab-page-0')).toContainText('Stateless');
     await page.getByTestId('bottom-bar').getByText('Paint', { exact: true }).click();
-    await expect(page.getByTestId('tab-page-1')).toContainText('Coming soon');
+    await expect(page.getByTestId('tab-page-1')).toContainText('Painter');
     await expect(page.getByText(tabs[0], { exact: true })).toHaveCount(0);
   });
 

@@ -71,3 +71,4 @@ export * from '../painting';
 export * from '../animation';
 export * from '../gestures';
 export * from '../rendering';
+export * from './hero';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDisposeOnUnmount } from '../../arbor/animation/index.ts';
 import { Scaffold } from '../../arbor/material/index.ts';
 import {
-  NeverScrollableScrollPhysics, PageController, PageView, Positioned, ProxyBox, Stack, StackFit,
+  NeverScrollableScrollPhysics, PageController, PageView, Positioned, ProxyBox, Stack, StackFit, loadPathOperations,
 } from '../../arbor/widgets/index.ts';
 import { CheckUpdate, UpdateBloc } from '../../app_update/index.ts';
 import { useL10n } from '../../l10n/index.ts';
@@ -13,12 +13,17 @@ import { PureBottomBar } from './pure_bottom_bar.tsx';
 import { StandardHomePage } from '../../widget_module/pages/standard_home_page.tsx';
 import { TabPlaceholder } from './tab_placeholder.tsx';
 import { UpdateRedPoint } from './update_red_point.tsx';
-import { collectTabIndex, mineTabIndex, wexboTabs } from './wexbo_tabs.ts';
+import { collectTabIndex, galleryTabIndex, mineTabIndex, wexboTabs } from './wexbo_tabs.ts';
 import { lazyPage } from './lazy_page.tsx';
 
 // The home tab comes with the shell; the other tabs and the drawer load their code when first shown.
 const UserPage = lazyPage(() => import('../mine/user_page.tsx'), 'UserPage');
 const CollectPageAdapter = lazyPage<{ isRoute: boolean }>(() => import('../../widget_module/pages/category/collect_page.tsx'), 'CollectPageAdapter');
+// The gallery's drawings combine paths, so the path operations load with it.
+const GalleryWexbo = lazyPage(async () => {
+  const [gallery] = await Promise.all([import('../../draw_system/index.ts'), loadPathOperations()]);
+  return gallery;
+}, 'GalleryWexbo');
 const HomeRightDrawer = lazyPage(() => import('../../widget_module/pages/category/home_right_drawer.tsx'), 'HomeRightDrawer');
 
 const physics = new NeverScrollableScrollPhysics();
@@ -58,6 +63,7 @@ export function WexboPhoneNavigation(): ReactNode {
           wexboTabs.map((tab, i) => {
             if (i === 0) return <ProxyBox key={i} data-testid="tab-page-0" child={<StandardHomePage />} />;
             if (i === collectTabIndex) return <ProxyBox key={i} data-testid={`tab-page-${i}`} child={<CollectPageAdapter isRoute={false} />} />;
+            if (i === galleryTabIndex) return <ProxyBox key={i} data-testid={`tab-page-${i}`} child={<GalleryWexbo />} />;
             if (i === mineTabIndex) return <ProxyBox key={i} data-testid={`tab-page-${i}`} child={<UserPage />} />;
             return <TabPlaceholder key={i} index={i} title={tab.label(l10n)} />;
           })

@@ -20,3 +20,5 @@ export const wexboTabs: readonly WexboTab[] = [
 export const collectTabIndex = 3;
 
 export const mineTabIndex = 4;
+
+export const galleryTabIndex = 1;
