@@ -5,7 +5,7 @@ import { Align, ColoredBox, Padding, SizedBox } from './basic';
 import { Alignment } from '../painting/alignment';
 import { EdgeInsets } from '../painting/edge_insets';
 import { Hero } from './hero';
-import { MaterialPageRoute } from './routes';
+import { MaterialPageRoute } from '../material/page';
 import type { NavigatorState } from './navigator';
 import { useNavigator } from './navigator';
 import { mount, settle } from './testing';

@@ -12,7 +12,7 @@ import { SchedulerBinding } from '../animation/scheduler';
 import { BoxConstraints } from '../rendering/box_constraints';
 import { layoutFromConstraints, provide } from '../rendering/layout';
 import { ProxyBox } from './basic';
-import { ModalRouteContext, type ModalRoute } from './routes';
+import { ModalRouteContext, type ModalRoute } from './modal_route';
 
 interface HeroRecord {
   readonly route: ModalRoute | null;

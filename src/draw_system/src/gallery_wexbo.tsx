@@ -4,7 +4,7 @@ import {
   Alignment, AnimatedBuilder, ArborLogo, BorderRadius, BoxDecoration, Brightness, Color, Column, Container, EdgeInsets,
   Expanded, LayoutBuilder, LinearProgressIndicator, MainAxisSize, MediaQuery, PageController, PageView, Radius, Row,
   Scaffold, SizedBox, Text, TextStyle, Transform, ValueListenableBuilder, ValueNotifier, useDisposeOnUnmount, useTheme,
-  Matrix4, PagePosition, ProxyBox,
+  Matrix4, PagePosition, ProxyBox, useBuildContext,
 } from 'arbor/material';
 import { useL10n } from '../../l10n';
 import { DeskGalleryWexbo } from './desk_ui/desk_gallery_wexbo';
@@ -34,7 +34,7 @@ export function PhoneGalleryWexbo(): ReactNode {
   const l10n = useL10n();
   const theme = useTheme();
   const isDark = theme.colorScheme.brightness === Brightness.dark;
-  const screen = MediaQuery.sizeOf();
+  const screen = MediaQuery.sizeOf(useBuildContext());
   const [state] = useState(() => {
     const current = { index: startPage };
     const factor = new ValueNotifier(pageFactor(current.index));

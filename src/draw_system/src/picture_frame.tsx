@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import {
   Alignment, Border, BoxDecoration, Color, Colors, Column, Container, CustomPaint, CustomPainter, EdgeInsets, FontWeight,
   GestureDetector, LayoutBuilder, MediaQuery, Offset, Paint, PaintingStyle, Path, PointMode, Rect, Row, SingleChildScrollView,
-  SizedBox, Spacer, StrokeCap, Text, TextStyle, type Canvas, type Size,
+  SizedBox, Spacer, StrokeCap, Text, TextStyle, type Canvas, type Size, useBuildContext,
 } from 'arbor/material';
 import { useL10n } from '../../l10n';
 import { canLaunchUrl, launchUrl } from '../../platform/url_launcher';
@@ -67,7 +67,7 @@ export class FramePainter extends CustomPainter {
 
 /** The square frame: its edge is the screen's shortest side, but never wider than the page. */
 export function PictureFrame({ child, color = white }: { child: ReactNode; color?: Color }): ReactNode {
-  const screen = MediaQuery.sizeOf();
+  const screen = MediaQuery.sizeOf(useBuildContext());
   return (
     <LayoutBuilder builder={(_context, constraints) => {
       const edge = Math.min(screen.shortestSide, constraints.maxWidth);

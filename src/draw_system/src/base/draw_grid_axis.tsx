@@ -1,6 +1,6 @@
 // The Cartesian grid page: the coordinate grid with the y axis up.
 import type { ReactNode } from 'react';
-import { CustomPaint, CustomPainter, MediaQuery, Rect, Size, type Canvas } from 'arbor/material';
+import { CustomPaint, CustomPainter, MediaQuery, Rect, Size, type Canvas, useBuildContext } from 'arbor/material';
 import { Coordinate } from '../utils/coordinate';
 
 export class GridAxisPaperPainter extends CustomPainter {
@@ -17,6 +17,6 @@ export class GridAxisPaperPainter extends CustomPainter {
 }
 
 export function DrawGridAxis(): ReactNode {
-  const s = MediaQuery.sizeOf().shortestSide;
+  const s = MediaQuery.sizeOf(useBuildContext()).shortestSide;
   return <CustomPaint size={new Size(s, s)} painter={new GridAxisPaperPainter()} />;
 }

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import {
   Alignment, Color, Container, CustomPaint, CustomPainter, LinearGradient, MediaQuery, Offset, Paint, PaintingStyle, Path,
-  Rect, Size, TileMode, type Canvas,
+  Rect, Size, TileMode, type Canvas, useBuildContext,
 } from 'arbor/material';
 
 const colors = [0xFFF60C0C, 0xFFF3B913, 0xFFE7F716, 0xFF3DF30B, 0xFF0DF6EF, 0xFF0829FB, 0xFFB709F4].map((c) => new Color(c));
@@ -48,6 +48,6 @@ export class PathFunPaperPainter extends CustomPainter {
 }
 
 export function DrawPathFun(): ReactNode {
-  const s = MediaQuery.sizeOf().shortestSide;
+  const s = MediaQuery.sizeOf(useBuildContext()).shortestSide;
   return <Container color={new Color(0xFFFFFFFF)} child={<CustomPaint size={new Size(s, s)} painter={new PathFunPaperPainter()} />} />;
 }

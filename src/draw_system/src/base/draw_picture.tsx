@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   ArborImage, Color, CustomPaint, CustomPainter, FilterQuality, MediaQuery, Offset, Paint, Rect, Size, decodeImageFromList,
-  rootBundle, type Canvas,
+  rootBundle, type Canvas, useBuildContext,
 } from 'arbor/material';
 
 export const pictureAsset = 'assets/images/sabar.webp';
@@ -61,6 +61,6 @@ export function DrawPicture({ asset = pictureAsset }: { asset?: string }): React
     });
     return () => { mounted = false; };
   }, [asset]);
-  const s = MediaQuery.sizeOf().shortestSide;
+  const s = MediaQuery.sizeOf(useBuildContext()).shortestSide;
   return <CustomPaint size={new Size(s, s)} painter={new PicturePaperPainter(image)} />;
 }
