@@ -64,6 +64,15 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...arborZones, ...appZones] }] },
   },
   {
+    // The demos are the sample code users read: they import Arbor by its package-like names.
+    files: ['src/widgets/*/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ regex: '^\\.\\.?/(.*/)?arbor(/|$)', message: "Sample code imports Arbor as 'arbor/widgets', 'arbor/material' or 'arbor/cupertino'." }],
+      }],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -59,6 +59,8 @@ export { Card } from './card';
 export type { CardProps } from './card';
 export { Divider, VerticalDivider } from './divider';
 export type { DividerProps } from './divider';
+export { CircleAvatar } from './circle_avatar';
+export type { CircleAvatarProps } from './circle_avatar';
 export { ListTile, ListTileControlAffinity } from './list_tile';
 export type { ListTileProps } from './list_tile';
 export { Switch } from './switch';

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Align } from '../../arbor/widgets';
-import { Alignment } from '../../arbor/painting';
-import { mount, settle, type Mounted } from '../../arbor/widgets/testing';
+import { Align, Alignment, rootBundle } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { ListWheelViewportDemo } from './ListWheelViewport/node1_base';
 import { ListWheelViewportDemo2 } from './ListWheelViewport/node2_perspective';
 import { ListWheelViewportDemo3 } from './ListWheelViewport/node3_magnifier';
@@ -10,7 +9,6 @@ import { CustomTable } from './Table/node1_base';
 import { ErrorWidgetDemo } from './ErrorWidget/node1_base';
 import { RawImageDemo } from './RawImage/node1_base';
 import { PerformanceOverlayDemo } from './PerformanceOverlay/node1_base';
-import { rootBundle } from '../../arbor/widgets/asset_bundle';
 
 let m: Mounted | null = null;
 afterEach(() => {

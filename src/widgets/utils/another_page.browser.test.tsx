@@ -1,9 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useState } from 'react';
-import { Center, GlobalKey, Navigator, NavigatorState, Text } from '../../arbor/widgets';
-import { MaterialPageRoute } from '../../arbor/material';
-import { mount, settle, type Mounted } from '../../arbor/widgets/testing';
+import { Center, GlobalKey, MaterialPageRoute, Navigator, NavigatorState, Text } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { AnotherPage } from './another_page';
 
 let m: Mounted | null = null;

@@ -1,10 +1,6 @@
 // A button that opens a demo on a full-screen page of its own, with only a back button in the app bar.
 import type { ReactNode } from 'react';
-import { Text, useNavigator } from '../../arbor/widgets';
-import { MaterialPageRoute } from '../../arbor/material';
-import { ElevatedButton } from '../../arbor/material/buttons';
-import { AppBar, BackButton } from '../../arbor/material/app_bar';
-import { Scaffold } from '../../arbor/material/scaffold';
+import { AppBar, BackButton, ElevatedButton, MaterialPageRoute, Scaffold, Text, useNavigator } from 'arbor/material';
 
 export function AnotherPage({ demo }: { demo: ReactNode }) {
   const navigator = useNavigator();

@@ -1,5 +1,5 @@
 // Colour helpers of the demos: a label text for a colour and random colours from one shared generator.
-import { Color } from '../../arbor/painting';
+import { Color } from 'arbor/widgets';
 
 export class RandomProvider {
   private static generator: (() => number) | null = null;

@@ -1,9 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { Center, Navigator, Text, useBuildContext, GestureDetector } from '../../arbor/widgets';
-import { MaterialPageRoute } from '../../arbor/material';
-import { mount, settle, type Mounted } from '../../arbor/widgets/testing';
+import { Center, GestureDetector, MaterialPageRoute, Navigator, Text, useBuildContext } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { DialogAbout } from './dialog_about';
 import { useOpenAboutMe } from './about_me';
 

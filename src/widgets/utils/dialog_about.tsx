@@ -1,11 +1,10 @@
 // The app's about dialog: avatar, title and close icon, the Arbor logo with the version, and the credits.
 import type { ReactNode } from 'react';
 import {
-  ArborLogo, Column, Expanded, Icon, Icons, Image, MainAxisAlignment, MainAxisSize, Navigator, Padding, Row, SizedBox, Text,
-  useBuildContext, type BuildContext, GestureDetector,
-} from '../../arbor/widgets';
-import { EdgeInsets, TextAlign, TextStyle } from '../../arbor/painting';
-import { AlertDialog, showDialog } from '../../arbor/material/dialog';
+  AlertDialog, ArborLogo, type BuildContext, Column, EdgeInsets, Expanded, GestureDetector, Icon, Icons, Image,
+  MainAxisAlignment, MainAxisSize, Navigator, Padding, Row, SizedBox, Text, TextAlign, TextStyle, showDialog,
+  useBuildContext,
+} from 'arbor/material';
 
 function DialogAboutImpl(): ReactNode {
   const context = useBuildContext();

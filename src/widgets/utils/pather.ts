@@ -1,5 +1,5 @@
 // Star-shaped paths for the demos' custom shapes.
-import { Path } from '../../arbor/painting';
+import { Path } from 'arbor/widgets';
 
 export class Pather {
   static readonly create = new Pather();

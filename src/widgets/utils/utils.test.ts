@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { Color } from '../../arbor/painting';
+import { Color } from 'arbor/widgets';
 import { DemoColorUtils } from './demo_color_utils';
 import { Pather } from './pather';
 

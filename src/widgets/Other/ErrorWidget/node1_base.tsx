@@ -1,4 +1,4 @@
-import { ErrorWidget, SizedBox } from '../../../arbor/widgets';
+import { ErrorWidget, SizedBox } from 'arbor/widgets';
 
 export function ErrorWidgetDemo() {
   return (

@@ -1,8 +1,7 @@
 import {
-  BouncingScrollPhysics, Container, ListWheelChildLoopingListDelegate, ListWheelViewport, Scrollable, SizedBox, Text,
-} from '../../../arbor/widgets';
-import { Alignment, Color, Colors, Shadow, TextStyle } from '../../../arbor/painting';
-import { Offset } from '../../../arbor/foundation';
+  Alignment, BouncingScrollPhysics, Color, Colors, Container, ListWheelChildLoopingListDelegate, ListWheelViewport,
+  Offset, Scrollable, Shadow, SizedBox, Text, TextStyle,
+} from 'arbor/widgets';
 import { DemoColorUtils } from '../../utils/demo_color_utils';
 
 const shades = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900, 800, 700, 600, 500, 400, 300, 200, 100];

@@ -1,4 +1,4 @@
-import { PerformanceOverlay } from '../../../arbor/material';
+import { PerformanceOverlay } from 'arbor/material';
 
 export function PerformanceOverlayDemo() {
   return <PerformanceOverlay.allEnabled />;

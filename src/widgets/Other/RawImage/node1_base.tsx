@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Column, MainAxisAlignment, MainAxisSize, RawImage, Row, SizedBox, Text, rootBundle } from '../../../arbor/widgets';
-import { ArborImage, FilterQuality, decodeImageFromList } from '../../../arbor/painting';
+import {
+  ArborImage, Column, FilterQuality, MainAxisAlignment, MainAxisSize, RawImage, Row, SizedBox, Text,
+  decodeImageFromList, rootBundle,
+} from 'arbor/widgets';
 
 export function RawImageDemo() {
   const [image, setImage] = useState<ArborImage | null>(null);

@@ -1,8 +1,7 @@
 import {
-  Center, FixedColumnWidth, Padding, SingleChildScrollView, Table, TableBorder, TableCellVerticalAlignment, TableRow, Text,
-} from '../../../arbor/widgets';
-import { Colors, EdgeInsets, TextStyle } from '../../../arbor/painting';
-import { Axis } from '../../../arbor/foundation';
+  Axis, Center, Colors, EdgeInsets, FixedColumnWidth, Padding, SingleChildScrollView, Table, TableBorder,
+  TableCellVerticalAlignment, TableRow, Text, TextStyle,
+} from 'arbor/widgets';
 
 class TableItemBean {
   constructor(

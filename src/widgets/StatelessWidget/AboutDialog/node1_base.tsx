@@ -1,7 +1,7 @@
-import { ArborLogo, Container, Image, Positioned, Stack, Text, useBuildContext } from '../../../arbor/widgets';
-import { Offset } from '../../../arbor/foundation';
-import { Alignment, BorderRadius, Colors, EdgeInsets, RoundedRectangleBorder, Shadow, TextStyle } from '../../../arbor/painting';
-import { AboutDialog, ElevatedButton, showDialog } from '../../../arbor/material';
+import {
+  AboutDialog, Alignment, ArborLogo, BorderRadius, Colors, Container, EdgeInsets, ElevatedButton, Image, Offset,
+  Positioned, RoundedRectangleBorder, Shadow, Stack, Text, TextStyle, showDialog, useBuildContext,
+} from 'arbor/material';
 
 export function CustomAboutDialog() {
   const context = useBuildContext();

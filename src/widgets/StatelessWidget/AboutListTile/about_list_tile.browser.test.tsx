@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { MaterialApp, Scaffold } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { AboutListTileDemo } from './node1_base';
 
 let m: Mounted | null = null;

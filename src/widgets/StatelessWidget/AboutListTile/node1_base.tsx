@@ -1,6 +1,6 @@
-import { ArborLogo, Icon, Icons, Padding, Text } from '../../../arbor/widgets';
-import { Color, EdgeInsets, TextAlign, TextStyle } from '../../../arbor/painting';
-import { AboutListTile } from '../../../arbor/material';
+import {
+  AboutListTile, ArborLogo, Color, EdgeInsets, Icon, Icons, Padding, Text, TextAlign, TextStyle,
+} from 'arbor/material';
 
 export function AboutListTileDemo() {
   return (

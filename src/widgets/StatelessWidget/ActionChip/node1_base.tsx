@@ -1,6 +1,4 @@
-import { Image, Text, useBuildContext } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
-import { ActionChip } from '../../../arbor/material';
+import { ActionChip, Colors, EdgeInsets, Image, Text, useBuildContext } from 'arbor/material';
 import { DialogAbout } from '../../utils/dialog_about';
 
 export function CustomActionChip() {

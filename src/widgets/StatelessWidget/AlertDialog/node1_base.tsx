@@ -1,6 +1,8 @@
-import { Column, Expanded, Icon, Icons, Image, MainAxisSize, Padding, Row, SizedBox, Text, useBuildContext } from '../../../arbor/widgets';
-import { BorderRadius, Color, Colors, EdgeInsets, RoundedRectangleBorder, TextAlign, TextStyle } from '../../../arbor/painting';
-import { AlertDialog, CloseButton, ElevatedButton, showDialog } from '../../../arbor/material';
+import {
+  AlertDialog, BorderRadius, CloseButton, Color, Colors, Column, EdgeInsets, ElevatedButton, Expanded, Icon, Icons,
+  Image, MainAxisSize, Padding, RoundedRectangleBorder, Row, SizedBox, Text, TextAlign, TextStyle, showDialog,
+  useBuildContext,
+} from 'arbor/material';
 
 export function CustomAlertDialog() {
   const context = useBuildContext();

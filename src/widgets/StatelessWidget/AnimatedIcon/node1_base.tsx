@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
-import { AnimatedIcon, AnimatedIcons, Wrap, GestureDetector } from '../../../arbor/widgets';
-import { Colors } from '../../../arbor/painting';
-import { useAnimationController } from '../../../arbor/animation';
+import { AnimatedIcon, AnimatedIcons, Colors, GestureDetector, Wrap, useAnimationController } from 'arbor/widgets';
 
 const icons = [
   { color: Colors.orange, icon: AnimatedIcons.menu_arrow },

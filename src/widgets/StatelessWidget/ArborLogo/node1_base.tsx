@@ -1,5 +1,4 @@
-import { ArborLogo, Wrap } from '../../../arbor/widgets';
-import { Colors } from '../../../arbor/painting';
+import { ArborLogo, Colors, Wrap } from 'arbor/widgets';
 
 const logos = [
   { color: Colors.blue, size: 50 },

@@ -1,5 +1,4 @@
-import { ArborLogo, ArborLogoStyle, Wrap } from '../../../arbor/widgets';
-import { Colors } from '../../../arbor/painting';
+import { ArborLogo, ArborLogoStyle, Colors, Wrap } from 'arbor/widgets';
 
 const logos = [
   { style: ArborLogoStyle.horizontal, color: Colors.blue },

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Align } from '../../../arbor/widgets';
-import { Alignment, TextSpan } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Align, Alignment, TextSpan } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { AutocompleteDemo } from './node1_base';
 import { AutocompleteType, formSpan } from './node2_type';
 

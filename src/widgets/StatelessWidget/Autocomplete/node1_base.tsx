@@ -1,4 +1,4 @@
-import { Autocomplete, TextEditingValue } from '../../../arbor/material';
+import { Autocomplete, TextEditingValue } from 'arbor/material';
 
 const _kUsers = ["morv", "morv49", "morv42", "morv56", "arbor", "ardelo", "wexbo", "li si"];
 

@@ -1,17 +1,10 @@
 import { useRef, useState } from 'react';
 import {
-  Align, Center, Column, ConstrainedBox, CrossAxisAlignment, Icon, Icons, ListView, MainAxisSize, Padding, Row, SizedBox, Text,
-} from '../../../arbor/widgets';
-import {
-  AppBar, Autocomplete, FocusNode, InkWell, InputDecoration, Material, OutlineInputBorder, Scaffold, TextEditingController,
-  TextEditingValue, TextField,
-} from '../../../arbor/material';
-import {
-  Alignment, AssetImage, BorderRadius, BorderSide, Color, Colors, EdgeInsets, FontWeight, TextSpan, TextStyle,
-} from '../../../arbor/painting';
-import { CircleAvatar } from '../../../arbor/material/circle_avatar';
-import { BoxConstraints } from '../../../arbor/rendering';
-import { Radius } from '../../../arbor/foundation';
+  Align, Alignment, AppBar, AssetImage, Autocomplete, BorderRadius, BorderSide, BoxConstraints, Center, CircleAvatar,
+  Color, Colors, Column, ConstrainedBox, CrossAxisAlignment, EdgeInsets, FocusNode, FontWeight, Icon, Icons, InkWell,
+  InputDecoration, ListView, MainAxisSize, Material, OutlineInputBorder, Padding, Radius, Row, Scaffold, SizedBox,
+  Text, TextEditingController, TextEditingValue, TextField, TextSpan, TextStyle,
+} from 'arbor/material';
 
 class AutocompleteUser {
   constructor(readonly name: string, readonly man: boolean, readonly image: string) {}

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ElevatedButton, MaterialApp, Scaffold, MaterialPageRoute } from '../../../arbor/material';
-import { Builder, Navigator, Text } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Builder, ElevatedButton, MaterialApp, MaterialPageRoute, Navigator, Scaffold, Text } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomBackButton } from './node1_base';
 import { CustomCloseButton } from '../CloseButton/node1_base';
 

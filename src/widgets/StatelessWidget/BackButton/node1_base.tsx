@@ -1,6 +1,4 @@
-import { Wrap } from '../../../arbor/widgets';
-import { Colors, type Color } from '../../../arbor/painting';
-import { BackButton } from '../../../arbor/material';
+import { BackButton, type Color, Colors, Wrap } from 'arbor/material';
 
 export function CustomBackButton() {
   const colors: Color[] = [Colors.red, Colors.yellow, Colors.blue, Colors.green];

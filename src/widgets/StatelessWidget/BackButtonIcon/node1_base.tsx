@@ -1,4 +1,4 @@
-import { BackButtonIcon } from '../../../arbor/material';
+import { BackButtonIcon } from 'arbor/material';
 
 export function BackButtonIconDemo() {
   return <BackButtonIcon />;

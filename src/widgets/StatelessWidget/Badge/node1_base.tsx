@@ -1,6 +1,4 @@
-import { Icon, Icons, Wrap } from '../../../arbor/widgets';
-import { Colors } from '../../../arbor/painting';
-import { Badge } from '../../../arbor/material';
+import { Badge, Colors, Icon, Icons, Wrap } from 'arbor/material';
 
 export function BadgeDemo() {
   return (

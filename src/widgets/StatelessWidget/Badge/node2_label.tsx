@@ -1,6 +1,4 @@
-import { Icon, Icons, Text } from '../../../arbor/widgets';
-import { Colors, EdgeInsets, TextStyle } from '../../../arbor/painting';
-import { Badge } from '../../../arbor/material';
+import { Badge, Colors, EdgeInsets, Icon, Icons, Text, TextStyle } from 'arbor/material';
 
 export function BadgeLabelDemo() {
   return (

@@ -1,7 +1,7 @@
-import { Axis, Offset } from '../../../arbor/foundation';
-import { Icon, Icons, Text, Wrap, WrapCrossAlignment } from '../../../arbor/widgets';
-import { Alignment, Colors, EdgeInsets, TextStyle, type AlignmentGeometry } from '../../../arbor/painting';
-import { Badge } from '../../../arbor/material';
+import {
+  Alignment, type AlignmentGeometry, Axis, Badge, Colors, EdgeInsets, Icon, Icons, Offset, Text, TextStyle, Wrap,
+  WrapCrossAlignment,
+} from 'arbor/material';
 
 export function BadgeAlignOffsetDemo() {
   return (

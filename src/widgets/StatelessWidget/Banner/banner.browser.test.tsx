@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
-import { Colors } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Colors } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomBanner } from './node1_base';
 
 let m: Mounted | null = null;

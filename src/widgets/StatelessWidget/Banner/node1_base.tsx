@@ -1,5 +1,7 @@
-import { ArborLogo, ArborLogoStyle, Banner, BannerLocation, Container, Padding, Wrap } from '../../../arbor/widgets';
-import { Color, Colors, EdgeInsets, FontWeight, TextStyle } from '../../../arbor/painting';
+import {
+  ArborLogo, ArborLogoStyle, Banner, BannerLocation, Color, Colors, Container, EdgeInsets, FontWeight, Padding,
+  TextStyle, Wrap,
+} from 'arbor/widgets';
 
 export function CustomBanner() {
   const data = new Map<BannerLocation, Color>([

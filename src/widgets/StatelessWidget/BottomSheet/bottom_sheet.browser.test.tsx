@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { Center, Text } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Center, MaterialApp, Scaffold, Text } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomBottomSheet } from './node1_base';
 
 let m: Mounted | null = null;

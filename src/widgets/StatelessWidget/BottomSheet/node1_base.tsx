@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Radius } from '../../../arbor/foundation';
-import { ClipRRect, Image, SizedBox, Text, useBuildContext } from '../../../arbor/widgets';
-import { BorderRadius, BoxFit, Colors, RoundedRectangleBorder, TextStyle } from '../../../arbor/painting';
-import { BottomSheet, ElevatedButton, Scaffold, type PersistentBottomSheetController } from '../../../arbor/material';
+import {
+  BorderRadius, BottomSheet, BoxFit, ClipRRect, Colors, ElevatedButton, Image, type PersistentBottomSheetController,
+  Radius, RoundedRectangleBorder, Scaffold, SizedBox, Text, TextStyle, useBuildContext,
+} from 'arbor/material';
 
 const top60 = BorderRadius.vertical({ top: Radius.circular(60) });
 

@@ -1,8 +1,7 @@
 import {
-  BoxScrollView, Column, Container, Expanded, SizedBox, SliverChildBuilderDelegate, SliverFixedExtentList, Text,
-} from '../../../arbor/widgets';
-import { Alignment, Color, Colors, EdgeInsets, Shadow, TextStyle } from '../../../arbor/painting';
-import { Offset } from '../../../arbor/foundation';
+  Alignment, BoxScrollView, Color, Colors, Column, Container, EdgeInsets, Expanded, Offset, Shadow, SizedBox,
+  SliverChildBuilderDelegate, SliverFixedExtentList, Text, TextStyle,
+} from 'arbor/widgets';
 import { DemoColorUtils } from '../../utils/demo_color_utils';
 
 export function BoxScrollViewDemo({ info }: { info: string }) {

@@ -1,5 +1,7 @@
-import { Builder, Icon, Icons, SizedBox, Text, type BuildContext } from '../../../arbor/widgets';
-import { AppBar, FloatingActionButton, Scaffold, ScaffoldMessenger, SnackBar } from '../../../arbor/material';
+import {
+  AppBar, type BuildContext, Builder, FloatingActionButton, Icon, Icons, Scaffold, ScaffoldMessenger, SizedBox,
+  SnackBar, Text,
+} from 'arbor/material';
 
 export function BuilderDemo() {
   return (

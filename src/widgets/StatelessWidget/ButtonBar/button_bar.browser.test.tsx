@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { MaterialApp, Scaffold } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomButtonBar } from './node1_base';
 import { PaddingButtonBar } from './node2_padding';
 

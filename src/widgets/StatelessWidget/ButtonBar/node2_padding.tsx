@@ -1,6 +1,6 @@
-import { MainAxisAlignment, Text, useBuildContext } from '../../../arbor/widgets';
-import { EdgeInsets } from '../../../arbor/painting';
-import { ButtonBar, ElevatedButton, OutlinedButton, TextButton } from '../../../arbor/material';
+import {
+  ButtonBar, EdgeInsets, ElevatedButton, MainAxisAlignment, OutlinedButton, Text, TextButton, useBuildContext,
+} from 'arbor/material';
 import { DialogAbout } from '../../utils/dialog_about';
 
 export function PaddingButtonBar() {

@@ -1,6 +1,4 @@
-import { Container, Text } from '../../../arbor/widgets';
-import { Card } from '../../../arbor/material/card';
-import { Alignment, Color, EdgeInsets, TextStyle } from '../../../arbor/painting';
+import { Alignment, Card, Color, Container, EdgeInsets, Text, TextStyle } from 'arbor/material';
 
 export function CustomCard() {
   return (

@@ -1,7 +1,6 @@
-import { Container, Text } from '../../../arbor/widgets';
-import { Card } from '../../../arbor/material/card';
-import { Alignment, Color, EdgeInsets, ShapeBorder, TextStyle, type Path } from '../../../arbor/painting';
-import type { Rect } from '../../../arbor/foundation';
+import {
+  Alignment, Card, Color, Container, EdgeInsets, type Path, type Rect, ShapeBorder, Text, TextStyle,
+} from 'arbor/material';
 import { Pather } from '../../utils/pather';
 
 export function ShapeCard() {

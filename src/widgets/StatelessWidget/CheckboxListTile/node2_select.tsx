@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { Container, Image, Text } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
-import { CheckboxListTile } from '../../../arbor/material';
+import { CheckboxListTile, Colors, Container, EdgeInsets, Image, Text } from 'arbor/material';
 
 export function SelectCheckBoxListTile() {
   const [checked, setChecked] = useState(false);

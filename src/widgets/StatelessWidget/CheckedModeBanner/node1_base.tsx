@@ -1,6 +1,4 @@
-import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
-import { CheckedModeBanner, Container, Text } from '../../../arbor/widgets';
-import { useTheme } from '../../../arbor/material';
+import { Alignment, CheckedModeBanner, Colors, Container, Text, TextStyle, useTheme } from 'arbor/material';
 
 export function CheckedModeBannerDemo() {
   const theme = useTheme();

@@ -1,7 +1,4 @@
-import { Image, Text, Wrap } from '../../../arbor/widgets';
-import { AssetImage, EdgeInsets } from '../../../arbor/painting';
-import { Chip } from '../../../arbor/material';
-import { CircleAvatar } from '../../../arbor/material/circle_avatar';
+import { AssetImage, Chip, CircleAvatar, EdgeInsets, Image, Text, Wrap } from 'arbor/material';
 
 export function CustomChip() {
   return (

@@ -1,6 +1,4 @@
-import { Image, Text, Wrap } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
-import { Chip } from '../../../arbor/material';
+import { Chip, Colors, EdgeInsets, Image, Text, Wrap } from 'arbor/material';
 
 export function ColorOfChip() {
   return (

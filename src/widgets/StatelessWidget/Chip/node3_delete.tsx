@@ -1,6 +1,4 @@
-import { Image, Text, useBuildContext } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
-import { Chip } from '../../../arbor/material';
+import { Chip, Colors, EdgeInsets, Image, Text, useBuildContext } from 'arbor/material';
 import { DialogAbout } from '../../utils/dialog_about';
 
 export function DeleteOfChip() {

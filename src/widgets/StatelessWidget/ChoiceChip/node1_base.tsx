@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { Image, Text } from '../../../arbor/widgets';
-import { Colors, EdgeInsets, TextStyle } from '../../../arbor/painting';
-import { ChoiceChip } from '../../../arbor/material';
+import { ChoiceChip, Colors, EdgeInsets, Image, Text, TextStyle } from 'arbor/material';
 
 export function CustomChoiceChip() {
   const [selected, setSelected] = useState(false);

@@ -1,6 +1,4 @@
-import { Icon, Icons } from '../../../arbor/widgets';
-import { CircleAvatar } from '../../../arbor/material/circle_avatar';
-import { AssetImage, Colors } from '../../../arbor/painting';
+import { AssetImage, CircleAvatar, Colors, Icon, Icons } from 'arbor/material';
 
 export function CustomCircleAvatar() {
   return (

@@ -1,4 +1,4 @@
-import { CloseButton } from '../../../arbor/material';
+import { CloseButton } from 'arbor/material';
 
 export function CustomCloseButton() {
   return <CloseButton />;

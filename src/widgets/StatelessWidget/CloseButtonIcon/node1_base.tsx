@@ -1,4 +1,4 @@
-import { CloseButtonIcon } from '../../../arbor/material';
+import { CloseButtonIcon } from 'arbor/material';
 
 export function CloseButtonIconDemo() {
   return <CloseButtonIcon />;

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
-import { Center } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Center } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { ContainerConstraints } from './node6_constraints';
 import { CustomContainer } from './node1_base';
 

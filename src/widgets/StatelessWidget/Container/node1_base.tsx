@@ -1,5 +1,4 @@
-import { Container } from '../../../arbor/widgets';
-import { Alignment, Colors } from '../../../arbor/painting';
+import { Alignment, Colors, Container } from 'arbor/widgets';
 
 export function CustomContainer() {
   return (

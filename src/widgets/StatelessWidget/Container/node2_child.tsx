@@ -1,5 +1,4 @@
-import { Container, Icon, Icons } from '../../../arbor/widgets';
-import { Alignment, Colors, EdgeInsets } from '../../../arbor/painting';
+import { Alignment, Colors, Container, EdgeInsets, Icon, Icons } from 'arbor/widgets';
 
 export function ContainerWithChild() {
   return (

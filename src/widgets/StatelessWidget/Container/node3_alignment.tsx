@@ -1,5 +1,4 @@
-import { Container, Icon, Icons } from '../../../arbor/widgets';
-import { Alignment, Colors } from '../../../arbor/painting';
+import { Alignment, Colors, Container, Icon, Icons } from 'arbor/widgets';
 
 export function ContainerAlignment() {
   return (

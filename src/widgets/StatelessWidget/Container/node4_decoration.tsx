@@ -1,8 +1,7 @@
-import { Container, Text } from '../../../arbor/widgets';
 import {
-  Alignment, BorderRadius, BoxDecoration, BoxShadow, Color, Colors, EdgeInsets, LinearGradient, TextStyle,
-} from '../../../arbor/painting';
-import { Offset, Radius } from '../../../arbor/foundation';
+  Alignment, BorderRadius, BoxDecoration, BoxShadow, Color, Colors, Container, EdgeInsets, LinearGradient, Offset,
+  Radius, Text, TextStyle,
+} from 'arbor/widgets';
 
 const rainbow = [0xFFFF0000, 0xFFFF7F00, 0xFFFFFF00, 0xFF00FF00, 0xFF00FFFF, 0xFF0000FF, 0xFF8B00FF];
 

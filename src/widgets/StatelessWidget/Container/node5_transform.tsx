@@ -1,6 +1,4 @@
-import { Container, Text } from '../../../arbor/widgets';
-import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
-import { Matrix4 } from '../../../arbor/foundation';
+import { Alignment, Colors, Container, Matrix4, Text, TextStyle } from 'arbor/widgets';
 
 export function ContainerTransform() {
   return (

@@ -1,6 +1,4 @@
-import { Container } from '../../../arbor/widgets';
-import { Colors } from '../../../arbor/painting';
-import { BoxConstraints } from '../../../arbor/rendering';
+import { BoxConstraints, Colors, Container } from 'arbor/widgets';
 
 export function ContainerConstraints() {
   return (

@@ -1,7 +1,8 @@
-import { Align, Column, MainAxisSize, Navigator, Text, useBuildContext, type BuildContext } from '../../../arbor/widgets';
-import { Alignment, BorderRadius, Colors, RoundedRectangleBorder, TextStyle } from '../../../arbor/painting';
-import { ElevatedButton } from '../../../arbor/material';
-import { CupertinoActionSheet, CupertinoActionSheetAction, showCupertinoModalPopup } from '../../../arbor/cupertino';
+import {
+  Align, Alignment, BorderRadius, type BuildContext, Colors, Column, ElevatedButton, MainAxisSize, Navigator,
+  RoundedRectangleBorder, Text, TextStyle, useBuildContext,
+} from 'arbor/material';
+import { CupertinoActionSheet, CupertinoActionSheetAction, showCupertinoModalPopup } from 'arbor/cupertino';
 
 export function CustomCupertinoActionSheet() {
   const context = useBuildContext();

@@ -1,6 +1,6 @@
-import { Column, Container, Text, useBuildContext } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
-import { CupertinoActionSheetAction } from '../../../arbor/cupertino';
+import {
+  Colors, Column, Container, CupertinoActionSheetAction, EdgeInsets, Text, useBuildContext,
+} from 'arbor/cupertino';
 import { DialogAbout } from '../../utils/dialog_about';
 
 export function CustomCupertinoActionSheetAction() {

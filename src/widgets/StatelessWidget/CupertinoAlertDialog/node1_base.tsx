@@ -1,7 +1,8 @@
-import { Column, Expanded, Icon, Navigator, Padding, Row, Text, useBuildContext } from '../../../arbor/widgets';
-import { BorderRadius, Color, Colors, EdgeInsets, RoundedRectangleBorder, TextAlign, TextStyle } from '../../../arbor/painting';
-import { ElevatedButton, Material, MaterialType, showDialog } from '../../../arbor/material';
-import { CupertinoAlertDialog, CupertinoButton, CupertinoIcons } from '../../../arbor/cupertino';
+import {
+  BorderRadius, Color, Colors, Column, EdgeInsets, ElevatedButton, Expanded, Icon, Material, MaterialType, Navigator,
+  Padding, RoundedRectangleBorder, Row, Text, TextAlign, TextStyle, showDialog, useBuildContext,
+} from 'arbor/material';
+import { CupertinoAlertDialog, CupertinoButton, CupertinoIcons } from 'arbor/cupertino';
 import { FeedbackWidget } from '../../../wrapper/feedback_widget';
 
 export function CustomCupertinoAlertDialog() {

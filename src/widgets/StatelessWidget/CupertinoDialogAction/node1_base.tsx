@@ -1,6 +1,5 @@
-import { Column, Text, useBuildContext } from '../../../arbor/widgets';
-import { ScaffoldMessenger, SnackBar, useTheme } from '../../../arbor/material';
-import { CupertinoDialogAction } from '../../../arbor/cupertino';
+import { Column, ScaffoldMessenger, SnackBar, Text, useBuildContext, useTheme } from 'arbor/material';
+import { CupertinoDialogAction } from 'arbor/cupertino';
 
 export function CupertinoDialogActionDemo() {
   const context = useBuildContext();

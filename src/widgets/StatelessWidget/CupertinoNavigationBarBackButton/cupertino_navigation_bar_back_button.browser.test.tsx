@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { CupertinoNavigationBarBackButton } from '../../../arbor/cupertino';
-import { ElevatedButton, MaterialApp, Scaffold, MaterialPageRoute } from '../../../arbor/material';
-import { Colors } from '../../../arbor/painting';
-import { Builder, Center, Navigator, Text } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import {
+  Builder, Center, Colors, ElevatedButton, MaterialApp, MaterialPageRoute, Navigator, Scaffold, Text,
+} from 'arbor/material';
+import { CupertinoNavigationBarBackButton } from 'arbor/cupertino';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { tapElement } from '../../../morv_ui/testing/mount_view';
 import { CupertinoNavigationBarBackButtonDemo } from './node1_base';
 

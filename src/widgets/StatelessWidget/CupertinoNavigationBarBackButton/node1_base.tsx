@@ -1,5 +1,4 @@
-import { CupertinoNavigationBarBackButton } from '../../../arbor/cupertino';
-import { Colors } from '../../../arbor/painting';
+import { Colors, CupertinoNavigationBarBackButton } from 'arbor/cupertino';
 
 export function CupertinoNavigationBarBackButtonDemo() {
   return <CupertinoNavigationBarBackButton color={Colors.deepPurpleAccent} />;

@@ -1,6 +1,6 @@
-import { Container, Wrap } from '../../../arbor/widgets';
-import { BoxDecoration, Color, Colors, EdgeInsets, RadialGradient } from '../../../arbor/painting';
-import { CupertinoPopupSurface } from '../../../arbor/cupertino';
+import {
+  BoxDecoration, Color, Colors, Container, CupertinoPopupSurface, EdgeInsets, RadialGradient, Wrap,
+} from 'arbor/cupertino';
 
 export function CupertinoPopupSurfaceDemo() {
   const colors = [0xFFFF0000, 0xFFFF7F00, 0xFFFFFF00, 0xFF00FF00, 0xFF00FFFF, 0xFF0000FF, 0xFF8B00FF].map((value) => new Color(value));

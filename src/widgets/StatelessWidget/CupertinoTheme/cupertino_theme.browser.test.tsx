@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { CupertinoTextThemeData, CupertinoTheme, CupertinoThemeData } from '../../../arbor/cupertino';
-import { MaterialApp, Scaffold, ThemeData } from '../../../arbor/material';
-import { Colors, TextStyle, type Color } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { type Color, Colors, MaterialApp, Scaffold, TextStyle, ThemeData } from 'arbor/material';
+import { CupertinoTextThemeData, CupertinoTheme, CupertinoThemeData } from 'arbor/cupertino';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { TextCupertinoTheme } from './node1_text';
 import { CustomCupertinoTheme } from './node2_custom';
 

@@ -1,6 +1,4 @@
-import { CupertinoTheme } from '../../../arbor/cupertino';
-import { TextStyle } from '../../../arbor/painting';
-import { Column, useBuildContext } from '../../../arbor/widgets';
+import { Column, CupertinoTheme, TextStyle, useBuildContext } from 'arbor/cupertino';
 import { TextStyleItem } from '../Theme/node1_text';
 
 export function TextCupertinoTheme() {

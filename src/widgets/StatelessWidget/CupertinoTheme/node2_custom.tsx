@@ -1,7 +1,7 @@
-import { CupertinoTheme, CupertinoThemeData } from '../../../arbor/cupertino';
-import { Divider, Slider } from '../../../arbor/material';
-import { Colors } from '../../../arbor/painting';
-import { Container, SizedBox, Wrap, WrapCrossAlignment, useBuildContext } from '../../../arbor/widgets';
+import {
+  Colors, Container, Divider, SizedBox, Slider, Wrap, WrapCrossAlignment, useBuildContext,
+} from 'arbor/material';
+import { CupertinoTheme, CupertinoThemeData } from 'arbor/cupertino';
 
 const theme = new CupertinoThemeData({ primaryColor: Colors.blue, primaryContrastingColor: Colors.green });
 

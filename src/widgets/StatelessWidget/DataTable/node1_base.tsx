@@ -1,5 +1,4 @@
-import { Text } from '../../../arbor/widgets';
-import { DataCell, DataColumn, DataRow, DataTable } from '../../../arbor/material';
+import { DataCell, DataColumn, DataRow, DataTable, Text } from 'arbor/material';
 
 class _Bean {
   constructor(readonly id: number, readonly name: string, readonly type: string) {}

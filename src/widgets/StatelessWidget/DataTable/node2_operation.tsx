@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Text } from '../../../arbor/widgets';
-import { Checkbox, DataCell, DataColumn, DataRow, DataTable } from '../../../arbor/material';
+import { Checkbox, DataCell, DataColumn, DataRow, DataTable, Text } from 'arbor/material';
 
 class _BeanOp {
   select = false;

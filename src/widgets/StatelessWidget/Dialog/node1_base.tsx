@@ -1,11 +1,8 @@
 import {
-  Column, Container, Icon, Icons, MainAxisAlignment, MainAxisSize, Navigator, Padding, Row, SizedBox, Text, useBuildContext,
-  GestureDetector,
-} from '../../../arbor/widgets';
-import {
-  Alignment, BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, RoundedRectangleBorder, TextAlign, TextStyle,
-} from '../../../arbor/painting';
-import { Dialog, ElevatedButton, showDialog } from '../../../arbor/material';
+  Alignment, BorderRadius, BoxDecoration, Color, Colors, Column, Container, Dialog, EdgeInsets, ElevatedButton,
+  GestureDetector, Icon, Icons, MainAxisAlignment, MainAxisSize, Navigator, Padding, RoundedRectangleBorder, Row,
+  SizedBox, Text, TextAlign, TextStyle, showDialog, useBuildContext,
+} from 'arbor/material';
 import { FeedbackWidget } from '../../../wrapper/feedback_widget';
 
 export function CustomDialog() {

@@ -1,8 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { ReactNode } from 'react';
-import { Align, SizedBox } from '../../../arbor/widgets';
-import { Alignment } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Align, Alignment, SizedBox } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomDivider } from './node1_base';
 import { HeightDivider } from './node2_height';
 import { CustomVerticalDivider } from '../VerticalDivider/node1_base';

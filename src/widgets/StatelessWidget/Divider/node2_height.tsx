@@ -1,6 +1,4 @@
-import { Column } from '../../../arbor/widgets';
-import { Divider } from '../../../arbor/material/divider';
-import { Colors } from '../../../arbor/painting';
+import { Colors, Column, Divider } from 'arbor/material';
 
 const sizes = [
   { color: Colors.red, value: 10 },

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { MaterialApp } from '../../../arbor/material';
-import { dragSheet } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { MaterialApp, dragSheet } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { DraggableScrollableActuatorDemo } from './node1_base';
 
 let m: Mounted | null = null;

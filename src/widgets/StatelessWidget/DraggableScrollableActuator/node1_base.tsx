@@ -1,10 +1,8 @@
 import {
-  Builder, Column, Container, DraggableScrollableActuator, DraggableScrollableSheet, Expanded, ListView, Navigator, Padding, Text,
-  useBuildContext, type BuildContext,
-} from '../../../arbor/widgets';
-import { AppBar, ElevatedButton, Scaffold, MaterialPageRoute } from '../../../arbor/material';
-import { Alignment, Color, Colors, EdgeInsets, Shadow, TextStyle } from '../../../arbor/painting';
-import { Offset } from '../../../arbor/foundation';
+  Alignment, AppBar, type BuildContext, Builder, Color, Colors, Column, Container, DraggableScrollableActuator,
+  DraggableScrollableSheet, EdgeInsets, ElevatedButton, Expanded, ListView, MaterialPageRoute, Navigator, Offset,
+  Padding, Scaffold, Shadow, Text, TextStyle, useBuildContext,
+} from 'arbor/material';
 import { DemoColorUtils } from '../../utils/demo_color_utils';
 
 export function DraggableScrollableActuatorDemo() {

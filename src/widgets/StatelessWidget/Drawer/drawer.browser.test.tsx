@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { ListView } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { ListView, MaterialApp, Scaffold } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomDrawer } from './node1_base';
 import { CustomDrawerHeader } from '../DrawerHeader/node1_base';
 

@@ -1,7 +1,7 @@
-import { AppBar, Drawer, DrawerHeader, ListTile, Scaffold } from '../../../arbor/material';
-import { Offset } from '../../../arbor/foundation';
-import { AssetImage, BoxDecoration, BoxFit, Colors, DecorationImage, EdgeInsets, Shadow, TextStyle } from '../../../arbor/painting';
-import { Icon, Icons, ListView, SizedBox, Text } from '../../../arbor/widgets';
+import {
+  AppBar, AssetImage, BoxDecoration, BoxFit, Colors, DecorationImage, Drawer, DrawerHeader, EdgeInsets, Icon, Icons,
+  ListTile, ListView, Offset, Scaffold, Shadow, SizedBox, Text, TextStyle,
+} from 'arbor/material';
 
 export function CustomDrawer() {
   return (

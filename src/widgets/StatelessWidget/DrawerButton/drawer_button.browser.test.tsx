@@ -1,10 +1,8 @@
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Drawer, MaterialApp, Scaffold } from '../../../arbor/material';
-import { Colors } from '../../../arbor/painting';
-import { Text } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Colors, Drawer, MaterialApp, Scaffold, Text } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { DrawerButtonDemo } from './node1_base';
 import { EndDrawerButtonDemo } from '../EndDrawerButton/node1_base';
 

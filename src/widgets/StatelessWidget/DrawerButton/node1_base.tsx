@@ -1,5 +1,4 @@
-import { Colors } from '../../../arbor/painting';
-import { DrawerButton, IconButton } from '../../../arbor/material';
+import { Colors, DrawerButton, IconButton } from 'arbor/material';
 
 export function DrawerButtonDemo() {
   return (

@@ -1,4 +1,4 @@
-import { DrawerButtonIcon } from '../../../arbor/material';
+import { DrawerButtonIcon } from 'arbor/material';
 
 export function DrawerButtonIconDemo() {
   return <DrawerButtonIcon />;

@@ -1,9 +1,7 @@
-import { AppBar, Drawer, DrawerHeader, ListTile, Scaffold } from '../../../arbor/material';
-import { Offset, Radius } from '../../../arbor/foundation';
 import {
-  AssetImage, BorderRadius, BoxDecoration, BoxFit, Colors, DecorationImage, EdgeInsets, Shadow, TextStyle,
-} from '../../../arbor/painting';
-import { Icon, Icons, ListView, SizedBox, Text } from '../../../arbor/widgets';
+  AppBar, AssetImage, BorderRadius, BoxDecoration, BoxFit, Colors, DecorationImage, Drawer, DrawerHeader, EdgeInsets,
+  Icon, Icons, ListTile, ListView, Offset, Radius, Scaffold, Shadow, SizedBox, Text, TextStyle,
+} from 'arbor/material';
 
 export function CustomDrawerHeader() {
   return (

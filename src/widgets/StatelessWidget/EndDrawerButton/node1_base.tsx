@@ -1,5 +1,4 @@
-import { Colors } from '../../../arbor/painting';
-import { EndDrawerButton, IconButton } from '../../../arbor/material';
+import { Colors, EndDrawerButton, IconButton } from 'arbor/material';
 
 export function EndDrawerButtonDemo() {
   return (

@@ -1,4 +1,4 @@
-import { EndDrawerButtonIcon } from '../../../arbor/material';
+import { EndDrawerButtonIcon } from 'arbor/material';
 
 export function EndDrawerButtonIconDemo() {
   return <EndDrawerButtonIcon />;

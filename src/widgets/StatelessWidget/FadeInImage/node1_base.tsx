@@ -1,6 +1,4 @@
-import { FadeInImage } from '../../../arbor/widgets';
-import { BoxFit } from '../../../arbor/painting';
-import { Curves } from '../../../arbor/animation';
+import { BoxFit, Curves, FadeInImage } from 'arbor/widgets';
 
 // The picture comes over the network from the app's own server.
 const url = "assets/images/wy_200x300.webp";

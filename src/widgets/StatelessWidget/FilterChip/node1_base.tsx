@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Column, Container, MainAxisAlignment, Padding, Text, Wrap } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
-import { FilterChip } from '../../../arbor/material';
-import { CircleAvatar } from '../../../arbor/material/circle_avatar';
+import {
+  CircleAvatar, Colors, Column, Container, EdgeInsets, FilterChip, MainAxisAlignment, Padding, Text, Wrap,
+} from 'arbor/material';
 
 const map = new Map([["A", "Ant"], ["B", "Bug"], ["C", "Cat"], ["D", "Dog"]]);
 

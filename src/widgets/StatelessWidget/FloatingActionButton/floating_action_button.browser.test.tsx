@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { Column } from '../../../arbor/widgets';
-import { Rect } from '../../../arbor/foundation';
-import type { ShapeBorder } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Column, MaterialApp, Rect, Scaffold, type ShapeBorder } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomFAB } from './node1_base';
 import { MiniFAB } from './node2_mini';
 import { ShapeFAB, StarBorder } from './node3_shape';

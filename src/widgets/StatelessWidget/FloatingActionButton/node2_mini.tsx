@@ -1,6 +1,4 @@
-import { Icon, Icons, Wrap, type IconData } from '../../../arbor/widgets';
-import { Colors, type Color } from '../../../arbor/painting';
-import { FloatingActionButton } from '../../../arbor/material';
+import { type Color, Colors, FloatingActionButton, Icon, type IconData, Icons, Wrap } from 'arbor/material';
 
 const data = new Map<Color, IconData>([
   [Colors.red, Icons.add],

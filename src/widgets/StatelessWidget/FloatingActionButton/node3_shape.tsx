@@ -1,7 +1,7 @@
-import { Icon, Icons, Wrap, type IconData } from '../../../arbor/widgets';
-import { Colors, EdgeInsets, ShapeBorder, type Color, type Path } from '../../../arbor/painting';
-import type { Rect } from '../../../arbor/foundation';
-import { FloatingActionButton } from '../../../arbor/material';
+import {
+  type Color, Colors, EdgeInsets, FloatingActionButton, Icon, type IconData, Icons, type Path, type Rect, ShapeBorder,
+  Wrap,
+} from 'arbor/material';
 import { Pather } from '../../utils/pather';
 
 const data = new Map<Color, IconData>([

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Container, Text, GestureDetector } from '../../../arbor/widgets';
-import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
+import { Alignment, Colors, Container, GestureDetector, Text, TextStyle } from 'arbor/widgets';
 
 export function CustomGestureDetector() {
   const [info, setInfo] = useState("");

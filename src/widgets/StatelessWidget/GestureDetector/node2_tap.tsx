@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Container, Text, GestureDetector } from '../../../arbor/widgets';
-import { TapDownDetails, TapUpDetails } from '../../../arbor/gestures';
-import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
+import {
+  Alignment, Colors, Container, GestureDetector, TapDownDetails, TapUpDetails, Text, TextStyle,
+} from 'arbor/widgets';
 
 export function TapGestureDetector() {
   const [info, setInfo] = useState("");

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Container, SingleChildScrollView, Text, GestureDetector } from '../../../arbor/widgets';
-import { DragDownDetails, DragEndDetails, DragStartDetails, DragUpdateDetails } from '../../../arbor/gestures';
-import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
-import type { Offset } from '../../../arbor/foundation';
+import {
+  Alignment, Colors, Container, DragDownDetails, DragEndDetails, DragStartDetails, DragUpdateDetails, GestureDetector,
+  type Offset, SingleChildScrollView, Text, TextStyle,
+} from 'arbor/widgets';
 
 function points(name: string, local: Offset, global: Offset) {
   return name + ":\n相对落点:" + local.toString() + "\n绝对落点:" + global.toString();

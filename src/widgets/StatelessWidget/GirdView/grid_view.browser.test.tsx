@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { afterEach, expect, it } from 'vitest';
-import { Align, SizedBox } from '../../../arbor/widgets';
-import { Alignment } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Align, Alignment, SizedBox } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomGridView } from './node1_base';
 import { HorizontalGridView } from './node2_direction';
 import { ExtentGridView } from './node3_extend';

@@ -1,6 +1,7 @@
-import { Container, GridView, SizedBox, Text, SliverGridDelegateWithFixedCrossAxisCount } from '../../../arbor/widgets';
-import { Alignment, Color, Colors, Shadow, TextStyle } from '../../../arbor/painting';
-import { Offset } from '../../../arbor/foundation';
+import {
+  Alignment, Color, Colors, Container, GridView, Offset, Shadow, SizedBox, SliverGridDelegateWithFixedCrossAxisCount,
+  Text, TextStyle,
+} from 'arbor/widgets';
 import { DemoColorUtils } from '../../utils/demo_color_utils';
 
 const textStyle = new TextStyle({

@@ -1,5 +1,4 @@
-import { GridPaper, Image, SizedBox } from '../../../arbor/widgets';
-import { BoxFit, Colors } from '../../../arbor/painting';
+import { BoxFit, Colors, GridPaper, Image, SizedBox } from 'arbor/widgets';
 
 export function CustomGridPage() {
   return (

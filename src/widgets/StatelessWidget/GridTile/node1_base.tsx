@@ -1,7 +1,6 @@
-import { Image, Opacity, Padding, SizedBox, Text } from '../../../arbor/widgets';
-import { GridTile } from '../../../arbor/material/grid_tile';
-import { BoxFit, Colors, EdgeInsets, Shadow, TextStyle } from '../../../arbor/painting';
-import { Offset } from '../../../arbor/foundation';
+import {
+  BoxFit, Colors, EdgeInsets, GridTile, Image, Offset, Opacity, Padding, Shadow, SizedBox, Text, TextStyle,
+} from 'arbor/material';
 import { CustomGridTileBar } from '../GridTileBar/node1_base';
 
 const footerStyle = new TextStyle({

@@ -1,7 +1,4 @@
-import { AssetImage, Icon, Icons, Text } from '../../../arbor/widgets';
-import { CircleAvatar } from '../../../arbor/material/circle_avatar';
-import { GridTileBar } from '../../../arbor/material/grid_tile';
-import { Colors } from '../../../arbor/painting';
+import { AssetImage, CircleAvatar, Colors, GridTileBar, Icon, Icons, Text } from 'arbor/material';
 
 export function CustomGridTileBar() {
   return (

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { MaterialApp, Scaffold } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { WidgetsMap } from '../../widgets_map';
 
 let m: Mounted | null = null;

@@ -1,5 +1,4 @@
-import { Icon, Icons, Wrap, WrapCrossAlignment } from '../../../arbor/widgets';
-import { Colors } from '../../../arbor/painting';
+import { Colors, Icon, Icons, Wrap, WrapCrossAlignment } from 'arbor/widgets';
 
 export function CustomIcon() {
   return (

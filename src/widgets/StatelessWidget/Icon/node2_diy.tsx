@@ -1,5 +1,4 @@
-import { Icon, IconData, Wrap, WrapCrossAlignment } from '../../../arbor/widgets';
-import { Colors } from '../../../arbor/painting';
+import { Colors, Icon, IconData, Wrap, WrapCrossAlignment } from 'arbor/widgets';
 import { kMorvIconFamily } from '../../../app/morv_icon';
 
 // An icon of your own font: a code point plus the font family that holds it.

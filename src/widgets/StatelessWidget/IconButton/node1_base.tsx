@@ -1,6 +1,4 @@
-import { Icon, Icons, Padding } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
-import { IconButton } from '../../../arbor/material';
+import { Colors, EdgeInsets, Icon, IconButton, Icons, Padding } from 'arbor/material';
 
 export function CustomIconButton() {
   return (

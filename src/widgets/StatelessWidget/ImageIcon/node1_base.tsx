@@ -1,5 +1,4 @@
-import { AssetImage, ImageIcon, Wrap } from '../../../arbor/widgets';
-import { Colors } from '../../../arbor/painting';
+import { AssetImage, Colors, ImageIcon, Wrap } from 'arbor/widgets';
 
 const leaf = new AssetImage("assets/images/leaf.webp");
 

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { Image, Text } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
-import { InputChip } from '../../../arbor/material';
+import { Colors, EdgeInsets, Image, InputChip, Text } from 'arbor/material';
 import { useOpenAboutMe } from '../../utils/about_me';
 
 export function PressInputChip() {

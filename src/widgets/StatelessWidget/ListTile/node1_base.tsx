@@ -1,6 +1,4 @@
-import { Container, Icon, Icons, Image, Text } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
-import { ListTile } from '../../../arbor/material';
+import { Colors, Container, EdgeInsets, Icon, Icons, Image, ListTile, Text } from 'arbor/material';
 import { useOpenAboutMe } from '../../utils/about_me';
 
 export function CustomListTile() {

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { Container, Icon, Icons, Image, Text } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
-import { ListTile } from '../../../arbor/material';
+import { Colors, Container, EdgeInsets, Icon, Icons, Image, ListTile, Text } from 'arbor/material';
 
 export function DenseListTile() {
   const [dense, setDense] = useState(false);

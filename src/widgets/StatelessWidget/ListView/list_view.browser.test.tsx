@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Align, SizedBox } from '../../../arbor/widgets';
-import { Alignment } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Align, Alignment, SizedBox } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomListView } from './node1_base';
 import { HorizontalListView } from './node2_direction';
 import { BuilderListView } from './node3_builder';

@@ -1,6 +1,6 @@
-import { Container, ListView, SizedBox, Text } from '../../../arbor/widgets';
-import { Alignment, Color, Colors, Shadow, TextStyle } from '../../../arbor/painting';
-import { Axis, Offset } from '../../../arbor/foundation';
+import {
+  Alignment, Axis, Color, Colors, Container, ListView, Offset, Shadow, SizedBox, Text, TextStyle,
+} from 'arbor/widgets';
 import { DemoColorUtils } from '../../utils/demo_color_utils';
 
 const textStyle = new TextStyle({

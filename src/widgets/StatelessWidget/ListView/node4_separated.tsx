@@ -1,7 +1,6 @@
-import { Container, ListView, SizedBox, Text } from '../../../arbor/widgets';
-import { Alignment, Color, Colors, Shadow, TextStyle } from '../../../arbor/painting';
-import { Offset } from '../../../arbor/foundation';
-import { Divider } from '../../../arbor/material/divider';
+import {
+  Alignment, Color, Colors, Container, Divider, ListView, Offset, Shadow, SizedBox, Text, TextStyle,
+} from 'arbor/material';
 import { DemoColorUtils } from '../../utils/demo_color_utils';
 
 const textStyle = new TextStyle({

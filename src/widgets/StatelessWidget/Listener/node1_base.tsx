@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { Container, Text, Listener } from '../../../arbor/widgets';
-import { type PointerEvent } from '../../../arbor/gestures';
-import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
+import { Alignment, Colors, Container, Listener, type PointerEvent, Text, TextStyle } from 'arbor/widgets';
 
 export function CustomListener() {
   const [info, setInfo] = useState("");

@@ -1,6 +1,6 @@
-import { Column, Icon, Icons, Text } from '../../../arbor/widgets';
-import { Colors, EdgeInsetsDirectional, FontWeight, TextStyle } from '../../../arbor/painting';
-import { MaterialBanner } from '../../../arbor/material';
+import {
+  Colors, Column, EdgeInsetsDirectional, FontWeight, Icon, Icons, MaterialBanner, Text, TextStyle,
+} from 'arbor/material';
 
 export function MaterialBannerDemo({ info }: { info: string }) {
   return (

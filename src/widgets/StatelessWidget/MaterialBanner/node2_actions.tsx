@@ -1,6 +1,6 @@
-import { Column, Icon, Icons, Text } from '../../../arbor/widgets';
-import { Colors, EdgeInsetsDirectional, FontWeight, TextStyle } from '../../../arbor/painting';
-import { ElevatedButton, MaterialBanner } from '../../../arbor/material';
+import {
+  Colors, Column, EdgeInsetsDirectional, ElevatedButton, FontWeight, Icon, Icons, MaterialBanner, Text, TextStyle,
+} from 'arbor/material';
 
 export function MaterialBannerDemoTwo({ info }: { info: string }) {
   const labelStyle = new TextStyle({ color: Colors.purple, fontSize: 14, fontWeight: FontWeight.bold });

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryRouter } from 'react-router';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { Text } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { MaterialApp, Scaffold, Text } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomMaterialButton } from './node1_base';
 import { LongPressMaterialButton } from './node2_onLongPress';
 import { ShapeMaterialButton } from './node3_shape';

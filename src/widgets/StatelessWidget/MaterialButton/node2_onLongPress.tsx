@@ -1,6 +1,4 @@
-import { Text } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
-import { MaterialButton } from '../../../arbor/material';
+import { Colors, EdgeInsets, MaterialButton, Text } from 'arbor/material';
 import { useOpenAboutMe } from '../../utils/about_me';
 
 export function LongPressMaterialButton() {

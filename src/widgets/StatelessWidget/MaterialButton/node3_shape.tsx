@@ -1,8 +1,7 @@
-import { Icon, Icons, SizedBox, Wrap, type IconData } from '../../../arbor/widgets';
 import {
-  BorderRadius, BorderSide, CircleBorder, Color, Colors, EdgeInsets, RoundedRectangleBorder, type ShapeBorder,
-} from '../../../arbor/painting';
-import { MaterialButton } from '../../../arbor/material';
+  BorderRadius, BorderSide, CircleBorder, Color, Colors, EdgeInsets, Icon, type IconData, Icons, MaterialButton,
+  RoundedRectangleBorder, type ShapeBorder, SizedBox, Wrap,
+} from 'arbor/material';
 import { useOpenAboutMe } from '../../utils/about_me';
 
 export function ShapeMaterialButton() {

@@ -1,5 +1,4 @@
-import { Alignment, Colors } from '../../../arbor/painting';
-import { ModalBarrier, SizedBox, Stack, Text } from '../../../arbor/widgets';
+import { Alignment, Colors, ModalBarrier, SizedBox, Stack, Text } from 'arbor/widgets';
 
 export function ModalBarrierDemo() {
   return (

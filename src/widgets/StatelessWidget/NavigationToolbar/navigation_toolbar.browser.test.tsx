@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { Center, Column, ListView } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Center, Column, ListView, MaterialApp, Scaffold } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { NavigationToolbarDemo } from './node1_base';
 
 let m: Mounted | null = null;

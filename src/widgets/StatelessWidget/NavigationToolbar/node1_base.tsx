@@ -1,4 +1,4 @@
-import { Column, Container, Icon, Icons, MainAxisSize, NavigationToolbar, Text } from '../../../arbor/widgets';
+import { Column, Container, Icon, Icons, MainAxisSize, NavigationToolbar, Text } from 'arbor/widgets';
 
 export function NavigationToolbarDemo() {
   return (

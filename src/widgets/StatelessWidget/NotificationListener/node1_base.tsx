@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import {
-  Center, ListView, NotificationListener, OverscrollIndicatorNotification, SizedBox, Text, useBuildContext,
-} from '../../../arbor/widgets';
-import { CupertinoScrollbar } from '../../../arbor/cupertino';
-import { Divider } from '../../../arbor/material/divider';
-import { ScaffoldMessenger, SnackBar } from '../../../arbor/material/snack_bar';
-import { Theme } from '../../../arbor/material/theme';
-import { Colors, TextStyle } from '../../../arbor/painting';
+  Center, Colors, Divider, ListView, NotificationListener, OverscrollIndicatorNotification, ScaffoldMessenger,
+  SizedBox, SnackBar, Text, TextStyle, Theme, useBuildContext,
+} from 'arbor/material';
+import { CupertinoScrollbar } from 'arbor/cupertino';
 
 export function NotificationListenerDemo() {
   const [items] = useState(() => Array.from({ length: 30 }, (_, i) => "第" + (i + 1) + "条"));

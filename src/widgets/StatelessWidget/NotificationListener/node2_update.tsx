@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import {
-  Align, ListView, NotificationListener, Padding, Positioned, ScrollUpdateNotification, SizedBox, Stack, StackFit, Text, useBuildContext,
-} from '../../../arbor/widgets';
-import { CupertinoScrollbar } from '../../../arbor/cupertino';
-import { Divider } from '../../../arbor/material/divider';
-import { Theme } from '../../../arbor/material/theme';
-import { Alignment, EdgeInsets, TextStyle } from '../../../arbor/painting';
-import { doubleToString, enumToString } from '../../../arbor/foundation';
-import { DragUpdateDetails } from '../../../arbor/gestures';
+  Align, Alignment, Divider, DragUpdateDetails, EdgeInsets, ListView, NotificationListener, Padding, Positioned,
+  ScrollUpdateNotification, SizedBox, Stack, StackFit, Text, TextStyle, Theme, doubleToString, enumToString,
+  useBuildContext,
+} from 'arbor/material';
+import { CupertinoScrollbar } from 'arbor/cupertino';
 
 const line = (label: string, value: string) => label + "------【" + value + "】------";
 

@@ -1,10 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { ReactNode } from 'react';
-import { Align } from '../../../arbor/widgets';
-import { Scaffold } from '../../../arbor/material/scaffold';
-import { ScaffoldMessenger } from '../../../arbor/material/snack_bar';
-import { Alignment } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Align, Alignment, Scaffold, ScaffoldMessenger } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { NotificationListenerDemo } from './node1_base';
 import { NotificationListenerUpdate } from './node2_update';
 

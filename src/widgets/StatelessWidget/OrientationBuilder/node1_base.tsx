@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import {
-  BuildContext, Column, Container, Icon, Icons, Orientation, OrientationBuilder, RotatedBox,
-} from '../../../arbor/widgets';
-import { Slider } from '../../../arbor/material/slider';
-import { Colors } from '../../../arbor/painting';
+  BuildContext, Colors, Column, Container, Icon, Icons, Orientation, OrientationBuilder, RotatedBox, Slider,
+} from 'arbor/material';
 
 export function OrientationBuilderDemo() {
   const [width, setWidth] = useState(200);

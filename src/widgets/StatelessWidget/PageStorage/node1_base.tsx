@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import {
-  Center, Column, Icon, Icons, ListView, MainAxisSize, PageStorage, PageStorageBucket, PageStorageKey, SizedBox, Text,
-  useBuildContext,
-} from '../../../arbor/widgets';
-import { BottomNavigationBar, BottomNavigationBarItem, ElevatedButton, Scaffold } from '../../../arbor/material';
-import { BorderSide, CircleBorder, Color, Colors } from '../../../arbor/painting';
+  BorderSide, BottomNavigationBar, BottomNavigationBarItem, Center, CircleBorder, Color, Colors, Column,
+  ElevatedButton, Icon, Icons, ListView, MainAxisSize, PageStorage, PageStorageBucket, PageStorageKey, Scaffold,
+  SizedBox, Text, useBuildContext,
+} from 'arbor/material';
 
 export function PageStorageDemo() {
   const [index, setIndex] = useState(0);

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { PageStorageDemo } from './node1_base';
 
 let m: Mounted | null = null;

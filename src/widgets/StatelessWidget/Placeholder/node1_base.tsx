@@ -1,5 +1,4 @@
-import { Placeholder, SizedBox } from '../../../arbor/widgets';
-import { Colors } from '../../../arbor/painting';
+import { Colors, Placeholder, SizedBox } from 'arbor/widgets';
 
 export function CustomPlaceholder() {
   return (

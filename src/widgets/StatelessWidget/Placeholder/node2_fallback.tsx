@@ -1,6 +1,4 @@
-import { Placeholder, UnconstrainedBox } from '../../../arbor/widgets';
-import { Alignment, Colors } from '../../../arbor/painting';
-import { Clip } from '../../../arbor/foundation';
+import { Alignment, Clip, Colors, Placeholder, UnconstrainedBox } from 'arbor/widgets';
 
 export function FallbackPlaceholder() {
   return (

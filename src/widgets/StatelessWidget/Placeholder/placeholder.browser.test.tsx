@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
-import { Center } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Center } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomPlaceholder } from './node1_base';
 import { FallbackPlaceholder } from './node2_fallback';
 

@@ -1,5 +1,4 @@
-import { Container, PositionedDirectional, Stack } from '../../../arbor/widgets';
-import { Colors } from '../../../arbor/painting';
+import { Colors, Container, PositionedDirectional, Stack } from 'arbor/widgets';
 
 export function CustomPositionedDirectional() {
   return (

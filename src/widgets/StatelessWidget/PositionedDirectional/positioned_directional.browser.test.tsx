@@ -1,8 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
-import { Align, Directionality } from '../../../arbor/widgets';
-import { Alignment } from '../../../arbor/painting';
-import { TextDirection } from '../../../arbor/foundation';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Align, Alignment, Directionality, TextDirection } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomPositionedDirectional } from './node1_base';
 
 let m: Mounted | null = null;

@@ -1,6 +1,4 @@
-import { AppBar, PreferredSize, Scaffold } from '../../../arbor/material';
-import { Size } from '../../../arbor/foundation';
-import { SizedBox, Text } from '../../../arbor/widgets';
+import { AppBar, PreferredSize, Scaffold, Size, SizedBox, Text } from 'arbor/material';
 
 export function CustomPreferredSize() {
   return (

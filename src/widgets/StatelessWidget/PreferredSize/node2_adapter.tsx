@@ -1,7 +1,4 @@
-import { AppBar, PreferredSize, Scaffold } from '../../../arbor/material';
-import { Size } from '../../../arbor/foundation';
-import { Colors } from '../../../arbor/painting';
-import { Container, SizedBox, Text } from '../../../arbor/widgets';
+import { AppBar, Colors, Container, PreferredSize, Scaffold, Size, SizedBox, Text } from 'arbor/material';
 
 export function AdapterPreferredSize() {
   return (

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { Colors } from '../../../arbor/painting';
-import { ListView } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Colors, ListView, MaterialApp, Scaffold } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomPreferredSize } from './node1_base';
 import { AdapterPreferredSize } from './node2_adapter';
 

@@ -1,8 +1,5 @@
 import { useState } from 'react';
-import { Column, Container, MainAxisSize, Text } from '../../../arbor/widgets';
-import { AssetImage, Colors } from '../../../arbor/painting';
-import { RadioListTile } from '../../../arbor/material';
-import { CircleAvatar } from '../../../arbor/material/circle_avatar';
+import { AssetImage, CircleAvatar, Colors, Column, Container, MainAxisSize, RadioListTile, Text } from 'arbor/material';
 
 enum DenseRadioItemType {
   java = "ItemType.java",

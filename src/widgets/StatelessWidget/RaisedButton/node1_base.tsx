@@ -1,5 +1,4 @@
-import { Container, Text } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
+import { Colors, Container, EdgeInsets, Text } from 'arbor/widgets';
 
 export function CustomRaisedButton({ info }: { info: string }) {
   return (

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, MagnifierDecoration, Positioned, RawMagnifier, Stack, Text, GestureDetector } from '../../../arbor/widgets';
-import { DragDownDetails, DragUpdateDetails } from '../../../arbor/gestures';
-import { Alignment, BorderSide, CircleBorder, Colors, TextStyle } from '../../../arbor/painting';
-import { Clip, Offset, Size } from '../../../arbor/foundation';
+import {
+  Alignment, BorderSide, CircleBorder, Clip, Colors, DragDownDetails, DragUpdateDetails, GestureDetector, Image,
+  MagnifierDecoration, Offset, Positioned, RawMagnifier, Size, Stack, Text, TextStyle,
+} from 'arbor/widgets';
 
 const magnifierSize = new Size(150, 150);
 

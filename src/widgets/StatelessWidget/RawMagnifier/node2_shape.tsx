@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Image, MagnifierDecoration, Positioned, RawMagnifier, Stack, Text, GestureDetector } from '../../../arbor/widgets';
-import { DragDownDetails, DragUpdateDetails } from '../../../arbor/gestures';
 import {
-  Alignment, Canvas, Color, Colors, EdgeInsets, Paint, PaintingStyle, Path, ShapeBorder, TextStyle,
-} from '../../../arbor/painting';
-import { Clip, Offset, Rect, Size } from '../../../arbor/foundation';
+  Alignment, Canvas, Clip, Color, Colors, DragDownDetails, DragUpdateDetails, EdgeInsets, GestureDetector, Image,
+  MagnifierDecoration, Offset, Paint, PaintingStyle, Path, Positioned, RawMagnifier, Rect, ShapeBorder, Size, Stack,
+  Text, TextStyle,
+} from 'arbor/widgets';
 
 const magnifierSize = new Size(150, 150);
 

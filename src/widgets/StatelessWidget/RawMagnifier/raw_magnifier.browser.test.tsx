@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { Align } from '../../../arbor/widgets';
-import { Alignment } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Align, Alignment, Rect } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { MagnifierCircleShape } from './node1_base';
 import { MagnifierStarShape, MagnifierStarShapeBorder } from './node2_shape';
-import { Rect } from '../../../arbor/foundation';
 
 let m: Mounted | null = null;
 afterEach(() => {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Column, Container, Expanded, ListView, Navigator, Padding, Row, SafeArea, Text, useBuildContext } from '../../../arbor/widgets';
-import { AppBar, Divider, ElevatedButton, Scaffold, Switch, MaterialPageRoute } from '../../../arbor/material';
-import { Alignment, Colors, EdgeInsets, TextStyle } from '../../../arbor/painting';
+import {
+  Alignment, AppBar, Colors, Column, Container, Divider, EdgeInsets, ElevatedButton, Expanded, ListView,
+  MaterialPageRoute, Navigator, Padding, Row, SafeArea, Scaffold, Switch, Text, TextStyle, useBuildContext,
+} from 'arbor/material';
 
 export function SafeAreaDemo() {
   const context = useBuildContext();

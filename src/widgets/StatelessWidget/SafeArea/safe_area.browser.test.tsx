@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { MaterialApp } from '../../../arbor/material';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { MaterialApp } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { SafeAreaDemo } from './node1_base';
 
 let m: Mounted | null = null;

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import {
-  Container, Image, ScrollView, SizedBox, SliverChildBuilderDelegate, SliverFixedExtentList, SliverToBoxAdapter, Text,
-} from '../../../arbor/widgets';
-import { FlexibleSpaceBar, SliverAppBar, StretchMode } from '../../../arbor/material';
-import { Alignment, BoxFit, Color, Colors, EdgeInsets, Shadow, TextStyle } from '../../../arbor/painting';
-import { Offset } from '../../../arbor/foundation';
+  Alignment, BoxFit, Color, Colors, Container, EdgeInsets, FlexibleSpaceBar, Image, Offset, ScrollView, Shadow,
+  SizedBox, SliverAppBar, SliverChildBuilderDelegate, SliverFixedExtentList, SliverToBoxAdapter, StretchMode, Text,
+  TextStyle,
+} from 'arbor/material';
 import { DemoColorUtils } from '../../utils/demo_color_utils';
 
 export function ScrollViewDemo() {

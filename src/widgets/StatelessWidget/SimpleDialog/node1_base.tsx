@@ -1,6 +1,8 @@
-import { Column, CrossAxisAlignment, Expanded, Image, Positioned, Row, SizedBox, Stack, Text, useBuildContext } from '../../../arbor/widgets';
-import { BorderRadius, Color, Colors, EdgeInsets, RoundedRectangleBorder, TextStyle } from '../../../arbor/painting';
-import { CloseButton, Divider, ElevatedButton, SimpleDialog, SimpleDialogOption, showDialog, useTheme } from '../../../arbor/material';
+import {
+  BorderRadius, CloseButton, Color, Colors, Column, CrossAxisAlignment, Divider, EdgeInsets, ElevatedButton, Expanded,
+  Image, Positioned, RoundedRectangleBorder, Row, SimpleDialog, SimpleDialogOption, SizedBox, Stack, Text, TextStyle,
+  showDialog, useBuildContext, useTheme,
+} from 'arbor/material';
 
 export function CustomSimpleDialog({ info }: { info: readonly string[] }) {
   const context = useBuildContext();

@@ -1,6 +1,4 @@
-import { Alignment, Colors, EdgeInsets } from '../../../arbor/painting';
-import { Column, Container, Text } from '../../../arbor/widgets';
-import { SimpleDialogOption } from '../../../arbor/material';
+import { Alignment, Colors, Column, Container, EdgeInsets, SimpleDialogOption, Text } from 'arbor/material';
 import { useOpenAboutMe } from '../../utils/about_me';
 
 export function CustomSimpleDialogOption() {

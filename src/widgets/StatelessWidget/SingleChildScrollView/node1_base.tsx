@@ -1,6 +1,7 @@
-import { Column, Container, SingleChildScrollView, SizedBox, Text } from '../../../arbor/widgets';
-import { Alignment, Color, Colors, Shadow, TextStyle, EdgeInsets } from '../../../arbor/painting';
-import { Offset } from '../../../arbor/foundation';
+import {
+  Alignment, Color, Colors, Column, Container, EdgeInsets, Offset, Shadow, SingleChildScrollView, SizedBox, Text,
+  TextStyle,
+} from 'arbor/widgets';
 import { DemoColorUtils } from '../../utils/demo_color_utils';
 
 const textStyle = new TextStyle({

@@ -1,6 +1,7 @@
-import { Container, Row, SingleChildScrollView, SizedBox, Text } from '../../../arbor/widgets';
-import { Alignment, Color, Colors, Shadow, TextStyle, EdgeInsets } from '../../../arbor/painting';
-import { Axis, Offset } from '../../../arbor/foundation';
+import {
+  Alignment, Axis, Color, Colors, Container, EdgeInsets, Offset, Row, Shadow, SingleChildScrollView, SizedBox, Text,
+  TextStyle,
+} from 'arbor/widgets';
 import { DemoColorUtils } from '../../utils/demo_color_utils';
 
 const textStyle = new TextStyle({

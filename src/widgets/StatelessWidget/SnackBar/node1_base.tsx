@@ -1,7 +1,7 @@
-import { Radius } from '../../../arbor/foundation';
-import { Text, useBuildContext } from '../../../arbor/widgets';
-import { BorderRadius, Colors, RoundedRectangleBorder, TextStyle } from '../../../arbor/painting';
-import { ElevatedButton, ScaffoldMessenger, SnackBar, SnackBarAction } from '../../../arbor/material';
+import {
+  BorderRadius, Colors, ElevatedButton, Radius, RoundedRectangleBorder, ScaffoldMessenger, SnackBar, SnackBarAction,
+  Text, TextStyle, useBuildContext,
+} from 'arbor/material';
 
 export function CustomSnackBar() {
   const context = useBuildContext();

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { MaterialApp, Scaffold, ScaffoldMessenger, SnackBar } from '../../../arbor/material';
-import { Center, Column, Text, useBuildContext } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import {
+  Center, Column, MaterialApp, Scaffold, ScaffoldMessenger, SnackBar, Text, useBuildContext,
+} from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomSnackBar } from './node1_base';
 import { CustomSnackBarAction } from '../SnackBarAction/node1_base';
 

@@ -1,5 +1,4 @@
-import { Colors } from '../../../arbor/painting';
-import { SnackBarAction } from '../../../arbor/material';
+import { Colors, SnackBarAction } from 'arbor/material';
 
 export function CustomSnackBarAction() {
   return (

@@ -1,5 +1,4 @@
-import { Container, Row, Spacer } from '../../../arbor/widgets';
-import { Colors } from '../../../arbor/painting';
+import { Colors, Container, Row, Spacer } from 'arbor/widgets';
 
 export function OneSpacer() {
   return (

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { Column, Container, Row, Spacer } from '../../../arbor/widgets';
-import { Slider } from '../../../arbor/material/slider';
-import { Colors } from '../../../arbor/painting';
+import { Colors, Column, Container, Row, Slider, Spacer } from 'arbor/material';
 
 export function ManySpacer() {
   const [leftFlex, setLeftFlex] = useState(1);

@@ -1,7 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
-import { Align, SizedBox } from '../../../arbor/widgets';
-import { Alignment } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Align, Alignment, SizedBox } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { OneSpacer } from './node1_base';
 
 let m: Mounted | null = null;

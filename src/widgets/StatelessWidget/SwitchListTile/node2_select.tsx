@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { Container, Image, Text } from '../../../arbor/widgets';
-import { AssetImage, Colors, EdgeInsets } from '../../../arbor/painting';
-import { SwitchListTile } from '../../../arbor/material';
+import { AssetImage, Colors, Container, EdgeInsets, Image, SwitchListTile, Text } from 'arbor/material';
 
 export function SelectSwitchListTile() {
   const [on, setOn] = useState(false);

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { Container, Image, Text } from '../../../arbor/widgets';
-import { Colors, EdgeInsets } from '../../../arbor/painting';
-import { SwitchListTile } from '../../../arbor/material';
+import { Colors, Container, EdgeInsets, Image, SwitchListTile, Text } from 'arbor/material';
 
 export function DenseSwitchListTile() {
   const [on, setOn] = useState(false);

@@ -1,6 +1,4 @@
-import { Tab } from '../../../arbor/material';
-import { Colors } from '../../../arbor/painting';
-import { Icon, Icons, MainAxisAlignment, Row, Text } from '../../../arbor/widgets';
+import { Colors, Icon, Icons, MainAxisAlignment, Row, Tab, Text } from 'arbor/material';
 
 export function CustomTab() {
   return (

@@ -1,5 +1,4 @@
-import { Tab, TabBar, useTabController } from '../../../arbor/material';
-import { Colors, EdgeInsets, FontWeight, TextStyle } from '../../../arbor/painting';
+import { Colors, EdgeInsets, FontWeight, Tab, TabBar, TextStyle, useTabController } from 'arbor/material';
 
 const tabs = ["vur", "zav", "zuz", "diz", "zov", "zod"];
 

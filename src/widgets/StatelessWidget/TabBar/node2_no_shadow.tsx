@@ -1,6 +1,6 @@
-import { Tab, TabBar, Theme, useTabController } from '../../../arbor/material';
-import { Colors, EdgeInsets, FontWeight, TextStyle } from '../../../arbor/painting';
-import { useBuildContext } from '../../../arbor/widgets';
+import {
+  Colors, EdgeInsets, FontWeight, Tab, TabBar, TextStyle, Theme, useBuildContext, useTabController,
+} from 'arbor/material';
 
 const tabs = ["vur", "zav", "zuz", "diz", "zov", "zod"];
 

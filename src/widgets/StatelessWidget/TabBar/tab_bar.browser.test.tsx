@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { Colors } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Colors, MaterialApp, Scaffold } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomTabBar } from './node1_base';
 import { NoShadowTabBarDemo } from './node2_no_shadow';
 

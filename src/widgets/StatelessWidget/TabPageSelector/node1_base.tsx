@@ -1,6 +1,7 @@
-import { TabBarView, TabPageSelector, useTabController } from '../../../arbor/material';
-import { Alignment, Colors, TextStyle } from '../../../arbor/painting';
-import { Center, Container, Positioned, SizedBox, Stack, StackFit, Text } from '../../../arbor/widgets';
+import {
+  Alignment, Center, Colors, Container, Positioned, SizedBox, Stack, StackFit, TabBarView, TabPageSelector, Text,
+  TextStyle, useTabController,
+} from 'arbor/material';
 
 const tabs = ["vur", "zav", "zuz", "diz", "zov", "zod"];
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { Colors } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Colors, MaterialApp, Scaffold } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { TabPageSelectorDemo } from './node1_base';
 
 let m: Mounted | null = null;

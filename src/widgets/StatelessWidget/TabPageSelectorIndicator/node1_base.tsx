@@ -1,6 +1,4 @@
-import { TabPageSelectorIndicator } from '../../../arbor/material';
-import { BorderStyle, Colors } from '../../../arbor/painting';
-import { MainAxisAlignment, Row } from '../../../arbor/widgets';
+import { BorderStyle, Colors, MainAxisAlignment, Row, TabPageSelectorIndicator } from 'arbor/material';
 
 export function TabPageSelectorIndicatorDemo() {
   return (

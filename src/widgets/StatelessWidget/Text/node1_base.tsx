@@ -1,5 +1,4 @@
-import { Container, Text } from '../../../arbor/widgets';
-import { Colors, FontStyle, FontWeight, TextStyle } from '../../../arbor/painting';
+import { Colors, Container, FontStyle, FontWeight, Text, TextStyle } from 'arbor/widgets';
 
 export function CustomText() {
   return (

@@ -1,6 +1,4 @@
-import { Text } from '../../../arbor/widgets';
-import { Colors, Shadow, TextStyle } from '../../../arbor/painting';
-import { Offset } from '../../../arbor/foundation';
+import { Colors, Offset, Shadow, Text, TextStyle } from 'arbor/widgets';
 
 export function ShadowText() {
   return (

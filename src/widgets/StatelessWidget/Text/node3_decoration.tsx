@@ -1,5 +1,4 @@
-import { Text } from '../../../arbor/widgets';
-import { Colors, FontStyle, FontWeight, TextDecoration, TextDecorationStyle, TextStyle } from '../../../arbor/painting';
+import { Colors, FontStyle, FontWeight, Text, TextDecoration, TextDecorationStyle, TextStyle } from 'arbor/widgets';
 
 export function DecorationText() {
   return (

@@ -1,5 +1,4 @@
-import { Container, Text, Wrap } from '../../../arbor/widgets';
-import { Colors, TextAlign } from '../../../arbor/painting';
+import { Colors, Container, Text, TextAlign, Wrap } from 'arbor/widgets';
 
 const aligns = [TextAlign.left, TextAlign.right, TextAlign.center, TextAlign.justify, TextAlign.start, TextAlign.end];
 

@@ -1,6 +1,4 @@
-import { Container, Text, Wrap } from '../../../arbor/widgets';
-import { Colors, TextOverflow } from '../../../arbor/painting';
-import { TextDirection } from '../../../arbor/foundation';
+import { Colors, Container, Text, TextDirection, TextOverflow, Wrap } from 'arbor/widgets';
 
 const directions = [TextDirection.rtl, TextDirection.ltr];
 

@@ -1,5 +1,4 @@
-import { Container, Text, Wrap } from '../../../arbor/widgets';
-import { Colors, TextOverflow } from '../../../arbor/painting';
+import { Colors, Container, Text, TextOverflow, Wrap } from 'arbor/widgets';
 
 const overflows = [TextOverflow.clip, TextOverflow.fade, TextOverflow.ellipsis, TextOverflow.visible];
 

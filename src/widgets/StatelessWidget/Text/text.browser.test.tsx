@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { Align } from '../../../arbor/widgets';
-import { Alignment } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Align, Alignment } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { SoftWrapText } from './node6_softWrap';
 import { TextDirectionText } from './node5_textDirection';
 

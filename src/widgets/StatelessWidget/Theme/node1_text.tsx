@@ -1,6 +1,6 @@
-import { Divider, Theme } from '../../../arbor/material';
-import { FontWeight, TextStyle, EdgeInsets } from '../../../arbor/painting';
-import { Column, MainAxisAlignment, Padding, Row, Text, useBuildContext } from '../../../arbor/widgets';
+import {
+  Column, Divider, EdgeInsets, FontWeight, MainAxisAlignment, Padding, Row, Text, TextStyle, Theme, useBuildContext,
+} from 'arbor/material';
 
 export function TextThemeDemo() {
   const context = useBuildContext();

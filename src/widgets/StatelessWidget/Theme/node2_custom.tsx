@@ -1,8 +1,7 @@
 import {
-  Card, CardTheme, Divider, DividerThemeData, Slider, SliderThemeData, Theme, ThemeData,
-} from '../../../arbor/material';
-import { Colors } from '../../../arbor/painting';
-import { Container, SizedBox, Wrap, WrapCrossAlignment } from '../../../arbor/widgets';
+  Card, CardTheme, Colors, Container, Divider, DividerThemeData, SizedBox, Slider, SliderThemeData, Theme, ThemeData,
+  Wrap, WrapCrossAlignment,
+} from 'arbor/material';
 
 export function CustomTheme() {
   return (

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MaterialApp, Scaffold, ThemeData, ThemeMode } from '../../../arbor/material';
-import { Colors, type Color } from '../../../arbor/painting';
-import { Column, MainAxisSize } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { type Color, Colors, Column, MainAxisSize, MaterialApp, Scaffold, ThemeData, ThemeMode } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { TextThemeDemo } from './node1_text';
 import { CustomTheme } from './node2_custom';
 

@@ -1,5 +1,4 @@
-import { Color } from '../../../arbor/painting';
-import { Center, Text, Title } from '../../../arbor/widgets';
+import { Center, Color, Text, Title } from 'arbor/widgets';
 
 export function TitleDemo() {
   return (

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { Icon, Icons } from '../../../arbor/widgets';
-import { BorderRadius } from '../../../arbor/painting';
-import { ToggleButtons } from '../../../arbor/material';
+import { BorderRadius, Icon, Icons, ToggleButtons } from 'arbor/material';
 
 export function CustomToggleButtons() {
   const [isSelected, setIsSelected] = useState([true, false, false]);

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { Icon, Icons } from '../../../arbor/widgets';
-import { BorderRadius, Colors } from '../../../arbor/painting';
-import { ToggleButtons } from '../../../arbor/material';
+import { BorderRadius, Colors, Icon, Icons, ToggleButtons } from 'arbor/material';
 
 export function ProToggleButtons() {
   const [isSelected, setIsSelected] = useState([false, false, false]);

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { MaterialApp, Scaffold } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomToggleButtons } from './node1_single';
 import { ColorToggleButtons } from './node2_color';
 import { ProToggleButtons } from './node3_multi';

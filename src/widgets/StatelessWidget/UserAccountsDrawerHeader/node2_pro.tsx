@@ -1,8 +1,7 @@
-import { UserAccountsDrawerHeader } from '../../../arbor/material';
-import { CircleAvatar } from '../../../arbor/material/circle_avatar';
-import { Offset } from '../../../arbor/foundation';
-import { AssetImage, BoxDecoration, BoxFit, Colors, DecorationImage, EdgeInsets, Shadow, TextStyle } from '../../../arbor/painting';
-import { ArborLogo, Container, MediaQuery, Padding, Text, useBuildContext } from '../../../arbor/widgets';
+import {
+  ArborLogo, AssetImage, BoxDecoration, BoxFit, CircleAvatar, Colors, Container, DecorationImage, EdgeInsets,
+  MediaQuery, Offset, Padding, Shadow, Text, TextStyle, UserAccountsDrawerHeader, useBuildContext,
+} from 'arbor/material';
 
 export function ProUAGHP() {
   const context = useBuildContext();

@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MaterialApp, Scaffold } from '../../../arbor/material';
-import { Colors } from '../../../arbor/painting';
-import { Size } from '../../../arbor/foundation';
-import { Center, MediaQuery, MediaQueryData } from '../../../arbor/widgets';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Center, Colors, MaterialApp, MediaQuery, MediaQueryData, Scaffold, Size } from 'arbor/material';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomUAGHP } from './node1_base';
 import { ProUAGHP } from './node2_pro';
 

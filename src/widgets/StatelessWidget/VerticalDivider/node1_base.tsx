@@ -1,6 +1,4 @@
-import { MainAxisSize, Row, SizedBox } from '../../../arbor/widgets';
-import { VerticalDivider } from '../../../arbor/material/divider';
-import { Colors } from '../../../arbor/painting';
+import { Colors, MainAxisSize, Row, SizedBox, VerticalDivider } from 'arbor/material';
 
 const thicknesses = [
   { color: Colors.red, value: 1 },

@@ -1,5 +1,6 @@
-import { Container, MainAxisAlignment, Row, Text, Visibility, Wrap } from '../../../arbor/widgets';
-import { Alignment, Colors, TextAlign, TextStyle } from '../../../arbor/painting';
+import {
+  Alignment, Colors, Container, MainAxisAlignment, Row, Text, TextAlign, TextStyle, Visibility, Wrap,
+} from 'arbor/widgets';
 
 export function CustomVisibility() {
   return (

@@ -1,7 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
-import { Align } from '../../../arbor/widgets';
-import { Alignment } from '../../../arbor/painting';
-import { mount, settle, type Mounted } from '../../../arbor/widgets/testing';
+import { Align, Alignment } from 'arbor/widgets';
+import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { CustomVisibility } from './node1_base';
 import { ReplacementVisibility } from './node2_replacement';
 
