@@ -7,7 +7,8 @@ import { GestureDetector, HitTestBehavior, type DragEndDetails, type DragUpdateD
 import { Axis } from '../foundation/types';
 import { Colors, type Color } from '../painting';
 import {
-  BOX_CLASS, EXACT, MAX, SLOT_GRID, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type AxisExtent,
+  BOX_CLASS, EXACT, MAX, SLOT_GRID, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, tightExtent, useLayout,
+  type AxisExtent,
 } from '../rendering/layout';
 import {
   DefaultTextStyle, LocalHistoryEntry, ModalRouteContext, NotificationListener, ScrollNotification, useBuildContext, useTextDirection,
@@ -149,6 +150,8 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
     </div>
   ) : null;
   if (!mounted) return edge;
+  // The layer, its scrim and the panel span the whole height of the scaffold, also when the scaffold's is loose.
+  const full = tightExtent(h);
   const value = drag ?? (open && shown ? 1 : 0);
   const layer: CSSProperties = {
     gridRow: '1 / -1', gridColumn: '1 / -1', position: 'relative', zIndex: 5, display: 'grid',
@@ -156,6 +159,7 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
   };
   const inner: CSSProperties = {
     display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)', justifyItems: atRight ? 'end' : 'start', alignItems: 'stretch',
+    height: '100%',
   };
   const scrimStyle: CSSProperties = {
     width: '100%', height: '100%', backgroundColor: scrim.toCss(), opacity: value,
@@ -170,16 +174,16 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
     <>
       {edge}
       <div style={layer} data-drawer-layer={end ? 'end' : 'start'}>
-        {provide(makeLayout(w, h), (
+        {provide(makeLayout(w, full), (
           <GestureDetector {...drags}>
             <div style={inner}>
-              {provide(makeLayout(w, h, SLOT_GRID, scrimPlace), (
+              {provide(makeLayout(w, full, SLOT_GRID, scrimPlace), (
                 <GestureDetector onTap={onClose}>
                   <div style={scrimStyle} data-scrim="" aria-label="Dismiss" role="button" />
                 </GestureDetector>
               ))}
               <div ref={panelRef} style={panel} data-drawer-panel="" role="dialog" aria-modal={open}>
-                {provide(makeLayout(loosenExtent(w), h), child)}
+                {provide(makeLayout(loosenExtent(w), full), child)}
               </div>
             </div>
           </GestureDetector>
