@@ -51,6 +51,13 @@ export const Flex = markBox(function Flex(props: FlexProps): ReactNode {
   const main = sizeAxis(s, layout, horizontal, mainAxisSize === MainAxisSize.max && bounded(layout, horizontal) ? Infinity : SHRINK);
   const cross = sizeAxis(s, layout, !horizontal, stretch && bounded(layout, !horizontal) ? Infinity : SHRINK);
   void main;
+  // A row as long as allowed inside a box that shrinks to its content (a column's centred child): CSS would
+  // make it as long as its children, the toolkit as long as the constraints let it be.
+  if (horizontal && mainAxisSize === MainAxisSize.max && layout.w === MAX && layout.slot !== SLOT_ROW && s.width === undefined
+    && layout.constraints.maxWidth < Infinity) {
+    s.width = layout.constraints.maxWidth;
+    s.maxWidth = '100%';
+  }
   s.flexDirection = horizontal
     ? (dir === TextDirection.rtl ? 'row-reverse' : 'row')
     : (verticalDirection === VerticalDirection.up ? 'column-reverse' : 'column');

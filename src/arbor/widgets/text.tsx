@@ -98,14 +98,24 @@ function styleCss(style: TextStyle): CSSProperties {
     delete css.textOverflow;
     const families = [style.fontFamily, ...(style.fontFamilyFallback ?? [])];
     if (families.some((f) => f && hasFontFamilyAlias(f))) css.fontFamily = fontFamilyCss(style.fontFamily, style.fontFamilyFallback ?? []);
+    // A family the browser does not have falls back to the platform's default font, as in the toolkit.
+    if (css.fontFamily && !endsGeneric(css.fontFamily)) css.fontFamily = css.fontFamily + ', ' + platformFamilies();
     cssCache.set(style, css);
   }
   return css;
 }
 
+const genericFamilies = /(^|,)\s*(serif|sans-serif|monospace|cursive|fantasy|system-ui|emoji|math|ui-serif|ui-sans-serif|ui-monospace|ui-rounded)\s*$/;
+const endsGeneric = (family: string) => genericFamilies.test(family);
+let platformFamilyCss: string | null = null;
+// The platform's default font: the root text style's family and fallbacks.
+const platformFamilies = () => (platformFamilyCss ??= fontFamilyCss(rootTextStyle.fontFamily, rootTextStyle.fontFamilyFallback ?? []));
+
 // The CSS of a root text style: every field, with the font size scaled.
 function paragraphCss(s: Style, style: TextStyle, scaler: TextScaler): void {
   Object.assign(s, styleCss(style));
+  // A paragraph of no family is in the platform's default font, not in whatever the page around it uses.
+  if (!s.fontFamily) s.fontFamily = platformFamilies();
   // Unset weight, style, line height, spacing and decoration come from the paragraph class.
   const size = style.fontSize ?? kDefaultFontSize;
   s.fontSize = scaler.textScaleFactor === 1 ? size : scaler.scale(size);
