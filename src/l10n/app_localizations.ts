@@ -50,6 +50,8 @@ export abstract class AppLocalizations {
   abstract get downloadNewVersion(): string;
   abstract get downloadingNewVersion(): string;
   abstract get alreadyLatestVersion(): string;
+  abstract get updateCheckFailed(): string;
+  abstract get downloadFailed(): string;
 
   /** Start-up that failed: the splash shows the reason and a retry. */
   abstract get startFailed(): string;
@@ -109,6 +111,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   get downloadNewVersion() { return '下载新版本'; }
   get downloadingNewVersion() { return '新版本下载中...'; }
   get alreadyLatestVersion() { return '当前应用已是最新版本!'; }
+  get updateCheckFailed() { return '检查失败，点击重试'; }
+  get downloadFailed() { return '下载失败，点击重试'; }
 
   get startFailed() { return '启动失败'; }
   get retry() { return '重试'; }
@@ -159,6 +163,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   get downloadNewVersion() { return 'Download New Version'; }
   get downloadingNewVersion() { return 'Downloading New Version ...'; }
   get alreadyLatestVersion() { return 'There is the latest version of Wexbo!'; }
+  get updateCheckFailed() { return 'Check failed, tap to retry'; }
+  get downloadFailed() { return 'Download failed, tap to retry'; }
 
   get startFailed() { return 'Start-up failed'; }
   get retry() { return 'Retry'; }
