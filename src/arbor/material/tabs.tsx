@@ -177,7 +177,7 @@ function TabBarImpl(p: TabBarProps, secondary: boolean): ReactNode {
   const labelRefs = useRef<Array<HTMLElement | null>>([]);
   const [, setVersion] = useState(0);
 
-  const height = tabBarHeight(p);
+  const preferred = tabBarHeight(p);
   const weight = p.indicatorWeight ?? 2;
   const indicatorSize = p.indicatorSize ?? t.indicatorSize ?? (secondary ? TabBarIndicatorSize.tab : TabBarIndicatorSize.label);
   const selectedColor = p.labelColor ?? t.labelColor ?? (secondary ? s.onSurface : s.primary);
@@ -235,7 +235,9 @@ function TabBarImpl(p: TabBarProps, secondary: boolean): ReactNode {
 
   const st = startStyle(layout);
   const w = sizeAxis(st, layout, true, scrollable ? Infinity : Infinity);
-  sizeAxis(st, layout, false, height, height, height);
+  const h = sizeAxis(st, layout, false, preferred, preferred, preferred);
+  // Tight constraints win over the preferred height: the tabs take the height the bar gets.
+  const height = h.mode === EXACT && h.min === h.max && h.max < Infinity ? h.max : preferred;
   st.position = 'relative';
   const padding = p.padding?.resolve(dir);
   const indicatorStyle: CSSProperties = indicator instanceof UnderlineTabIndicator
