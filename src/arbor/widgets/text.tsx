@@ -111,6 +111,12 @@ let platformFamilyCss: string | null = null;
 // The platform's default font: the root text style's family and fallbacks.
 const platformFamilies = () => (platformFamilyCss ??= fontFamilyCss(rootTextStyle.fontFamily, rootTextStyle.fontFamilyFallback ?? []));
 
+/** A CSS family list that ends in the platform's default font, as a family the browser lacks falls back to it. */
+export function withPlatformFont(family: string | null | undefined): string {
+  if (!family) return platformFamilies();
+  return endsGeneric(family) ? family : family + ', ' + platformFamilies();
+}
+
 // The CSS of a root text style: every field, with the font size scaled.
 function paragraphCss(s: Style, style: TextStyle, scaler: TextScaler): void {
   Object.assign(s, styleCss(style));
