@@ -115,15 +115,30 @@ function useKeptScroll(scroll: ScrollController, bloc: WidgetsBloc, host: RefObj
         const delta = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top - anchor.top;
         if (Math.abs(delta) < 1) frames = restoreFrames;
         else scroll.jumpTo(scroll.offset + delta);
-      } else if (scroll.hasClients) {
-        scroll.jumpTo(kept.offset);
+      } else if (scroller && scroll.hasClients) {
+        // The kept entry is not built: the rows' estimated extents put the offset elsewhere. Go by the
+        // entries' order from the rows that are built, then place it exactly once it is.
+        const names = ((bloc.state as { widgets?: readonly { name: string }[] }).widgets ?? []).map((w) => w.name);
+        const built = [...scroller.querySelectorAll<HTMLElement>('[data-testid="widget-item"]')];
+        const target = names.indexOf(anchor.name);
+        const first = built[0];
+        const last = built.at(-1);
+        const from = first ? names.indexOf(first.dataset.name ?? '') : -1;
+        const to = last ? names.indexOf(last.dataset.name ?? '') : -1;
+        if (target >= 0 && first && last && from >= 0 && to > from) {
+          const row = (last.getBoundingClientRect().top - first.getBoundingClientRect().top) / (to - from);
+          const firstTop = first.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+          scroll.jumpTo(Math.max(0, scroll.offset + firstTop + (target - from) * row - anchor.top));
+        } else {
+          scroll.jumpTo(kept.offset);
+        }
       }
       if (++frames < restoreFrames) id = requestAnimationFrame(step);
       else restoring.current = false;
     };
     id = requestAnimationFrame(step);
     return () => cancelAnimationFrame(id);
-  }, [scroll, host]);
+  }, [scroll, host, bloc]);
 }
 
 export function StandardHomePage(): ReactNode {

@@ -118,27 +118,33 @@ function isDrawerEntry(state: unknown): boolean {
 }
 
 /**
- * Keeps the bloc's history in step with the browser's: a push adds the entry, a Back pops it. Steps into
- * and out of the end drawer's entry stay on the entry.
+ * Keeps the page on the entry its address names: a push adds the entry, a Back to the one before pops it, and
+ * any other change of the address (an edited one, Back or Forward to an entry the page has not shown) adds the
+ * entry it names, looked up by name when the location carries none.
  */
 function useHistorySync(bloc: WidgetDetailBloc): void {
   const location = useLocation();
   const navigationType = useNavigationType();
-  const seen = useRef({ key: location.key, drawer: isDrawerEntry(location.state) });
+  const { name = '' } = useParams();
+  const seen = useRef(location.key);
   useEffect(() => {
-    if (seen.current.key === location.key) return;
-    const fromDrawer = seen.current.drawer;
-    seen.current = { key: location.key, drawer: isDrawerEntry(location.state) };
-    if (fromDrawer || seen.current.drawer) return;
-    const entry = asWidgetModel(extraOf(location.state));
-    if (!entry) return;
-    const history = bloc.history;
-    if (navigationType === 'POP' && history.length > 1 && history[history.length - 2]?.id === entry.id) {
-      void bloc.pop();
-    } else if (history.at(-1)?.id !== entry.id) {
-      bloc.push(entry);
-    }
-  }, [bloc, location, navigationType]);
+    if (seen.current === location.key) return;
+    seen.current = location.key;
+    // Also the steps into and out of the end drawer's entry, which keep the name.
+    if (bloc.history.at(-1)?.name === name) return;
+    const given = asWidgetModel(extraOf(location.state));
+    let live = true;
+    void (given?.name === name ? Promise.resolve(given) : WidgetDbRepository.instance.findByName(name)).then((entry) => {
+      if (!live || !entry || bloc.isClosed) return;
+      const history = bloc.history;
+      if (history.at(-1)?.id === entry.id) return;
+      if (navigationType === 'POP' && history.length > 1 && history[history.length - 2]?.id === entry.id) void bloc.pop();
+      else bloc.push(entry);
+    }, () => {});
+    return () => {
+      live = false;
+    };
+  }, [bloc, location, navigationType, name]);
 }
 
 export function WidgetDetailPage(): ReactNode {
