@@ -116,6 +116,18 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
     return () => clearTimeout(t);
   }, [open, mounted, dragging, shown]);
 
+  // Escape closes an open drawer unless a popup above it took the key.
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
+
   const atRight = end !== (dir === 'rtl');
   const sign = atRight ? -1 : 1;
   const setValue = (v: number | null) => {

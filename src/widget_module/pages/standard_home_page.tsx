@@ -24,6 +24,7 @@ import { SliverSnapHeader } from '../../morv_ui/sliver_snap_header.tsx';
 import { useL10n } from '../../l10n/index.ts';
 import { useBloc, useBlocState } from '../../platform/bloc/index.ts';
 import { PullToRefresh, RefreshController } from '../../platform/pull_to_refresh/index.ts';
+import { ActionBox } from '../../wrapper/action_box.tsx';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { WidgetsBloc } from '../blocs/widgets_bloc/widgets_bloc.ts';
 import { EventLoadMore, EventRefresh, EventTabTap } from '../blocs/widgets_bloc/widgets_event.ts';
@@ -215,7 +216,7 @@ export function StandardHomeSearch(): ReactNode {
     <Container height={51} color={dark ? Colors.black : Colors.white} padding={EdgeInsets.symmetric({ horizontal: 10 })} child={
       <Row children={[
         <Builder key="avatar" builder={(context) => (
-          <ProxyBox data-testid="home-avatar" child={
+          <ActionBox data-testid="home-avatar" label={l10n.actionOpenMenu} onActivate={() => openDrawer(context)} child={
             <FeedbackWidget mode={FeedMode.scale} rate={0.9} duration={150} onPressed={() => openDrawer(context)} child={
               <ClipOval child={<Image.asset name="assets/images/icon_head.webp" width={32} height={32} />} />
             } />
@@ -223,7 +224,7 @@ export function StandardHomeSearch(): ReactNode {
         )} />,
         <SizedBox key="gap" width={10} />,
         <Expanded key="field" child={
-          <ProxyBox data-testid="home-search" child={
+          <ActionBox data-testid="home-search" label={l10n.actionSearch} onActivate={() => void navigate(searchLocation)} child={
             <GestureDetector onTap={() => void navigate(searchLocation)} child={
               <Container height={35} padding={EdgeInsets.symmetric({ horizontal: 10 })}
                 decoration={new BoxDecoration({ color: fill, borderRadius: BorderRadius.circular(35 / 2) })} child={
@@ -238,7 +239,8 @@ export function StandardHomeSearch(): ReactNode {
           } />
         } />,
         <ProxyBox key="collect" data-testid="home-collect" child={
-          <IconButton icon={<Icon icon={pageIcons.collect} color={theme.primaryColor} />} onPressed={() => void navigate('/collect')} />
+          <IconButton icon={<Icon icon={pageIcons.collect} color={theme.primaryColor} />} tooltip={l10n.actionCollections}
+            onPressed={() => void navigate('/collect')} />
         } />,
       ]} />
     } />

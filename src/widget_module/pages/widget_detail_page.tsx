@@ -10,18 +10,19 @@ import {
 } from '../../arbor/painting/index.ts';
 import {
   AlwaysScrollableScrollPhysics, Center, ClipRRect, Column, Container, CrossAxisAlignment, CustomScrollView, Expanded, Icon, Icons,
-  Image, MainAxisSize, Padding, ProxyBox, Row, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text, Wrap,
+  Image, MainAxisSize, Padding, ProxyBox, Row, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text, Title, Wrap,
 } from '../../arbor/widgets/index.ts';
 import { AppConfigBloc } from '../../app/index.ts';
 import { LoadingShower } from '../../components/project_ui/default/loading_shower.tsx';
 import { DiyFlexibleSpaceBar } from '../../components/toolkit_ui/diy_flexible_space_bar.tsx';
 import { Star, StarScore } from '../../components/star_score/star_score.tsx';
-import { useL10n } from '../../l10n/index.ts';
+import { useL10n, useL10nOrDefault } from '../../l10n/index.ts';
 import { IconWindmillWidget } from '../../morv_ui/icon_windmill.tsx';
 import { Panel } from '../../morv_ui/panel.tsx';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/index.ts';
 import { Toast } from '../../utils/index.ts';
 import { preloadDemosOf, useWidgetsMap } from '../../widgets/widgets_map_loader.ts';
+import { ActionBox } from '../../wrapper/action_box.tsx';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { DetailEmpty, DetailFailed, DetailWithData, type DetailState } from '../blocs/detail_bloc/detail_state.ts';
 import { loadDetailState, WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
@@ -191,6 +192,8 @@ export function WidgetDetailPage(): ReactNode {
     else if (!open && drawerShown) void navigate(-1);
   };
   return (
+    // The document is titled with the entry shown.
+    <Title title={current.name} color={theme.primaryColor} child={
     <ProxyBox data-testid="detail-page" data-name={current.name} data-state={detailStateName(state)} data-nodes={String(nodes.length)} child={
       <Scaffold
         backgroundColor={dark ? Colors.black : Colors.white}
@@ -215,6 +218,7 @@ export function WidgetDetailPage(): ReactNode {
           } />
         }
       />
+    } />
     } />
   );
 }
@@ -241,6 +245,7 @@ export function SliverWidgetDetailBar({ model, depth }: { model: WidgetModel; de
   const likes = useBloc(LikeWidgetBloc);
   const likeState = useBlocState(LikeWidgetBloc);
   const navigate = useNavigate();
+  const l10n = useL10nOrDefault();
   const scaffold = Scaffold.maybeOf();
   const liked = likeState.widgets.some((w) => w.id === model.id);
   const lastLikes = useRef<LikeWidgetState>(likeState);
@@ -287,12 +292,13 @@ export function SliverWidgetDetailBar({ model, depth }: { model: WidgetModel; de
         />
       }
       actions={[
-        <ProxyBox key="home" data-testid="detail-home" child={
+        <ActionBox key="home" data-testid="detail-home" label={l10n.actionHome} onActivate={() => leavePage(navigate, depth)} child={
           <GestureDetector onTap={() => leavePage(navigate, depth)} onLongPress={() => scaffold?.openEndDrawer()} child={
             <SizedBox width={40} height={40} child={<Center child={<Icon icon={Icons.home} />} />} />
           } />
         } />,
-        <ProxyBox key="like" data-testid="like-button" data-liked={liked ? 'true' : 'false'} child={
+        <ActionBox key="like" data-testid="like-button" data-liked={liked ? 'true' : 'false'} label={liked ? l10n.actionUnlike : l10n.actionLike}
+          onActivate={() => likes.add(new ToggleLikeWidgetEvent(model.id))} child={
           <Padding padding={EdgeInsets.symmetric({ horizontal: 12 })} child={
             <FeedbackWidget mode={FeedMode.scale} rate={0.9} duration={150}
               onPressed={() => likes.add(new ToggleLikeWidgetEvent(model.id))} child={
