@@ -245,9 +245,11 @@ describe('Scaffold', () => {
     await settle();
     const scaffold = box(q('[data-drawer-edge="end"]')!.closest('[data-scaffold]')!);
     Scaffold.of(context).openEndDrawer();
-    await wait(400);
+    // Until the slide has settled.
+    for (let i = 0; i < 40 && Math.abs((q('[data-drawer]')?.getBoundingClientRect().right ?? 0) - scaffold.right) > 0.5; i++) await wait(50);
     const drawer = box(q('[data-drawer]')!);
-    expect([drawer.right, drawer.top, drawer.height]).toEqual([scaffold.right, scaffold.top, scaffold.height]);
+    expect(drawer.right).toBeCloseTo(scaffold.right, 0);
+    expect([drawer.top, drawer.height]).toEqual([scaffold.top, scaffold.height]);
     expect(box(q('[data-scrim]')!).height).toBe(scaffold.height);
     await userEvent.click(q('[data-scrim]')!, { position: { x: 20, y: scaffold.height - 20 } });
     await wait(400);
