@@ -42,4 +42,28 @@ describe('browserDownloader', () => {
     });
     expect(records.at(-1)).toEqual({ status: 4, error: 'no document' });
   });
+
+  it('ends failed when the server does not answer, or stops sending, for the stall time', async () => {
+    const hanging: typeof fetch = (_url, init) => new Promise((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    });
+    // As the browser's fetch does, an abort errors a body that is being read.
+    const stopping: typeof fetch = async (_url, init) => new Response(new ReadableStream({
+      start(controller) {
+        controller.enqueue(new Uint8Array(10));
+        init?.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+      },
+    }), { headers: { 'content-length': '100' } });
+    for (const [fetcher, progress] of [[hanging, []], [stopping, [0, 10]]] as const) {
+      const records = await new Promise<DownloadRecord[]>((resolve) => {
+        const seen: DownloadRecord[] = [];
+        browserDownloader({ fetch: fetcher, stallMs: 30 }).start('http://host/pkg', 'Wexbo.apk', 100, (r) => {
+          seen.push(r);
+          if (r.status !== DownloadStatus.running) resolve(seen);
+        });
+      });
+      expect(records.slice(0, -1).map((r) => r.progress)).toEqual(progress);
+      expect(records.at(-1)).toEqual({ status: 4, error: 'The download stalled' });
+    }
+  });
 });

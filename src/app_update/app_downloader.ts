@@ -19,7 +19,11 @@ export interface AppDownloader {
 export interface BrowserDownloaderDeps {
   readonly fetch?: typeof fetch;
   readonly save?: (blob: Blob, fileName: string) => void;
+  /** How long the download may go without an answer or a new chunk before it ends failed, in milliseconds. */
+  readonly stallMs?: number;
 }
+
+export const kDownloadStallMs = 10_000;
 
 /** Reads the package with progress, then offers it to the browser as a download. */
 export function browserDownloader(deps: BrowserDownloaderDeps = {}): AppDownloader {
@@ -27,6 +31,17 @@ export function browserDownloader(deps: BrowserDownloaderDeps = {}): AppDownload
   return {
     start(url, fileName, expectedSize, onRecord) {
       const controller = new AbortController();
+      const stallMs = deps.stallMs ?? kDownloadStallMs;
+      let stalled = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const watch = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          stalled = true;
+          controller.abort();
+        }, stallMs);
+      };
+      watch();
       const percent = (received: number, total: number | null): number | undefined => {
         const whole = total ?? (expectedSize > 0 ? expectedSize : null);
         return whole ? Math.min(100, (received / whole) * 100) : undefined;
@@ -36,19 +51,25 @@ export function browserDownloader(deps: BrowserDownloaderDeps = {}): AppDownload
           signal: controller.signal,
           fetch: deps.fetch,
           onProgress: (received, total) => {
+            watch();
             if (!controller.signal.aborted) onRecord({ progress: percent(received, total), status: DownloadStatus.running });
           },
         });
-        if (!result.ok) return { status: DownloadStatus.failed, error: result.error.message };
+        clearTimeout(timer);
+        if (!result.ok) return { status: DownloadStatus.failed, error: stalled ? 'The download stalled' : result.error.message };
         save(result.blob, fileName);
         return { progress: 100, status: DownloadStatus.complete };
       };
       void run()
         .catch((error: unknown): DownloadRecord => ({ status: DownloadStatus.failed, error: `${(error as Error)?.message ?? error}` }))
         .then((record) => {
-          if (!controller.signal.aborted) onRecord(record);
+          clearTimeout(timer);
+          if (!controller.signal.aborted || stalled) onRecord(record);
         });
-      return () => controller.abort();
+      return () => {
+        clearTimeout(timer);
+        controller.abort();
+      };
     },
   };
 }

@@ -12,16 +12,26 @@ import { useBloc, useBlocState } from '../platform/bloc/index.ts';
 import { Toast } from '../utils/index.ts';
 import { progressPercent, progressSizes } from './file_size.ts';
 import {
-  CheckLoadingState, CheckUpdate, DownloadEvent, DownloadingState, NoUpdateState, ShouldUpdateState, UpdateBloc,
+  CheckErrorState, CheckLoadingState, CheckUpdate, DownloadErrorState, DownloadingState, NoUpdateState, ShouldUpdateState, UpdateBloc,
   type UpdateState,
 } from './update_bloc.ts';
 
 const grey12 = new TextStyle({ color: Colors.grey, fontSize: 12 });
 const grey10 = new TextStyle({ color: Colors.grey, fontSize: 10 });
+const red12 = new TextStyle({ color: Colors.red, fontSize: 12 });
+
+const failure = (text: string) => (
+  <Row mainAxisSize={MainAxisSize.min} children={[
+    <Text key="text" data={text} style={red12} />,
+    <SizedBox key="gap" width={5} />,
+    <Icon key="icon" icon={Icons.refresh} color={Colors.red} />,
+  ]} />
+);
 
 function stateName(state: UpdateState): string {
   if (state instanceof NoUpdateState) return state.isLatest ? 'latest' : 'none';
   if (state instanceof CheckLoadingState) return 'checking';
+  if (state instanceof DownloadErrorState) return 'download-failed';
   if (state instanceof ShouldUpdateState) return 'should-update';
   if (state instanceof DownloadingState) return 'downloading';
   return 'error';
@@ -33,6 +43,10 @@ export function AppUpdatePanel(): ReactNode {
   const state = useBlocState(UpdateBloc);
   const first = useRef(state);
   useEffect(() => {
+    // A page opened after a failed check checks again.
+    if (bloc.state instanceof CheckErrorState) bloc.add(new CheckUpdate('Wexbo'));
+  }, [bloc]);
+  useEffect(() => {
     // The state current at the first build says nothing.
     if (state === first.current) return;
     if (state instanceof NoUpdateState && state.isLatest) Toast.success(l10n.alreadyLatestVersion);
@@ -42,6 +56,11 @@ export function AppUpdatePanel(): ReactNode {
   let trailing: ReactNode = <SizedBox width={0} height={0} />;
   if (state instanceof CheckLoadingState) {
     trailing = <CupertinoActivityIndicator radius={10} />;
+  } else if (state instanceof CheckErrorState) {
+    trailing = failure(l10n.updateCheckFailed);
+  } else if (state instanceof DownloadErrorState) {
+    title = l10n.downloadNewVersion;
+    trailing = failure(l10n.downloadFailed);
   } else if (state instanceof ShouldUpdateState) {
     title = l10n.downloadNewVersion;
     trailing = (
@@ -68,10 +87,8 @@ export function AppUpdatePanel(): ReactNode {
     );
   }
 
-  const onTap = () => {
-    if (state instanceof NoUpdateState) bloc.add(new CheckUpdate('Wexbo'));
-    else if (state instanceof ShouldUpdateState) bloc.add(new DownloadEvent(state.info));
-  };
+  // A check again after none or a failed one; the download of an offer, also after a failed download.
+  const onTap = () => bloc.tap();
 
   return (
     <ProxyBox data-testid="app-update-panel" data-state={stateName(state)} child={

@@ -4,7 +4,7 @@ export { browserDownloader, DownloadStatus, type AppDownloader, type DownloadRec
 export { convertFileSize, progressPercent, progressSizes } from './file_size.ts';
 export {
   CheckErrorState, CheckLoadingState, CheckUpdate, DownloadEvent, DownloadFailedEvent, DownloadingEvent, DownloadingState,
-  NoUpdateState, ResetNoUpdate, ShouldUpdateState, UpdateBloc, UpdateEvent, UpdateState, type UpdateBlocDeps,
+  DownloadErrorState, NoUpdateState, ResetNoUpdate, ShouldUpdateState, UpdateBloc, UpdateEvent, UpdateState, type UpdateBlocDeps,
 } from './update_bloc.ts';
 export { compareVersions, isNewerVersion } from './version_compare.ts';
 export { AppUpdatePanel } from './app_update_panel.tsx';

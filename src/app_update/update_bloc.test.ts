@@ -4,7 +4,7 @@ import { AppInfo } from './app_info.ts';
 import { DownloadStatus, type AppDownloader, type DownloadRecord } from './app_downloader.ts';
 import { convertFileSize, progressPercent, progressSizes } from './file_size.ts';
 import {
-  CheckErrorState, CheckLoadingState, CheckUpdate, DownloadEvent, DownloadingState, NoUpdateState, ResetNoUpdate,
+  CheckErrorState, CheckLoadingState, CheckUpdate, DownloadErrorState, DownloadEvent, DownloadingState, NoUpdateState, ResetNoUpdate,
   ShouldUpdateState, UpdateBloc, type UpdateState,
 } from './update_bloc.ts';
 import { compareVersions, isNewerVersion } from './version_compare.ts';
@@ -85,7 +85,8 @@ describe('UpdateBloc download', () => {
     const { bloc, seen, downloader } = makeBloc(async () => TaskResult.ok(info('3.0.0')));
     bloc.add(new DownloadEvent(info('3.0.0')));
     await flush();
-    expect(seen).toEqual([]);
+    // The download shows before the server answers.
+    expect(seen).toEqual([new DownloadingState(0, 10_000_000)]);
     downloader.send({ status: DownloadStatus.running });
     downloader.send({ progress: 37.5, status: DownloadStatus.running });
     downloader.send({ progress: 100, status: DownloadStatus.complete });
@@ -102,7 +103,7 @@ describe('UpdateBloc download', () => {
     expect(downloader.calls).toHaveLength(1);
   });
 
-  it('comes back to the offer when the download fails', async () => {
+  it('comes back to the offer, telling the failure, when the download fails; a tap downloads again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { bloc, downloader } = makeBloc(async () => TaskResult.ok(info('3.0.0')));
     bloc.add(new CheckUpdate());
@@ -112,7 +113,12 @@ describe('UpdateBloc download', () => {
     downloader.send({ progress: 10, status: DownloadStatus.running });
     downloader.send({ status: DownloadStatus.failed, error: 'The server answered 404' });
     await flush();
-    expect(bloc.state).toEqual(new ShouldUpdateState('2.1.0', info('3.0.0')));
+    expect(bloc.state).toEqual(new DownloadErrorState('2.1.0', info('3.0.0'), 'The server answered 404'));
+    expect(bloc.state).toBeInstanceOf(ShouldUpdateState);
+    bloc.tap();
+    await flush();
+    expect(downloader.calls).toHaveLength(2);
+    expect(bloc.state).toEqual(new DownloadingState(0, 10_000_000));
   });
 
   it('resets on ResetNoUpdate', async () => {

@@ -28,6 +28,17 @@ export class ShouldUpdateState extends UpdateState {
   }
 }
 
+/** The last download failed: still the offer, so that a tap tries again, now telling why it ended. */
+export class DownloadErrorState extends ShouldUpdateState {
+  constructor(oldVersion: string, info: AppInfo, readonly error: string) {
+    super(oldVersion, info);
+  }
+
+  override toString(): string {
+    return `DownloadErrorState{oldVersion: ${this.oldVersion}, info: ${this.info}, error: ${this.error}}`;
+  }
+}
+
 export class CheckErrorState extends UpdateState {
   constructor(readonly error: string) {
     super();
@@ -125,9 +136,14 @@ export class UpdateBloc extends Bloc<UpdateEvent, UpdateState> {
     this.on(DownloadingEvent, (event, emit) => emit(event.state));
     this.on(DownloadFailedEvent, (event, emit) => {
       console.log(`=====下载失败: ${event.error}=====`);
-      emit(new ShouldUpdateState(event.oldVersion, event.appInfo));
+      emit(new DownloadErrorState(event.oldVersion, event.appInfo, event.error));
     });
-    this.on(DownloadEvent, (event) => this.#download(event.appInfo));
+    this.on(DownloadEvent, (event, emit) => {
+      const oldVersion = this.state instanceof ShouldUpdateState ? this.state.oldVersion : '';
+      // The tile shows the download at once, also while the server has not answered yet.
+      emit(new DownloadingState(0, event.appInfo.appSize));
+      this.#download(event.appInfo, oldVersion);
+    });
   }
 
   /** What a tap on the update tile does in the current state. */
@@ -137,8 +153,7 @@ export class UpdateBloc extends Bloc<UpdateEvent, UpdateState> {
     else if (state instanceof ShouldUpdateState) this.add(new DownloadEvent(state.info));
   }
 
-  #download(info: AppInfo): void {
-    const oldVersion = this.state instanceof ShouldUpdateState ? this.state.oldVersion : '';
+  #download(info: AppInfo, oldVersion: string): void {
     this.#cancelDownload?.();
     let cancel: (() => void) | null = null;
     let ended = false;

@@ -50,6 +50,16 @@ export abstract class AppLocalizations {
   abstract get downloadNewVersion(): string;
   abstract get downloadingNewVersion(): string;
   abstract get alreadyLatestVersion(): string;
+  abstract get updateCheckFailed(): string;
+  abstract get actionSearch(): string;
+  abstract get actionLike(): string;
+  abstract get actionUnlike(): string;
+  abstract get actionHome(): string;
+  abstract get actionShareCode(): string;
+  abstract get actionShowCode(): string;
+  abstract get actionOpenMenu(): string;
+  abstract get actionCollections(): string;
+  abstract get downloadFailed(): string;
 
   /** Start-up that failed: the splash shows the reason and a retry. */
   abstract get startFailed(): string;
@@ -117,6 +127,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   get downloadNewVersion() { return '下载新版本'; }
   get downloadingNewVersion() { return '新版本下载中...'; }
   get alreadyLatestVersion() { return '当前应用已是最新版本!'; }
+  get updateCheckFailed() { return '检查失败，点击重试'; }
+  get actionSearch() { return '搜索组件'; }
+  get actionLike() { return '收藏组件'; }
+  get actionUnlike() { return '取消收藏'; }
+  get actionHome() { return '返回首页'; }
+  get actionShareCode() { return '分享代码'; }
+  get actionShowCode() { return '查看代码'; }
+  get actionOpenMenu() { return '打开菜单'; }
+  get actionCollections() { return '我的收藏'; }
+  get downloadFailed() { return '下载失败，点击重试'; }
 
   get startFailed() { return '启动失败'; }
   get retry() { return '重试'; }
@@ -173,6 +193,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   get downloadNewVersion() { return 'Download New Version'; }
   get downloadingNewVersion() { return 'Downloading New Version ...'; }
   get alreadyLatestVersion() { return 'There is the latest version of Wexbo!'; }
+  get updateCheckFailed() { return 'Check failed, tap to retry'; }
+  get actionSearch() { return 'Search widgets'; }
+  get actionLike() { return 'Like this widget'; }
+  get actionUnlike() { return 'Unlike this widget'; }
+  get actionHome() { return 'Back to home'; }
+  get actionShareCode() { return 'Share the code'; }
+  get actionShowCode() { return 'Show the code'; }
+  get actionOpenMenu() { return 'Open the menu'; }
+  get actionCollections() { return 'My collections'; }
+  get downloadFailed() { return 'Download failed, tap to retry'; }
 
   get startFailed() { return 'Start-up failed'; }
   get retry() { return 'Retry'; }

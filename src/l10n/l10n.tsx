@@ -1,7 +1,7 @@
 // The localisation of the configured language, reached from any view below the provider as `l10n`.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { Language } from '../app/theme_color.ts';
-import { AppLocalizations } from './app_localizations.ts';
+import { AppLocalizations, AppLocalizationsZh } from './app_localizations.ts';
 
 const L10nContext = createContext<AppLocalizations | null>(null);
 
@@ -21,4 +21,11 @@ export function useL10n(): AppLocalizations {
   const l10n = useContext(L10nContext);
   if (!l10n) throw new Error('useL10n called outside L10nProvider');
   return l10n;
+}
+
+const fallback = new AppLocalizationsZh();
+
+/** The localisation in force, or the app's first language above the provider (pieces shown on their own). */
+export function useL10nOrDefault(): AppLocalizations {
+  return useContext(L10nContext) ?? fallback;
 }

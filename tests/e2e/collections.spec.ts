@@ -135,12 +135,53 @@ test.describe('collections', () => {
     await expect(page.getByTestId('empty-category')).toBeVisible();
 
     await page.getByTestId('recall-database').click();
+    await page.getByTestId('recall-confirm').getByText('确定', { exact: true }).click();
     await expect(page.getByTestId('category-grid')).toHaveAttribute('data-count', String(defaults.length));
     for (const category of defaults) {
       await expect(card(page, category.name).getByTestId('category-count')).toHaveText(String(category.widgets.length));
     }
     await reload(page);
     await expect(page.getByTestId('category-grid')).toHaveAttribute('data-count', String(defaults.length));
+    expect(errors).toEqual([]);
+  });
+
+  test('restoring the defaults asks first: cancel keeps the empty grid, confirm brings the defaults back and keeps the likes', async ({ page }) => {
+    const errors = watchErrors(page);
+    await serveUpdateInfo(page);
+    await page.goto('/');
+    await page.waitForURL(/#\/widget$/);
+    await page.locator('[data-testid="widget-item"][data-name="Text"]').click();
+    await page.waitForURL(/#\/widget\/detail\/Text$/);
+    await page.getByTestId('like-button').click();
+    await expect(page.getByTestId('like-button')).toHaveAttribute('data-liked', 'true');
+    await page.goBack();
+    await openTreasure(page);
+    await openLikedTab(page);
+    const likedNames = () => page.getByTestId('like-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-name')).sort());
+    const before = await likedNames();
+    expect(before).toContain('Text');
+    await page.getByTestId('collect-tabs').getByText('组件酒肆', { exact: true }).click();
+    for (const category of defaults) {
+      await card(page, category.name).getByTestId('category-delete').click();
+      await page.getByTestId('delete-confirm').click();
+      await expect(card(page, category.name)).toHaveCount(0);
+    }
+
+    const dialog = page.getByTestId('recall-confirm');
+    await page.getByTestId('recall-database').click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByText('取消', { exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('empty-category')).toBeVisible();
+
+    await page.getByTestId('recall-database').click();
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(page.getByTestId('category-grid')).toHaveAttribute('data-count', String(defaults.length));
+    await openLikedTab(page);
+    await expect.poll(likedNames).toEqual(before);
+    await reload(page);
+    await openLikedTab(page);
+    await expect.poll(likedNames).toEqual(before);
     expect(errors).toEqual([]);
   });
 

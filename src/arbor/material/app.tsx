@@ -108,6 +108,11 @@ function MaterialAppImpl(p: MaterialAppProps): ReactNode {
   useEffect(() => {
     setApplicationTitle(title);
   }, [title]);
+  // The document's language is the app's, for the browser and assistive technology.
+  const languageTag = locale.toLanguageTag();
+  useEffect(() => {
+    if (typeof document !== 'undefined') document.documentElement.lang = languageTag;
+  }, [languageTag]);
 
   // The route factory of the navigator: home, the routes table, then onGenerateRoute.
   const props = useRef(p);

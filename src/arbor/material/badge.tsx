@@ -41,7 +41,7 @@ function BadgeImpl(p: BadgeProps): ReactNode {
     const style = (p.textStyle ?? theme.textTheme.labelSmall!).copyWith({ color: p.textColor ?? s.onError });
     const pad = (p.padding ?? EdgeInsets.symmetric({ horizontal: 4 })).resolve(dir);
     const box: CSSProperties = {
-      display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', minWidth: size, minHeight: size,
+      display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', minWidth: size, height: size,
       padding: pad.toCss(), borderRadius: 9999, backgroundColor: bg, overflow: 'hidden', whiteSpace: 'nowrap',
     };
     badge = (

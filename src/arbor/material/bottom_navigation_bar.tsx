@@ -4,7 +4,7 @@ import type { ValueChanged } from '../foundation/types';
 import { Brightness } from '../foundation/types';
 import type { Color, TextStyle } from '../painting';
 import { BOX_CLASS, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
-import { DefaultTextStyle, IconTheme, IconThemeData, useMediaQueryData } from '../widgets';
+import { DefaultTextStyle, IconTheme, IconThemeData, useMediaQueryData, withPlatformFont } from '../widgets';
 import { BottomNavigationBarLandscapeLayout, BottomNavigationBarType } from './component_themes';
 import { InkSurface } from './ink_well';
 import { elevationShadow } from './shape_css';
@@ -85,8 +85,12 @@ export const BottomNavigationBar = markBox(function BottomNavigationBar(p: Botto
   const unselectedIconTheme = p.unselectedIconTheme ?? t.unselectedIconTheme ?? null;
   const selectedIconSize = selectedIconTheme?.size ?? iconSize;
   const unselectedIconSize = unselectedIconTheme?.size ?? iconSize;
-  const selectedLabel = (p.selectedLabelStyle ?? t.selectedLabelStyle ?? theme.textTheme.bodySmall!).copyWith({ fontSize: selectedFontSize });
-  const unselectedLabel = (p.unselectedLabelStyle ?? t.unselectedLabelStyle ?? theme.textTheme.bodySmall!).copyWith({ fontSize: unselectedFontSize });
+  // A label style of no family is in the theme's font (the default label style's).
+  const base = theme.textTheme.bodySmall!;
+  const family = { fontFamily: base.fontFamily, fontFamilyFallback: base.fontFamilyFallback };
+  const own = (style: TextStyle | null | undefined) => (style == null ? base : style.fontFamily == null ? style.copyWith(family) : style);
+  const selectedLabel = own(p.selectedLabelStyle ?? t.selectedLabelStyle).copyWith({ fontSize: selectedFontSize });
+  const unselectedLabel = own(p.unselectedLabelStyle ?? t.unselectedLabelStyle).copyWith({ fontSize: unselectedFontSize });
   const fSel = selectedLabel.fontSize ?? selectedFontSize;
   const fUnsel = unselectedLabel.fontSize ?? unselectedFontSize;
   const bg = shifting ? (items[currentIndex].backgroundColor ?? p.backgroundColor ?? t.backgroundColor ?? theme.canvasColor)
@@ -155,7 +159,7 @@ export const BottomNavigationBar = markBox(function BottomNavigationBar(p: Botto
           transform: `scale(${scale})`, transformOrigin: 'center bottom', transition: `transform ${kAnimation}ms cubic-bezier(0.4, 0, 0.2, 1)`,
           opacity: showLabel ? 1 : 0, height: showLabel || (showSelected || showUnselected) ? undefined : 0, overflow: 'hidden',
           whiteSpace: 'nowrap', textOverflow: 'ellipsis', maxWidth: '100%',
-          ...labelStyle.toCss(), lineHeight: 'normal',
+          ...labelStyle.toCss(), lineHeight: 'normal', fontFamily: withPlatformFont(labelStyle.cssFontFamily),
         }} data-part="label">
           {label}
         </div>

@@ -206,7 +206,8 @@ export function ButtonShell(p: ButtonShellProps): ReactNode {
     if (r.backgroundColor) s.backgroundColor = r.backgroundColor.toCss();
     let shape: OutlinedBorder = r.shape ?? new RoundedRectangleBorder();
     if (r.side && r.side.style !== BorderStyle.none) shape = shape.copyWith({ side: r.side });
-    Object.assign(s, shapeCss(shape, dir));
+    const boxSize = w.min === w.max && h.min === h.max && w.max < Infinity && h.max < Infinity ? new Size(w.max, h.max) : null;
+    Object.assign(s, shapeCss(shape, dir, boxSize));
     const shadow = elevationShadow(r.elevation, r.shadowColor);
     s.boxShadow = shadow ?? 'none';
     s.transition = `box-shadow ${duration}ms cubic-bezier(0.4, 0, 0.2, 1)`;

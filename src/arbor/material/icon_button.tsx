@@ -7,7 +7,8 @@ import {
   type AlignmentGeometry, type Color, type EdgeInsetsGeometry, type ShapeBorder, type TextStyle, OutlinedBorder,
 } from '../painting';
 import type { BoxConstraints } from '../rendering/box_constraints';
-import { MainAxisSize, Row, SizedBox } from '../widgets';
+import { MainAxisSize, Row, SizedBox, useMaybeIconTheme } from '../widgets';
+import { Brightness } from '../foundation/types';
 import { ButtonStyle } from './button_style';
 import { ButtonShell, enabledOr, mergeStyles, overlayFrom, type ButtonCommonProps } from './button_style_button';
 import type { FocusNode } from './focus_node';
@@ -153,7 +154,16 @@ function makeIconButton(variant: Variant, name: string) {
       enableFeedback: p.enableFeedback,
     });
     if (p.style) own = p.style.merge(own);
-    const style = mergeStyles(own, theme.iconButtonTheme.style, iconButtonDefaults(theme, variant, toggleable));
+    // An icon theme around the button that is not the theme's default gives its colour and size, below the
+    // icon button theme (an app bar's icon theme colours its back button).
+    const ambient = useMaybeIconTheme();
+    const defaultColour = theme.brightness === Brightness.dark ? 0xffffffff : 0xdd000000;
+    const iconThemed = ambient ? iconStyleFrom({
+      foregroundColor: ambient.color != null && ambient.color.value !== defaultColour ? ambient.color : null,
+      iconSize: ambient.size != null && ambient.size !== 24 ? ambient.size : null,
+    }) : null;
+    const themed = iconThemed ? (theme.iconButtonTheme.style?.merge(iconThemed) ?? iconThemed) : theme.iconButtonTheme.style;
+    const style = mergeStyles(own, themed, iconButtonDefaults(theme, variant, toggleable));
     const icon = p.isSelected && p.selectedIcon != null ? p.selectedIcon : p.icon;
     return (
       <ButtonShell resolvedStyle={style} kind={name} onPressed={p.onPressed} onLongPress={p.onLongPress} onHover={p.onHover}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Align, Builder, Center, Column, ConstrainedBox, Icon, Icons, Navigator, Text, type BuildContext } from '../widgets';
+import { Align, Builder, Center, Column, ConstrainedBox, Expanded, Icon, Icons, ListView, Navigator, ProxyBox, Text, type BuildContext } from '../widgets';
 import { BoxConstraints } from '../rendering';
 import { mount, settle, type Mounted } from '../widgets/testing';
 import { MaterialApp } from './app';
@@ -224,6 +224,36 @@ describe('Scaffold', () => {
     Scaffold.of(context).openDrawer();
     await wait(400);
     expect(box(q('[data-drawer]')!)).toMatchObject({ x: 0, y: 0, height: 400 });
+  });
+
+  it.each([
+    ['a page scaffold', (drawer: React.ReactNode, body: React.ReactNode) => <Scaffold endDrawer={drawer} body={body} />],
+    ['a scaffold of loose height', (drawer: React.ReactNode, body: React.ReactNode) => (
+      <Align alignment={Alignment.topLeft} child={
+        <ConstrainedBox constraints={new BoxConstraints({ maxWidth: 500, maxHeight: 450 })} child={<Scaffold endDrawer={drawer} body={body} />} />
+      } />
+    )],
+    ['a scaffold expanded in a column', (drawer: React.ReactNode, body: React.ReactNode) => (
+      <Column children={[<Text key="t">top</Text>, <Expanded key="e" child={<Scaffold endDrawer={drawer} body={body} />} />]} />
+    )],
+  ])('an end drawer holding a short list spans the height of %s; a tap on the scrim below the list closes it', async (_name, frame) => {
+    let context: BuildContext | null = null;
+    m = mount(app(frame(
+      <ProxyBox child={<Drawer><ListView children={[<Text key="a">one</Text>, <Text key="b">two</Text>]} /></Drawer>} />,
+      <Builder builder={(c) => { context = c; return <Text>body</Text>; }} />,
+    )));
+    await settle();
+    const scaffold = box(q('[data-drawer-edge="end"]')!.closest('[data-scaffold]')!);
+    Scaffold.of(context).openEndDrawer();
+    // Until the slide has settled.
+    for (let i = 0; i < 40 && Math.abs((q('[data-drawer]')?.getBoundingClientRect().right ?? 0) - scaffold.right) > 0.5; i++) await wait(50);
+    const drawer = box(q('[data-drawer]')!);
+    expect(drawer.right).toBeCloseTo(scaffold.right, 0);
+    expect([drawer.top, drawer.height]).toEqual([scaffold.top, scaffold.height]);
+    expect(box(q('[data-scrim]')!).height).toBe(scaffold.height);
+    await userEvent.click(q('[data-scrim]')!, { position: { x: 20, y: scaffold.height - 20 } });
+    await wait(400);
+    expect(q('[data-drawer]')).toBeNull();
   });
 
   it('follows a drag from the screen edge and settles open, and a drag back closes it', async () => {

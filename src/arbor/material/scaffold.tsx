@@ -7,7 +7,7 @@ import { HitTestBehavior, type DragEndDetails, type DragUpdateDetails } from '..
 import { Axis } from '../foundation/types';
 import { Colors, type Color } from '../painting';
 import {
-  BOX_CLASS, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type AxisExtent,
+  BOX_CLASS, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, tightExtent, useLayout, type AxisExtent,
 } from '../rendering/layout';
 import {
   DefaultTextStyle, LocalHistoryEntry, ModalRouteContext, NotificationListener, ScrollNotification, useTextDirection,
@@ -115,6 +115,18 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
     return () => clearTimeout(t);
   }, [open, mounted, dragging, shown]);
 
+  // Escape closes an open drawer unless a popup above it took the key.
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
+
   const atRight = end !== (dir === 'rtl');
   const sign = atRight ? -1 : 1;
   const setValue = (v: number | null) => {
@@ -149,6 +161,8 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
     </div>
   ) : null;
   if (!mounted) return edge;
+  // The layer, its scrim and the panel span the whole height of the scaffold, also when the scaffold's is loose.
+  const full = tightExtent(h);
   const value = drag ?? (open && shown ? 1 : 0);
   const layer: CSSProperties = {
     gridRow: '1 / -1', gridColumn: '1 / -1', position: 'relative', zIndex: 5, display: 'grid',
@@ -156,6 +170,7 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
   };
   const inner: CSSProperties = {
     display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)', justifyItems: atRight ? 'end' : 'start', alignItems: 'stretch',
+    height: '100%',
   };
   const scrimStyle: CSSProperties = {
     width: '100%', height: '100%', backgroundColor: scrim.toCss(), opacity: value,
@@ -170,16 +185,16 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
     <>
       {edge}
       <div style={layer} data-drawer-layer={end ? 'end' : 'start'}>
-        {provide(makeLayout(w, h), (
+        {provide(makeLayout(w, full), (
           <GestureDetector {...drags}>
             <div style={inner}>
-              {provide(makeLayout(w, h, 'grid', scrimPlace), (
+              {provide(makeLayout(w, full, 'grid', scrimPlace), (
                 <GestureDetector onTap={onClose}>
                   <div style={scrimStyle} data-scrim="" aria-label="Dismiss" role="button" />
                 </GestureDetector>
               ))}
               <div ref={panelRef} style={panel} data-drawer-panel="" role="dialog" aria-modal={open}>
-                {provide(makeLayout(loosenExtent(w), h), child)}
+                {provide(makeLayout(loosenExtent(w), full), child)}
               </div>
             </div>
           </GestureDetector>

@@ -1,6 +1,7 @@
 // CSS forms of Material shapes and elevation shadows.
 import { createTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
+import { Rect, type Size } from '../foundation/geometry';
 import { TextDirection } from '../foundation/types';
 import {
   BeveledRectangleBorder, BorderRadius, BorderSide, BorderStyle, CircleBorder, Color, ContinuousRectangleBorder,
@@ -21,8 +22,17 @@ export function shapeRadiusCss(shape: ShapeBorder | null | undefined, dir: TextD
   return undefined;
 }
 
-// A clip-path for shapes that are not rounded rectangles (beveled corners).
-export function shapeClipCss(shape: ShapeBorder | null | undefined, dir: TextDirection = TextDirection.ltr): string | undefined {
+// Whether CSS draws the shape by its corners or a polygon; any other shape is clipped to its outer path.
+const cssShape = (shape: ShapeBorder) => shape instanceof StadiumBorder || shape instanceof CircleBorder
+  || shape instanceof RoundedRectangleBorder || shape instanceof ContinuousRectangleBorder || shape instanceof BeveledRectangleBorder;
+
+// A clip-path for shapes that are not rounded rectangles: beveled corners, and the outer path of a shape of
+// its own on a box of a known size.
+export function shapeClipCss(shape: ShapeBorder | null | undefined, dir: TextDirection = TextDirection.ltr, size: Size | null = null): string | undefined {
+  if (shape != null && !cssShape(shape)) {
+    if (!size) return undefined;
+    return `path('${shape.getOuterPath(Rect.fromLTWH(0, 0, size.width, size.height), { textDirection: dir }).toSvgPathData()}')`;
+  }
   if (!(shape instanceof BeveledRectangleBorder)) return undefined;
   const r = resolveBorderRadius(shape.borderRadius, dir);
   if (!r) return undefined;
@@ -43,11 +53,12 @@ export function shapeSide(shape: ShapeBorder | null | undefined): BorderSide | n
 
 // An element's CSS for a shape: corners (or clip), and the outline as an inset shadow so that the
 // border does not push the content in (the toolkit paints shape borders over the content).
-export function shapeCss(shape: ShapeBorder | null | undefined, dir: TextDirection = TextDirection.ltr): CSSProperties {
+// `size` is the box's size where it is fixed, for a shape that only its path describes.
+export function shapeCss(shape: ShapeBorder | null | undefined, dir: TextDirection = TextDirection.ltr, size: Size | null = null): CSSProperties {
   const css: CSSProperties = {};
   const radius = shapeRadiusCss(shape, dir);
   if (radius) css.borderRadius = radius;
-  const clip = shapeClipCss(shape, dir);
+  const clip = shapeClipCss(shape, dir, size);
   if (clip) css.clipPath = clip;
   const side = shapeSide(shape);
   if (side) {

@@ -149,6 +149,9 @@ export interface TabBarProps {
   tabAlignment?: TabAlignment | null;
 }
 
+const withFamilyOf = (style: TextStyle, from: TextStyle): TextStyle => (style.fontFamily == null && from.fontFamily != null
+  ? style.copyWith({ fontFamily: from.fontFamily, fontFamilyFallback: from.fontFamilyFallback }) : style);
+
 function tabBarHeight(p: TabBarProps): number {
   let max = kTabHeight;
   for (const t of p.tabs) {
@@ -177,13 +180,15 @@ function TabBarImpl(p: TabBarProps, secondary: boolean): ReactNode {
   const labelRefs = useRef<Array<HTMLElement | null>>([]);
   const [, setVersion] = useState(0);
 
-  const height = tabBarHeight(p);
+  const preferred = tabBarHeight(p);
   const weight = p.indicatorWeight ?? 2;
   const indicatorSize = p.indicatorSize ?? t.indicatorSize ?? (secondary ? TabBarIndicatorSize.tab : TabBarIndicatorSize.label);
   const selectedColor = p.labelColor ?? t.labelColor ?? (secondary ? s.onSurface : s.primary);
   const unselectedColor = p.unselectedLabelColor ?? t.unselectedLabelColor ?? s.onSurfaceVariant;
-  const labelStyle = p.labelStyle ?? t.labelStyle ?? theme.textTheme.titleSmall!;
-  const unselectedStyle = p.unselectedLabelStyle ?? t.unselectedLabelStyle ?? labelStyle;
+  // A label style of no family is in the theme's font (the default label style's).
+  const familyOf = theme.textTheme.titleSmall!;
+  const labelStyle = withFamilyOf(p.labelStyle ?? t.labelStyle ?? familyOf, familyOf);
+  const unselectedStyle = withFamilyOf(p.unselectedLabelStyle ?? t.unselectedLabelStyle ?? labelStyle, familyOf);
   const labelPadding = (p.labelPadding ?? t.labelPadding ?? EdgeInsets.symmetric({ horizontal: 16 })).resolve(dir);
   const indicatorColor = p.indicatorColor ?? t.indicatorColor ?? s.primary;
   const dividerColor = p.dividerColor ?? t.dividerColor ?? s.outlineVariant;
@@ -235,7 +240,9 @@ function TabBarImpl(p: TabBarProps, secondary: boolean): ReactNode {
 
   const st = startStyle(layout);
   const w = sizeAxis(st, layout, { axis: 'width', want: 'expand' });
-  sizeAxis(st, layout, { axis: 'height', size: height });
+  const h = sizeAxis(st, layout, { axis: 'height', size: preferred });
+  // Tight constraints win over the preferred height: the tabs take the height the bar gets.
+  const height = h.mode === 'exact' && h.min === h.max && h.max < Infinity ? h.max : preferred;
   st.position = 'relative';
   const padding = p.padding?.resolve(dir);
   const indicatorStyle: CSSProperties = indicator instanceof UnderlineTabIndicator

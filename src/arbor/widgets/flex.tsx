@@ -51,6 +51,13 @@ export const Flex = markBox(function Flex(props: FlexProps): ReactNode {
   const main = sizeAxis(s, layout, { axis: horizontal ? 'width' : 'height', want: mainAxisSize === MainAxisSize.max && bounded(layout, horizontal) ? 'expand' : 'shrink' });
   const cross = sizeAxis(s, layout, { axis: horizontal ? 'height' : 'width', want: stretch && bounded(layout, !horizontal) ? 'expand' : 'shrink' });
   void main;
+  // A row as long as allowed inside a box that shrinks to its content (a column's centred child): CSS would
+  // make it as long as its children, the toolkit as long as the constraints let it be.
+  if (horizontal && mainAxisSize === MainAxisSize.max && layout.w === 'max' && layout.slot !== 'row' && s.width === undefined
+    && layout.constraints.maxWidth < Infinity) {
+    s.width = layout.constraints.maxWidth;
+    s.maxWidth = '100%';
+  }
   s.flexDirection = horizontal
     ? (dir === TextDirection.rtl ? 'row-reverse' : 'row')
     : (verticalDirection === VerticalDirection.up ? 'column-reverse' : 'column');

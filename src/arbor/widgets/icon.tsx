@@ -224,6 +224,12 @@ export function useIconTheme(): IconThemeData {
   return use(IconThemeContext).resolve();
 }
 
+// The icon theme around the calling component, or null where only the default one is.
+export function useMaybeIconTheme(): IconThemeData | null {
+  const d = use(IconThemeContext);
+  return d === defaultIconTheme ? null : d;
+}
+
 IconTheme.of = (context: BuildContext | null | undefined): IconThemeData => iconThemeOf(context).resolve();
 IconTheme.maybeOf = (context: BuildContext | null | undefined): IconThemeData | null => {
   const d = iconThemeOf(context);

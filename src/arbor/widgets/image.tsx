@@ -93,6 +93,11 @@ function ImageImpl(p: ImageProps): ReactNode {
     const h = sizeAxis(s, layout, { axis: 'height', size: height });
     if (w.mode === 'exact' && h.mode === 'exact') box = new Size(w.max, h.max);
   }
+  // An infinite width is as wide as allowed: a picture would otherwise take its own aspect's width.
+  if (width === Infinity && s.width === undefined && s.flex === undefined) {
+    s.width = '100%';
+    s.maxWidth = '100%';
+  }
 
   const a = alignment.resolve(dir);
   const position = `${((a.x + 1) / 2) * 100}% ${((a.y + 1) / 2) * 100}%`;

@@ -528,6 +528,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
   }, [props.observers, state]);
   const bindsHistory = props.reportsRouteUpdateToEngine ?? parent === null;
   useEffect(() => {
+    bindEscape();
     mountedNavigators.add(state);
     const unbind = bindsHistory && typeof window !== 'undefined' ? bindBrowserHistory(state) : null;
     return () => {
@@ -546,6 +547,27 @@ export function Navigator(props: NavigatorProps): ReactNode {
   );
 }
 
+// The toolkit's dismiss shortcut: Escape pops the topmost dismissible popup (dialog, modal sheet, menu), or
+// the page's own topmost entry (a persistent sheet), of the innermost navigator that shows one. One listener for every navigator, added with the first.
+let escapeBound = false;
+
+function bindEscape(): void {
+  if (escapeBound || typeof window === 'undefined') return;
+  escapeBound = true;
+  window.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    let target: NavigatorState | null = null;
+    for (const n of mountedNavigators) {
+      const top = n.history.at(-1);
+      // A page's own entries (an open persistent sheet) close first, as Back closes them.
+      if (!(top instanceof ModalRoute) || !(top.willHandlePopInternally || (!top.opaque && top.barrierDismissible))) continue;
+      if (!target || (n.element && target.element?.contains(n.element))) target = n;
+    }
+    if (!target) return;
+    event.preventDefault();
+    void target.maybePop();
+  });
+}
 
 function outermost(): NavigatorState | null {
   let root: NavigatorState | null = null;

@@ -102,14 +102,30 @@ function styleCss(style: TextStyle): CSSProperties {
     delete css.textOverflow;
     const families = [style.fontFamily, ...(style.fontFamilyFallback ?? [])];
     if (families.some((f) => f && hasFontFamilyAlias(f))) css.fontFamily = fontFamilyCss(style.fontFamily, style.fontFamilyFallback ?? []);
+    // A family the browser does not have falls back to the platform's default font, as in the toolkit.
+    if (css.fontFamily && !endsGeneric(css.fontFamily)) css.fontFamily = css.fontFamily + ', ' + platformFamilies();
     cssCache.set(style, css);
   }
   return css;
 }
 
+const genericFamilies = /(^|,)\s*(serif|sans-serif|monospace|cursive|fantasy|system-ui|emoji|math|ui-serif|ui-sans-serif|ui-monospace|ui-rounded)\s*$/;
+const endsGeneric = (family: string) => genericFamilies.test(family);
+let platformFamilyCss: string | null = null;
+// The platform's default font: the root text style's family and fallbacks.
+const platformFamilies = () => (platformFamilyCss ??= fontFamilyCss(rootTextStyle.fontFamily, rootTextStyle.fontFamilyFallback ?? []));
+
+/** A CSS family list that ends in the platform's default font, as a family the browser lacks falls back to it. */
+export function withPlatformFont(family: string | null | undefined): string {
+  if (!family) return platformFamilies();
+  return endsGeneric(family) ? family : family + ', ' + platformFamilies();
+}
+
 // The CSS of a root text style: every field, with the font size scaled.
 function paragraphCss(s: Style, style: TextStyle, scaler: TextScaler): void {
   Object.assign(s, styleCss(style));
+  // A paragraph of no family is in the platform's default font, not in whatever the page around it uses.
+  if (!s.fontFamily) s.fontFamily = platformFamilies();
   // Unset weight, style, line height, spacing and decoration come from the paragraph class.
   const size = style.fontSize ?? kDefaultFontSize;
   s.fontSize = scaler.textScaleFactor === 1 ? size : scaler.scale(size);
@@ -150,6 +166,7 @@ export interface TextProps {
 interface Paragraph {
   style: Style;
   fade: 0 | 1 | 2; // none, horizontal, vertical
+  clamp: number; // the line count of a clamp over several lines, else 0
 }
 
 // Lays out a paragraph: size from the layout, lines and overflow from the props and the defaults.
@@ -166,6 +183,7 @@ function paragraph(layout: Layout, dts: DefaultTextStyleData, merged: TextStyle,
   if (dir === TextDirection.rtl) s.direction = 'rtl';
   const oneLine = maxLines === 1 || (maxLines == null && overflow === TextOverflow.ellipsis);
   let fade: 0 | 1 | 2 = 0;
+  let clamp = 0;
   if (oneLine) {
     s.whiteSpace = 'pre';
     s.overflow = overflow === TextOverflow.visible ? 'visible' : 'hidden';
@@ -175,6 +193,7 @@ function paragraph(layout: Layout, dts: DefaultTextStyleData, merged: TextStyle,
     s.display = '-webkit-box';
     s.WebkitBoxOrient = 'vertical';
     s.WebkitLineClamp = maxLines;
+    clamp = maxLines;
     s.overflow = overflow === TextOverflow.visible ? 'visible' : 'hidden';
     if (overflow === TextOverflow.fade) fade = 2;
     if (!softWrap) s.whiteSpace = 'pre';
@@ -190,7 +209,7 @@ function paragraph(layout: Layout, dts: DefaultTextStyleData, merged: TextStyle,
     s.lineHeight = `${scaler.scale(strut.fontSize ?? merged.fontSize ?? kDefaultFontSize) * strut.height}px`;
   }
   if (p.selectionColor) s['--ab-sel'] = p.selectionColor.toCss();
-  return { style: s, fade };
+  return { style: s, fade, clamp };
 }
 
 const fadeMasks = [
@@ -214,6 +233,49 @@ function FadingParagraph({ style, fade, children, attrs }: { style: Style; fade:
     return () => ro.disconnect();
   });
   const s = over ? { ...style, maskImage: fadeMasks[fade], WebkitMaskImage: fadeMasks[fade], overflow: 'hidden' } : style;
+  return <span {...attrs} ref={ref} className={TEXT_CLASS} style={s as CSSProperties}>{children}</span>;
+}
+
+// How far above its bottom the box of a clamped paragraph must be cut so that only its first `lines` lines
+// show: the line clamp ends the text with its ellipsis but still lays out the lines after it, and a box
+// taller than the clamped lines would show them.
+function clampCut(el: HTMLElement, lines: number): number {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).sort((a, b) => a.top - b.top);
+  let count = 0;
+  let bottom = -Infinity;
+  let kept = -Infinity;
+  for (const r of rects) {
+    if (r.top >= bottom - 1) {
+      if (count === lines) break;
+      count++;
+    }
+    bottom = Math.max(bottom, r.bottom);
+    kept = bottom;
+  }
+  if (count < lines || kept === -Infinity) return 0;
+  const box = el.getBoundingClientRect();
+  const scale = box.height > 0 ? el.offsetHeight / box.height : 1;
+  return Math.max(0, (box.bottom - kept) * scale);
+}
+
+// A paragraph clamped to several lines whose box may be taller than those lines.
+function ClampedParagraph({ style, lines, children, attrs }: { style: Style; lines: number; children: ReactNode; attrs: Record<string, unknown> }): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [cut, setCut] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const check = () => setCut(Math.round(clampCut(el, lines) * 100) / 100);
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(check);
+    ro.observe(el);
+    return () => ro.disconnect();
+  });
+  const side = style.overflow === 'visible' ? '-100vw' : '0';
+  const s = cut > 0 ? { ...style, clipPath: `inset(0 ${side} ${cut}px ${side})` } : style;
   return <span {...attrs} ref={ref} className={TEXT_CLASS} style={s as CSSProperties}>{children}</span>;
 }
 
@@ -436,6 +498,7 @@ function attrsOf(p: TextProps): Record<string, unknown> {
 function render(par: Paragraph, content: ReactNode, p: TextProps): ReactNode {
   const attrs = attrsOf(p);
   if (par.fade) return <FadingParagraph style={par.style} fade={par.fade} attrs={attrs}>{content}</FadingParagraph>;
+  if (par.clamp) return <ClampedParagraph style={par.style} lines={par.clamp} attrs={attrs}>{content}</ClampedParagraph>;
   return <span {...attrs} className={TEXT_CLASS} style={par.style as CSSProperties}>{content}</span>;
 }
 

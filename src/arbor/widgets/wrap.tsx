@@ -75,21 +75,23 @@ function useShrinkToRuns(
       if (current.count !== el.children.length) set(null);
       return;
     }
-    const runs = new Map<number, [number, number]>();
+    // Children of one run overlap across the main axis (a run's children may be aligned at different
+    // offsets within it); runs do not.
+    const runs: { lo: number; hi: number; a: number; b: number }[] = [];
     for (const c of Array.from(el.children)) {
       const r = c.getBoundingClientRect();
-      const key = Math.round(horizontal ? r.top : r.left);
+      const [lo, hi] = horizontal ? [r.top, r.bottom] : [r.left, r.right];
       const [a, b] = horizontal ? [r.left, r.right] : [r.top, r.bottom];
-      const run = runs.get(key);
-      if (run) runs.set(key, [Math.min(run[0], a), Math.max(run[1], b)]);
-      else runs.set(key, [a, b]);
+      const run = runs.find((u) => (lo < u.hi && hi > u.lo) || (lo === hi && lo >= u.lo && lo <= u.hi) || (u.lo === u.hi && u.lo >= lo && u.lo <= hi));
+      if (run) Object.assign(run, { lo: Math.min(run.lo, lo), hi: Math.max(run.hi, hi), a: Math.min(run.a, a), b: Math.max(run.b, b) });
+      else runs.push({ lo, hi, a, b });
     }
-    if (runs.size < 2) {
+    if (runs.length < 2) {
       if (current != null) set(null);
       return;
     }
     let longest = 0;
-    for (const [a, b] of runs.values()) longest = Math.max(longest, b - a);
+    for (const { a, b } of runs) longest = Math.max(longest, b - a);
     const cs = getComputedStyle(el);
     const px = (v: string) => parseFloat(v) || 0;
     const pad = horizontal ? px(cs.paddingLeft) + px(cs.paddingRight) + px(cs.borderLeftWidth) + px(cs.borderRightWidth)

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorTween, CurveTween, Curves, Tween, useAnimationController } from '../../arbor/animation';
 import { ListTile, useTheme } from '../../arbor/material';
 import { Alignment, Colors, type Color } from '../../arbor/painting';
-import { Align, AnimatedBuilder, ClipRect, Column, Container, Icon, Icons, PageStorage, Transform, useBuildContext } from '../../arbor/widgets';
+import { Align, AnimatedBuilder, ClipRect, Column, Container, Icon, Icons, PageStorage, Text, Transform, useBuildContext } from '../../arbor/widgets';
 
 export interface NoBorderExpansionTileProps {
   leading?: ReactNode;
@@ -34,7 +34,8 @@ export function NoBorderExpansionTile({ leading, title, titleView, children = []
     };
   }, []);
 
-  const headerColor = new ColorTween({ begin: theme.textTheme.bodyMedium?.color ?? null, end: theme.colorScheme.primary }).chain(easeIn);
+  // Closed, the title is in the scheme's text colour, as the toolkit's expansion tile has it.
+  const headerColor = new ColorTween({ begin: theme.colorScheme.onSurface, end: theme.colorScheme.primary }).chain(easeIn);
   const iconColor = new ColorTween({ begin: theme.unselectedWidgetColor, end: theme.colorScheme.primary }).chain(easeIn);
   const background = new ColorTween({ begin: null, end: backgroundColor }).chain(easeOut);
   const iconTurns = new Tween<number>({ begin: 0, end: 0.5 }).chain(easeIn);
@@ -62,7 +63,7 @@ export function NoBorderExpansionTile({ leading, title, titleView, children = []
       return (
         <Container color={background.transform(t) ?? Colors.transparent}>
           <Column>
-            <ListTile onTap={handleTap} leading={leading} iconColor={ic} textColor={fg} title={titleView ?? title}
+            <ListTile onTap={handleTap} leading={leading} iconColor={ic} textColor={fg} title={titleView ?? <Text data={title} />}
               trailing={<Transform.rotate angle={iconTurns.transform(t) * 2 * Math.PI}><Icon icon={Icons.expand_more} color={ic} /></Transform.rotate>} />
             {!closed && (
               <ClipRect>

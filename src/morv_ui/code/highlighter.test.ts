@@ -43,9 +43,10 @@ const cases: readonly (readonly [string, string, Row[] | null])[] = [
 
   ['block comment', '/* a */ x', [['comment', 0, 7]]],
   ['empty block comment', '/**/', [['comment', 0, 4]]],
-  ['two block comments on one line are one (greedy)', '/* a */ x /* b */', [['comment', 0, 17]]],
-  ['greedy across LF', '/* a */\nFoo\n/* b */', [['comment', 0, 19]]],
-  ['greedy to the last end mark', '/* a */ b */', [['comment', 0, 12]]],
+  ['two block comments on one line stay apart', '/* a */ x /* b */', [['comment', 0, 7], ['comment', 10, 17]]],
+  ['the code between two block comments over lines is code', '/* a */\nFoo\n/* b */', [['comment', 0, 7], ['klass', 8, 11], ['comment', 12, 19]]],
+  ['a block comment ends at its first end mark', '/* a */ b */', [['comment', 0, 7], ['punctuation', 10, 12]]],
+  ['a block comment over lines ends at its first end mark', '/* a\n b */ int /* c */', [['comment', 0, 10], ['keyword', 11, 14], ['comment', 15, 22]]],
   ['CR stops the block comment', '/* a */\r\nx /* b */', [['comment', 0, 7], ['comment', 11, 18]]],
   ['U+2028 stops the block comment', '/* a */\u2028/* b */', [['comment', 0, 7], ['comment', 8, 15]]],
   ['"/*" without an end is punctuation', '/* open', [['punctuation', 0, 2]]],
@@ -227,7 +228,7 @@ function modelRanges(code: string): { ok: boolean; spans: Row[] } {
   turns: while (pos < code.length) {
     pos += at(String.raw`\s+`)?.length ?? 0;
     const start = pos;
-    const comment = at(String.raw`/\*(.|\n)*\*/`);
+    const comment = at(String.raw`/\*(.|\n)*?\*/`);
     if (comment !== null) {
       pos += comment.length;
       spans.push(['comment', start, pos]);

@@ -56,7 +56,7 @@ const sticky = (source: string): RegExp => new RegExp(source, 'y');
 
 // The pattern texts as written; sticky, so every match is anchored at the scanner's position.
 const whiteSpace = sticky(String.raw`\s+`);
-const blockComment = sticky(String.raw`/\*(.|\n)*\*/`);
+const blockComment = sticky(String.raw`/\*(.|\n)*?\*/`);
 const lineCommentStart = sticky(String.raw`//`);
 const lineRest = sticky(String.raw`(.*\r\n)|(.*\n)`);
 const rawDoubleString = sticky(String.raw`r".*"`);

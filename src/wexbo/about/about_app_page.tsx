@@ -1,7 +1,7 @@
 // "/about_app": the product, its story in three panels, the repository link; the author's picture opens
 // the time line.
 import type { ReactNode } from 'react';
-import { Divider, Scaffold, Theme, ThemeData } from '../../arbor/material/index.ts';
+import { Divider, Scaffold } from '../../arbor/material/index.ts';
 import { Colors, EdgeInsets, FontWeight, TextStyle } from '../../arbor/painting/index.ts';
 import {
   Column, CrossAxisAlignment, Expanded, Icon, Navigator, Padding, Positioned, ProxyBox, SingleChildScrollView, SizedBox,
@@ -10,7 +10,7 @@ import {
 import { AuthorLinks, SlidePageRoute } from '../../app/index.ts';
 import { morvIcon } from '../../app/morv_icon.ts';
 import { WexboTimeLine } from '../time_line/wexbo_time_line.tsx';
-import { AboutHeader, LinkFeedback } from './about_header.tsx';
+import { AboutHeader, LightContent, LinkFeedback } from './about_header.tsx';
 import { InfoPanel } from './info_panel.tsx';
 
 const toolkit = 'Arbor';
@@ -35,7 +35,6 @@ export const aboutAppPanels: readonly (readonly [title: string, info: string])[]
   ].join('\n')],
 ];
 
-const lightTheme = ThemeData.light();
 const nameStyle = new TextStyle({ fontSize: 30, fontWeight: FontWeight.bold });
 const sloganStyle = new TextStyle({ fontSize: 16 });
 
@@ -48,7 +47,7 @@ export function AboutAppPage(): ReactNode {
           <AboutHeader key="header" bannerHeight={150}
             onAvatarEnd={() => void Navigator.push(context, new SlidePageRoute(<WexboTimeLine />))} />,
           <Expanded key="body" child={
-            <Theme data={lightTheme} child={
+            <LightContent child={
               <SingleChildScrollView child={
                 <Padding padding={EdgeInsets.all(24)} child={
                   <Stack children={[

@@ -1,10 +1,10 @@
 // The header of the two about pages: the banner, a bar with the back arrow and the mail icon, and the
 // author's picture at the banner's foot.
 import type { ReactNode } from 'react';
-import { useTheme } from '../../arbor/material/index.ts';
-import { AssetImage, BoxFit, EdgeInsets } from '../../arbor/painting/index.ts';
+import { Theme, ThemeData, useTheme } from '../../arbor/material/index.ts';
+import { AssetImage, BoxFit, EdgeInsets, TextStyle } from '../../arbor/painting/index.ts';
 import {
-  Container, Icon, Icons, Image, MediaQuery, Padding, Positioned, ProxyBox, Row, SizedBox, Spacer, Stack, useBuildContext,
+  Container, DefaultTextStyle, Icon, Icons, Image, MediaQuery, Padding, Positioned, ProxyBox, Row, SizedBox, Spacer, Stack, useBuildContext,
 } from '../../arbor/widgets/index.ts';
 import { authorMailto } from '../../app/index.ts';
 import { morvIcon } from '../../app/morv_icon.ts';
@@ -66,4 +66,15 @@ export function AboutHeader({ bannerHeight, onAvatarEnd }: { bannerHeight: numbe
       ]} />
     } />
   );
+}
+
+const lightTheme = ThemeData.light();
+const lightText = new TextStyle({ color: lightTheme.textTheme.bodyMedium!.color });
+
+/**
+ * The content of the about pages: the toolkit's default light theme, also in the dark mode, and its text
+ * colour for the texts below it (a theme alone leaves the surrounding default text style as it is).
+ */
+export function LightContent({ child }: { child: ReactNode }): ReactNode {
+  return <Theme data={lightTheme} child={<DefaultTextStyle.merge style={lightText} child={child} />} />;
 }

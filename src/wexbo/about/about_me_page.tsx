@@ -1,15 +1,14 @@
 // "/about_me": the author, links to the blogging site and the code host, and the messenger contact code.
 import type { ReactNode } from 'react';
-import { Divider, Scaffold, Theme, ThemeData } from '../../arbor/material/index.ts';
+import { Divider, Scaffold } from '../../arbor/material/index.ts';
 import { AssetImage, BoxFit, Colors, EdgeInsets, FontWeight, TextStyle } from '../../arbor/painting/index.ts';
 import {
   Center, Column, CrossAxisAlignment, Expanded, Icon, Image, Padding, Positioned, ProxyBox, Row, SizedBox, Stack, Text,
 } from '../../arbor/widgets/index.ts';
 import { AuthorLinks } from '../../app/index.ts';
 import { morvIcon } from '../../app/morv_icon.ts';
-import { AboutHeader, LinkFeedback } from './about_header.tsx';
+import { AboutHeader, LightContent, LinkFeedback } from './about_header.tsx';
 
-const lightTheme = ThemeData.light();
 const line = new TextStyle({ fontSize: 16 });
 const greyLine = new TextStyle({ color: Colors.grey });
 const refused = (url: string) => console.log(`Could not launch ${url}`);
@@ -21,7 +20,7 @@ export function AboutMePage(): ReactNode {
         <Column crossAxisAlignment={CrossAxisAlignment.stretch} children={[
           <AboutHeader key="header" bannerHeight={180} />,
           <Expanded key="body" child={
-            <Theme data={lightTheme} child={
+            <LightContent child={
               <Padding padding={EdgeInsets.symmetric({ horizontal: 24, vertical: 15 })} child={
                 <Stack children={[
                   <Column key="text" crossAxisAlignment={CrossAxisAlignment.start} children={[

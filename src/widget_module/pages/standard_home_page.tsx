@@ -25,6 +25,7 @@ import { SliverPinnedHeader } from '../../morv_ui/sliver_pinned_header.tsx';
 import { SliverSnapHeader } from '../../morv_ui/sliver_snap_header.tsx';
 import { useL10n } from '../../l10n/index.ts';
 import { useBloc, useBlocState } from '../../platform/bloc/index.ts';
+import { ActionBox } from '../../wrapper/action_box.tsx';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { WidgetsBloc } from '../blocs/widgets_bloc/widgets_bloc.ts';
 import { EventLoadMore, EventRefresh, EventTabTap } from '../blocs/widgets_bloc/widgets_event.ts';
@@ -116,15 +117,30 @@ function useKeptScroll(scroll: ScrollController, bloc: WidgetsBloc, host: RefObj
         const delta = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top - anchor.top;
         if (Math.abs(delta) < 1) frames = restoreFrames;
         else scroll.jumpTo(scroll.offset + delta);
-      } else if (scroll.hasClients) {
-        scroll.jumpTo(kept.offset);
+      } else if (scroller && scroll.hasClients) {
+        // The kept entry is not built: the rows' estimated extents put the offset elsewhere. Go by the
+        // entries' order from the rows that are built, then place it exactly once it is.
+        const names = ((bloc.state as { widgets?: readonly { name: string }[] }).widgets ?? []).map((w) => w.name);
+        const built = [...scroller.querySelectorAll<HTMLElement>('[data-testid="widget-item"]')];
+        const target = names.indexOf(anchor.name);
+        const first = built[0];
+        const last = built.at(-1);
+        const from = first ? names.indexOf(first.dataset.name ?? '') : -1;
+        const to = last ? names.indexOf(last.dataset.name ?? '') : -1;
+        if (target >= 0 && first && last && from >= 0 && to > from) {
+          const row = (last.getBoundingClientRect().top - first.getBoundingClientRect().top) / (to - from);
+          const firstTop = first.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+          scroll.jumpTo(Math.max(0, scroll.offset + firstTop + (target - from) * row - anchor.top));
+        } else {
+          scroll.jumpTo(kept.offset);
+        }
       }
       if (++frames < restoreFrames) id = requestAnimationFrame(step);
       else restoring.current = false;
     };
     id = requestAnimationFrame(step);
     return () => cancelAnimationFrame(id);
-  }, [scroll, host]);
+  }, [scroll, host, bloc]);
 }
 
 export function StandardHomePage(): ReactNode {
@@ -202,7 +218,7 @@ export function StandardHomeSearch(): ReactNode {
     <Container height={51} color={dark ? Colors.black : Colors.white} padding={EdgeInsets.symmetric({ horizontal: 10 })} child={
       <Row children={[
         <Builder key="avatar" builder={(context) => (
-          <ProxyBox data-testid="home-avatar" child={
+          <ActionBox data-testid="home-avatar" label={l10n.actionOpenMenu} onActivate={() => openDrawer(context)} child={
             <FeedbackWidget mode={FeedMode.scale} rate={0.9} duration={150} onPressed={() => openDrawer(context)} child={
               <ClipOval child={<Image.asset name="assets/images/icon_head.webp" width={32} height={32} />} />
             } />
@@ -210,7 +226,7 @@ export function StandardHomeSearch(): ReactNode {
         )} />,
         <SizedBox key="gap" width={10} />,
         <Expanded key="field" child={
-          <ProxyBox data-testid="home-search" child={
+          <ActionBox data-testid="home-search" label={l10n.actionSearch} onActivate={() => void navigate(searchLocation)} child={
             <GestureDetector onTap={() => void navigate(searchLocation)} child={
               <Container height={35} padding={EdgeInsets.symmetric({ horizontal: 10 })}
                 decoration={new BoxDecoration({ color: fill, borderRadius: BorderRadius.circular(35 / 2) })} child={
@@ -225,7 +241,8 @@ export function StandardHomeSearch(): ReactNode {
           } />
         } />,
         <ProxyBox key="collect" data-testid="home-collect" child={
-          <IconButton icon={<Icon icon={pageIcons.collect} color={theme.primaryColor} />} onPressed={() => void navigate('/collect')} />
+          <IconButton icon={<Icon icon={pageIcons.collect} color={theme.primaryColor} />} tooltip={l10n.actionCollections}
+            onPressed={() => void navigate('/collect')} />
         } />,
       ]} />
     } />

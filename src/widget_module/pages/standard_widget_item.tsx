@@ -82,8 +82,12 @@ export function StandardWidgetItem({ model, onTap, searchText = null, highlightS
   const theme = useTheme();
   const dark = theme.brightness === Brightness.dark;
   const textColor = dark ? (theme.listTileTheme.textColor ?? Colors.white) : lightItemTextColor;
+  // A rich text does not take the default text style: the highlighted title takes the app's font itself.
+  const font = theme.textTheme.bodyMedium!;
+  const titleStyle = highlightStyle.fontFamily == null
+    ? highlightStyle.copyWith({ fontFamily: font.fontFamily, fontFamilyFallback: font.fontFamilyFallback }) : highlightStyle;
   const title = searchText
-    ? <RichText text={formSpan(model.name, searchText, highlightStyle, textColor)} />
+    ? <RichText text={formSpan(model.name, searchText, titleStyle, textColor)} />
     : <Text data={model.name} maxLines={1} overflow={TextOverflow.ellipsis}
       style={new TextStyle({ fontSize: 16, fontWeight: FontWeight.w700, color: textColor })} />;
   const grey = new TextStyle({ fontSize: 12, color: Colors.grey });

@@ -9,19 +9,20 @@ import {
 } from '../../arbor/painting/index.ts';
 import {
   AlwaysScrollableScrollPhysics, Center, ClipRRect, Column, Container, CrossAxisAlignment, CustomScrollView, Expanded, Icon, Icons, Image,
-  MainAxisSize, Padding, ProxyBox, Row, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text, Wrap, GestureDetector,
+  MainAxisSize, Padding, ProxyBox, Row, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text, Title, Wrap, GestureDetector,
   useBuildContext,
 } from '../../arbor/widgets/index.ts';
 import { AppConfigBloc } from '../../app/index.ts';
 import { LoadingShower } from '../../components/project_ui/default/loading_shower.tsx';
 import { DiyFlexibleSpaceBar } from '../../components/toolkit_ui/diy_flexible_space_bar.tsx';
 import { Star, StarScore } from '../../components/star_score/star_score.tsx';
-import { useL10n } from '../../l10n/index.ts';
+import { useL10n, useL10nOrDefault } from '../../l10n/index.ts';
 import { IconWindmillWidget } from '../../morv_ui/icon_windmill.tsx';
 import { Panel } from '../../morv_ui/panel.tsx';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/index.ts';
 import { Toast } from '../../utils/index.ts';
 import { preloadDemosOf, useWidgetsMap } from '../../widgets/widgets_map_loader.ts';
+import { ActionBox } from '../../wrapper/action_box.tsx';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { DetailEmpty, DetailFailed, DetailWithData, type DetailState } from '../blocs/detail_bloc/detail_state.ts';
 import { loadDetailByName, WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
@@ -111,27 +112,33 @@ function isDrawerEntry(state: unknown): boolean {
 }
 
 /**
- * Keeps the bloc's history in step with the browser's: a push adds the entry, a Back pops it. Steps into
- * and out of the end drawer's entry stay on the entry.
+ * Keeps the page on the entry its address names: a push adds the entry, a Back to the one before pops it, and
+ * any other change of the address (an edited one, Back or Forward to an entry the page has not shown) adds the
+ * entry it names, looked up by name when the location carries none.
  */
 function useHistorySync(bloc: WidgetDetailBloc): void {
   const location = useLocation();
   const navigationType = useNavigationType();
-  const seen = useRef({ key: location.key, drawer: isDrawerEntry(location.state) });
+  const { name = '' } = useParams();
+  const seen = useRef(location.key);
   useEffect(() => {
-    if (seen.current.key === location.key) return;
-    const fromDrawer = seen.current.drawer;
-    seen.current = { key: location.key, drawer: isDrawerEntry(location.state) };
-    if (fromDrawer || seen.current.drawer) return;
-    const entry = asWidgetModel(extraOf(location.state));
-    if (!entry) return;
-    const history = bloc.history;
-    if (navigationType === 'POP' && history.length > 1 && history[history.length - 2]?.id === entry.id) {
-      void bloc.pop();
-    } else if (history.at(-1)?.id !== entry.id) {
-      bloc.push(entry);
-    }
-  }, [bloc, location, navigationType]);
+    if (seen.current === location.key) return;
+    seen.current = location.key;
+    // Also the steps into and out of the end drawer's entry, which keep the name.
+    if (bloc.history.at(-1)?.name === name) return;
+    const given = asWidgetModel(extraOf(location.state));
+    let live = true;
+    void (given?.name === name ? Promise.resolve(given) : bloc.findByName(name)).then((entry) => {
+      if (!live || !entry || bloc.isClosed) return;
+      const history = bloc.history;
+      if (history.at(-1)?.id === entry.id) return;
+      if (navigationType === 'POP' && history.length > 1 && history[history.length - 2]?.id === entry.id) void bloc.pop();
+      else bloc.push(entry);
+    }, () => {});
+    return () => {
+      live = false;
+    };
+  }, [bloc, location, navigationType, name]);
 }
 
 export function WidgetDetailPage(): ReactNode {
@@ -178,6 +185,8 @@ export function WidgetDetailPage(): ReactNode {
     else if (!open && drawerShown) void navigate(-1);
   };
   return (
+    // The document is titled with the entry shown.
+    <Title title={current.name} color={theme.primaryColor} child={
     <ProxyBox data-testid="detail-page" data-name={current.name} data-state={detailStateName(state)} data-nodes={String(nodes.length)} child={
       <Scaffold
         backgroundColor={dark ? Colors.black : Colors.white}
@@ -202,6 +211,7 @@ export function WidgetDetailPage(): ReactNode {
           } />
         }
       />
+    } />
     } />
   );
 }
@@ -230,6 +240,7 @@ export function SliverWidgetDetailBar({ model, depth }: { model: WidgetModel; de
   const likes = useBloc(LikeWidgetBloc);
   const likeState = useBlocState(LikeWidgetBloc);
   const navigate = useNavigate();
+  const l10n = useL10nOrDefault();
   const scaffold = Scaffold.maybeOf(context);
   const liked = likeState.widgets.some((w) => w.id === model.id);
   const lastLikes = useRef<LikeWidgetState>(likeState);
@@ -276,12 +287,13 @@ export function SliverWidgetDetailBar({ model, depth }: { model: WidgetModel; de
         />
       }
       actions={[
-        <ProxyBox key="home" data-testid="detail-home" child={
+        <ActionBox key="home" data-testid="detail-home" label={l10n.actionHome} onActivate={() => leavePage(navigate, depth)} child={
           <GestureDetector onTap={() => leavePage(navigate, depth)} onLongPress={() => scaffold?.openEndDrawer()} child={
             <SizedBox width={40} height={40} child={<Center child={<Icon icon={Icons.home} />} />} />
           } />
         } />,
-        <ProxyBox key="like" data-testid="like-button" data-liked={liked ? 'true' : 'false'} child={
+        <ActionBox key="like" data-testid="like-button" data-liked={liked ? 'true' : 'false'} label={liked ? l10n.actionUnlike : l10n.actionLike}
+          onActivate={() => likes.add(new ToggleLikeWidgetEvent(model.id))} child={
           <Padding padding={EdgeInsets.symmetric({ horizontal: 12 })} child={
             <FeedbackWidget mode={FeedMode.scale} rate={0.9} duration={150}
               onPressed={() => likes.add(new ToggleLikeWidgetEvent(model.id))} child={

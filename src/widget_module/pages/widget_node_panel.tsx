@@ -15,6 +15,8 @@ import { share } from '../../platform/share.ts';
 import { Toast } from '../../utils/index.ts';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { pageIcons } from './page_icons.ts';
+import { useL10nOrDefault } from '../../l10n/index.ts';
+import { ActionBox } from '../../wrapper/action_box.tsx';
 
 export interface WidgetNodePanelProps {
   title: string;
@@ -41,18 +43,20 @@ export async function doShare(code: string): Promise<void> {
 
 export function WidgetNodePanel({ title, subtitle, code, demo, codeStyle, codeFamily, hideNodeInfo = false }: WidgetNodePanelProps): ReactNode {
   const theme = useTheme();
+  const l10n = useL10nOrDefault();
   const themeColor = theme.primaryColor;
   const [expanded, setExpanded] = useState(false);
 
   const shareButton = (
-    <ProxyBox data-testid="node-share" child={
+    <ActionBox data-testid="node-share" label={l10n.actionShareCode} onActivate={() => void doShare(code)} child={
       <FeedbackWidget mode={FeedMode.fade} rate={0.4} duration={150} onPressed={() => void doShare(code)} child={
         <Icon icon={pageIcons.share} size={20} color={themeColor} />
       } />
     } />
   );
   const codeButton = (
-    <ProxyBox data-testid="node-code-button" child={
+    <ActionBox data-testid="node-code-button" data-expanded={expanded ? 'true' : 'false'} label={l10n.actionShowCode}
+      onActivate={() => setExpanded((e) => !e)} child={
       <ToggleRotate onTap={() => setExpanded((e) => !e)} icon={<Icon icon={pageIcons.code} color={themeColor} />} />
     } />
   );

@@ -28,3 +28,14 @@ export async function recallContentDb(load: BytesLoader = fetchAssetBytes): Prom
     await storage.initDb();
   }
 }
+
+/** The shipped content back over the local one, keeping the user's likes: the asset brings likes of its own. */
+export async function recallContentDbKeepingLikes(load: BytesLoader = fetchAssetBytes): Promise<void> {
+  const kept = new Set(await ArborDbStorage.instance.likeDao.likeWidgetIds());
+  await recallContentDb(load);
+  const likes = ArborDbStorage.instance.likeDao;
+  const brought = new Set(await likes.likeWidgetIds());
+  for (const id of new Set([...kept, ...brought])) {
+    if (kept.has(id) !== brought.has(id)) await likes.toggleCollect(id);
+  }
+}

@@ -6,7 +6,7 @@ import type { CategoryApi } from '../../api/category_api.ts';
 import type { CategoryModel } from '../../model/category_model.ts';
 import { CategoryPo } from '../../model/category_po.ts';
 import { syncCategories, uploadCategories, type SyncOutcome } from '../../repository/category_backup.ts';
-import { recallContentDb, type BytesLoader } from '../../repository/content_db_repository.ts';
+import { recallContentDb, recallContentDbKeepingLikes, type BytesLoader } from '../../repository/content_db_repository.ts';
 import type { CategoryRepository } from '../../repository/widget_repository.ts';
 import {
   CategoryEvent, EventAddCategory, EventDeleteCategory, EventLoadCategory, EventUpdateCategory,
@@ -39,6 +39,11 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
    */
   recallDatabase(load?: BytesLoader): Promise<void> {
     return recallContentDb(load);
+  }
+
+  /** The default collections back from the shipped content; the user's likes stay as they were. */
+  restoreDefaultCollections(load?: BytesLoader): Promise<void> {
+    return recallContentDbKeepingLikes(load);
   }
 
   /** The list of the last reload that went through; null before the first one. */

@@ -40,7 +40,7 @@ export class WidgetDetailBloc extends Cubit<DetailState> {
   /** `loaded`: a first entry whose state was already loaded (by `loadDetailState`); it is shown at once. */
   constructor(options: DetailRepositories & { loaded?: { model: WidgetModel; state: DetailState } } = {}) {
     super(options.loaded?.state ?? new DetailLoading());
-    this.#repositories = { widgets: options.widgets, nodes: options.nodes };
+    this.#repositories = { widgets: options.widgets, nodes: options.nodes, lookup: options.lookup };
     if (options.loaded) this.#history.push(options.loaded.model);
   }
 
@@ -49,6 +49,11 @@ export class WidgetDetailBloc extends Cubit<DetailState> {
     const last = this.#history.at(-1);
     if (!last) throw new Error('WidgetDetailBloc: empty history');
     return last;
+  }
+
+  /** The entry of that name, for an address naming one the page has not shown; null when none has it. */
+  findByName(name: string): Promise<WidgetModel | null> {
+    return (this.#repositories.lookup ?? WidgetDbRepository.instance).findByName(name);
   }
 
   get history(): readonly WidgetModel[] {

@@ -60,6 +60,8 @@ export function shownCategories(state: CategoryState, last: readonly CategoryMod
 }
 
 const dialogShape = new RoundedRectangleBorder({ borderRadius: BorderRadius.circular(10) });
+// The edit dialog is light grey in both themes: its title and close icon are dark on it.
+const onDialog = new Color(0xDD000000);
 
 export function CategoryPage({ load, controller }: { load?: BytesLoader; controller?: ScrollController } = {}): ReactNode {
   const context = useBuildContext();
@@ -86,7 +88,7 @@ export function CategoryPage({ load, controller }: { load?: BytesLoader; control
                 <Row key="title" children={[
                   <Circle key="dot" color={theme.primaryColor} />,
                   <SizedBox key="gap" width={10} />,
-                  <Text key="text" data="修改收藏集" style={new TextStyle({ fontSize: 20 })} />,
+                  <Text key="text" data="修改收藏集" style={new TextStyle({ fontSize: 20, color: onDialog })} />,
                   <Spacer key="space" />,
                   <CloseIcon key="close" />,
                 ]} />,
@@ -162,7 +164,7 @@ function CloseIcon(): ReactNode {
   return (
     <ProxyBox data-testid="edit-close" child={
       <FeedbackWidget mode={FeedMode.scale} rate={0.9} duration={150} onPressed={() => Navigator.maybeOf(null)?.pop()} child={
-        <Icon icon={Icons.close} />
+        <Icon icon={Icons.close} color={onDialog} />
       } />
     } />
   );

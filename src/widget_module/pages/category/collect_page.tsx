@@ -7,7 +7,7 @@ import { useDisposeOnUnmount, useListenable } from '../../../arbor/animation/ind
 import { Brightness } from '../../../arbor/foundation/index.ts';
 import { Scaffold, Tab, TabBar, TabBarView, TabController, useTheme } from '../../../arbor/material/index.ts';
 import {
-  AssetImage, BoxDecoration, BoxFit, BoxShadow, Colors, DecorationImage, TextStyle,
+  AssetImage, BoxDecoration, BoxFit, BoxShadow, Colors, DecorationImage, Shadow, TextStyle,
 } from '../../../arbor/painting/index.ts';
 import { Offset } from '../../../arbor/foundation/index.ts';
 import {
@@ -21,6 +21,10 @@ import { FeedbackWidget, FeedMode } from '../../../wrapper/feedback_widget.tsx';
 import { CategoryPage } from './category_page.tsx';
 import { SyncCategoryButton, UploadCategoryButton } from './category_backup_buttons.tsx';
 import { LikeWidgetPage } from './like_widget_page.tsx';
+
+const labelStyle = new TextStyle({ fontSize: 16 });
+// The selected title stays black as given; on the dark theme's dark picture a light halo lets it stand out.
+const darkLabelStyle = new TextStyle({ fontSize: 16, shadows: [new Shadow({ color: Colors.white, blurRadius: 3 }), new Shadow({ color: Colors.white70, blurRadius: 6 })] });
 
 export function CollectPageAdapter({ isRoute }: { isRoute: boolean }): ReactNode {
   return <CollectPage isRoute={isRoute} />;
@@ -146,7 +150,7 @@ function CollectAppBar({ isRoute, tabs, titles, scrolled, onAdd }: {
           <ProxyBox data-testid="collect-tabs" child={
             <TabBar controller={tabs} indicatorColor={Colors.transparent} indicatorWeight={0.0001} dividerHeight={0}
               labelColor={Colors.black} unselectedLabelColor={white}
-              labelStyle={new TextStyle({ fontSize: 16 })} unselectedLabelStyle={new TextStyle({ fontSize: 16 })}
+              labelStyle={dark ? darkLabelStyle : labelStyle} unselectedLabelStyle={labelStyle}
               tabs={titles.map((title) => <Tab key={title} text={title} height={tabBarHeight} />)} />
           } />
         } />,

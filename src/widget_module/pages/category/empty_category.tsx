@@ -1,10 +1,14 @@
-// The grid without collections: a notice and the refresh icon that restores the shipped content database,
-// which brings the default collections back.
+// The grid without collections: a notice and the refresh icon that, once confirmed, restores the shipped
+// content database, which brings the default collections back; the user's likes stay as they were.
 import { useRef, type ReactNode } from 'react';
+import { showDialog } from '../../../arbor/material/index.ts';
 import {
-  BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, TextStyle,
+  BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, FontWeight, TextStyle,
 } from '../../../arbor/painting/index.ts';
-import { Center, Column, Container, Icon, Icons, MainAxisSize, ProxyBox, SizedBox, Text } from '../../../arbor/widgets/index.ts';
+import {
+  Center, Column, Container, Icon, Icons, MainAxisSize, ProxyBox, SizedBox, Text, useBuildContext,
+} from '../../../arbor/widgets/index.ts';
+import { AlertConformDialog } from '../../../morv_ui/dialogs/alert_conform_dialog.tsx';
 import { useBloc } from '../../../platform/bloc/index.ts';
 import { Toast } from '../../../utils/toast.ts';
 import { FeedbackWidget, FeedMode } from '../../../wrapper/feedback_widget.tsx';
@@ -17,12 +21,13 @@ export function EmptyCategory({ load }: { load?: BytesLoader }): ReactNode {
   const bloc = useBloc(CategoryBloc);
   const likes = useBloc(LikeWidgetBloc);
   const running = useRef(false);
+  const context = useBuildContext();
 
   const _recallDatabase = async () => {
     if (running.current) return;
     running.current = true;
     try {
-      await bloc.recallDatabase(load);
+      await bloc.restoreDefaultCollections(load);
     } catch (error) {
       console.log(`恢复默认数据失败: ${error instanceof Error ? error.message : String(error)}`);
       Toast.toast('恢复默认失败', { color: Colors.red.value });
@@ -30,9 +35,19 @@ export function EmptyCategory({ load }: { load?: BytesLoader }): ReactNode {
       running.current = false;
     }
     if (!bloc.isClosed) bloc.add(EventLoadCategory.instance);
-    // The asset brings its own likes: the liked tab shows them at once.
     if (!likes.isClosed) likes.add(EventLoadLikeData.instance);
   };
+
+  const confirmRecall = () => void showDialog(context, {
+    builder: () => (
+      <ProxyBox data-testid="recall-confirm" child={
+        <AlertConformDialog title="恢复提示" msg="恢复后，默认的收藏集将回到列表中，你收藏的组件保持不变。确定恢复默认收藏集吗？" conformText="确定"
+          msgStyle={new TextStyle({ color: Colors.grey, fontSize: 16 })}
+          cancelStyle={new TextStyle({ color: Colors.grey, fontSize: 18, fontWeight: FontWeight.bold })}
+          onConform={() => void _recallDatabase()} />
+      } />
+    ),
+  });
 
   return (
     <ProxyBox data-testid="empty-category" child={
@@ -43,7 +58,7 @@ export function EmptyCategory({ load }: { load?: BytesLoader }): ReactNode {
               <Text key="notice" data="  您还没有收藏集! " style={new TextStyle({ color: new Color(0xFF666666), fontSize: 18 })} />,
               <SizedBox key="g1" height={10} />,
               <ProxyBox key="recall" data-testid="recall-database" child={
-                <FeedbackWidget mode={FeedMode.scale} rate={0.9} duration={150} onPressed={() => void _recallDatabase()} child={
+                <FeedbackWidget mode={FeedMode.scale} rate={0.9} duration={150} onPressed={confirmRecall} child={
                   <Icon icon={Icons.refresh} size={36} color={Colors.blue} />
                 } />
               } />,

@@ -51,6 +51,15 @@ describe('the badge demos', () => {
     expect(getComputedStyle(el.querySelector('span')!).color).not.toBe(getComputedStyle(el).backgroundColor);
   });
 
+  it('BadgeLabelDemo\'s box is exactly 14 high and "99" is 8 px in the platform\'s default font, not the browser\'s serif', async () => {
+    await show(<BadgeLabelDemo />);
+    const el = document.querySelector<HTMLElement>('[data-badge="label"]')!;
+    expect(el.getBoundingClientRect().height).toBe(14);
+    const text = getComputedStyle(el.querySelector('span')!);
+    expect(text.fontSize).toBe('8px');
+    expect(text.fontFamily).toMatch(/^"?Roboto"?,.*sans-serif$/);
+  });
+
   it('BadgeAlignOffsetDemo moves the label by the offsets and to the bottom right', async () => {
     await show(<BadgeAlignOffsetDemo />);
     const [plain, shifted, corner] = badgeBoxes('label');

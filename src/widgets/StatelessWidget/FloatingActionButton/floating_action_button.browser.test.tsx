@@ -36,4 +36,17 @@ describe('the floating action button demos', () => {
     border.paint(canvas as never, Rect.fromLTWH(0, 0, 56, 56));
     expect(Object.values(canvas).every((f) => f.mock.calls.length === 0)).toBe(true);
   });
+
+  it('draws the third note\'s buttons as stars: their corners are cut away, their centres and points are the button', async () => {
+    m = mount(<MaterialApp debugShowCheckedModeBanner={false} home={<Scaffold body={<Column><ShapeFAB /></Column>} />} />);
+    await settle();
+    const fabs = [...document.querySelectorAll('[data-button="FloatingActionButton"]')] as HTMLElement[];
+    expect(fabs).toHaveLength(3);
+    for (const fab of fabs) {
+      expect(getComputedStyle(fab).clipPath).toMatch(/^path\(/);
+      const r = fab.getBoundingClientRect();
+      const inside = (x: number, y: number) => fab.contains(document.elementFromPoint(r.left + x, r.top + y));
+      expect([inside(28, 28), inside(28, 4), inside(4, 4), inside(52, 52)]).toEqual([true, true, false, false]);
+    }
+  });
 });

@@ -3,6 +3,7 @@ import { Align, Alignment } from 'arbor/widgets';
 import { mount, settle, type Mounted } from 'arbor/widgets/testing';
 import { installMorvIconFont, kMorvIconFamily } from '../../../app/morv_icon';
 import { MyIcon } from './node2_diy';
+import { CustomIcon } from './node1_base';
 
 let m: Mounted | null = null;
 afterEach(() => {
@@ -25,4 +26,16 @@ test('the own-font demo shows four green 60 px MorvIcon glyphs 20 apart, in code
     if (i > 0) expect(Math.round(boxes[i].left - boxes[i - 1].right)).toBe(20);
   }
   expect(document.fonts.check('60px ' + kMorvIconFamily)).toBe(true);
+});
+
+test('the first note puts its two icons side by side in one run, centred on each other, the wrap as wide as both', async () => {
+  m = mount(<Align alignment={Alignment.topCenter}><CustomIcon /></Align>, { width: 392, height: 400 });
+  await settle();
+  await settle();
+  const [send, android] = [...m.host.querySelectorAll<HTMLElement>('span')].filter((e) => e.textContent === 'send' || e.textContent === 'android')
+    .map((e) => e.getBoundingClientRect());
+  expect([send.width, android.width]).toEqual([60, 100]);
+  expect(android.left).toBeCloseTo(send.right, 1);
+  expect((send.top + send.bottom) / 2).toBeCloseTo((android.top + android.bottom) / 2, 1);
+  expect(android.right - send.left).toBeCloseTo(160, 1);
 });
