@@ -1,0 +1,71 @@
+// Hands the one SortState to the views below; a view that reads it is rebuilt after the state notifies, at most
+// once per frame however many steps fall into it.
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { BuildContext } from 'arbor/widgets';
+import { SortState } from './sort_state.ts';
+
+interface ScopeValue {
+  readonly state: SortState;
+  readonly version: number;
+}
+
+const SortStateContext = createContext<ScopeValue | null>(null);
+
+export interface SortStateScopeProps {
+  notifier: SortState;
+  child?: ReactNode;
+  children?: ReactNode;
+}
+
+export function SortStateScope({ notifier, child, children }: SortStateScopeProps): ReactNode {
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    const listener = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        setVersion((v) => v + 1);
+      });
+    };
+    notifier.addListener(listener);
+    return () => {
+      notifier.removeListener(listener);
+      cancelAnimationFrame(frame);
+    };
+  }, [notifier]);
+  const value = useMemo(() => ({ state: notifier, version }), [notifier, version]);
+  return <SortStateContext.Provider value={value}>{child ?? children}</SortStateContext.Provider>;
+}
+
+/** The state of the nearest scope; the calling component becomes its dependent. Call it while rendering. */
+SortStateScope.of = function of(_context?: BuildContext): SortState {
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const value = useContext(SortStateContext);
+  if (!value) throw new Error('SortStateScope.of() called with no SortStateScope above it');
+  return value.state;
+};
+
+/** The state of the nearest scope, as a hook. */
+export function useSortState(): SortState {
+  return SortStateScope.of();
+}
+
+/** A new state at each build of the root, the one it replaces disposed, so that its run ends. */
+export function useRootSortState(...deps: unknown[]): SortState {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const state = useMemo(() => new SortState(), deps);
+  const pending = useRef<{ state: SortState; timer: ReturnType<typeof setTimeout> } | null>(null);
+  useEffect(() => {
+    if (pending.current?.state === state) {
+      clearTimeout(pending.current.timer);
+      pending.current = null;
+    }
+    return () => {
+      // Deferred so that a development remount keeps the state.
+      const timer = setTimeout(() => { if (!state.debugDisposed) state.dispose(); }, 0);
+      pending.current = { state, timer };
+    };
+  }, [state]);
+  return state;
+}
