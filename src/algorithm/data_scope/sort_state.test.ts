@@ -83,18 +83,21 @@ describe('SortState', () => {
 
   it('a reset mid-run ends the old run at its next step: the new list and status stay as the reset left them', async () => {
     const s = new SortState();
-    fast(s, { name: 'insertion', count: 50 });
+    s.config = s.config.copyWith({ name: 'insertion', count: 50, duration: 1000 });
     let steps = 0;
     s.addListener(() => { if (s.status === SortStatus.sorting) steps++; });
     const run = s.sort();
     while (steps < 5) await new Promise((r) => setTimeout(r, 0));
     s.config = s.config.copyWith({ count: 3 });
     const fresh = [...s.data];
+    const stepsAtReset = steps;
     await run;
     expect(s.status).toBe(SortStatus.none);
     expect(s.data).toEqual(fresh);
     expect(s.data).toHaveLength(3);
+    expect(steps).toBe(stepsAtReset);
     // A new run then belongs to the new generation and alone marks the end.
+    fast(s, { count: 3 });
     await s.sort();
     expect(s.status).toBe(SortStatus.sorted);
   });
