@@ -1,6 +1,6 @@
 // Hands the one SortState to the views below; a view that reads it is rebuilt after the state notifies, at most
 // once per frame however many steps fall into it.
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BuildContext } from 'arbor/widgets';
 import { SortState } from './sort_state.ts';
 
@@ -45,6 +45,21 @@ SortStateScope.of = function of(_context?: BuildContext): SortState {
   if (!value) throw new Error('SortStateScope.of() called with no SortStateScope above it');
   return value.state;
 };
+
+/**
+ * A value read from the nearest scope's state: the calling component is rebuilt only when that value changes
+ * (or a new state is placed), not at every step.
+ */
+export function useSortStateSelect<T>(select: (state: SortState) => T): T {
+  const value = useContext(SortStateContext);
+  if (!value) throw new Error('useSortStateSelect() called with no SortStateScope above it');
+  const { state } = value;
+  const subscribe = useCallback((onChange: () => void) => {
+    state.addListener(onChange);
+    return () => state.removeListener(onChange);
+  }, [state]);
+  return useSyncExternalStore(subscribe, () => select(state), () => select(state));
+}
 
 /** The state of the nearest scope, as a hook. */
 export function useSortState(): SortState {

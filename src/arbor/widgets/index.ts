@@ -57,3 +57,4 @@ export * from '../painting';
 export * from '../animation';
 export * from '../gestures';
 export * from '../rendering';
+export * from './nested_scroll_view';
