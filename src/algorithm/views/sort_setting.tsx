@@ -3,7 +3,7 @@
 // kept during a run. Apply reads the three integers, sets the configuration and closes the drawer; a text that
 // is no integer, or a count above the limit, is shown in the drawer and changes nothing.
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppBar, IconButton, Scaffold, TextEditingController, TextField, TextInputType } from 'arbor/material';
+import { AppBar, IconButton, ProxyBox, Scaffold, TextEditingController, TextField, TextInputType } from 'arbor/material';
 import {
   BackButtonIcon, Color, Colors, Column, CrossAxisAlignment, EdgeInsets, Expanded, FontWeight, Icon, Icons, Padding, Row, SizedBox,
   Spacer, Text, TextStyle, useDisposeOnUnmount,
@@ -78,23 +78,22 @@ export function SortSettings(): ReactNode {
       <Text key="l" data={label} style={labelStyle} />,
       <SizedBox key="g" width={20} />,
       <Expanded key="f" child={
-        <TextField data-testid={testId} controller={controller} keyboardType={TextInputType.text} maxLines={1} />
+        <ProxyBox data-testid={testId} child={<TextField controller={controller} keyboardType={TextInputType.text} maxLines={1} />} />
       } />,
     ]} />
   );
 
   return (
-    <Scaffold
-      data-testid="sort-settings"
+    <ProxyBox data-testid="sort-settings" child={<Scaffold
       backgroundColor={Colors.white}
       appBar={
         <AppBar
           backgroundColor={Colors.white}
-          leading={<IconButton data-testid="sort-settings-back" icon={<BackButtonIcon />} color={Colors.black} onPressed={close} />}
+          leading={<ProxyBox data-testid="sort-settings-back" child={<IconButton icon={<BackButtonIcon />} color={Colors.black} onPressed={close} />} />}
           centerTitle
           title={<Text data="排序算法配置" style={new TextStyle({ color: Colors.black, fontSize: 16, fontWeight: FontWeight.w700 })} />}
           actions={[
-            <IconButton key="apply" data-testid="sort-settings-apply" icon={<Icon icon={Icons.check} color={Colors.black} />} onPressed={apply} />,
+            <ProxyBox key="apply" data-testid="sort-settings-apply" child={<IconButton icon={<Icon icon={Icons.check} color={Colors.black} />} onPressed={apply} />} />,
           ]}
         />
       }
@@ -106,13 +105,13 @@ export function SortSettings(): ReactNode {
             row('随机种子:', _seed, 'sort-seed'),
             error === null ? null : (
               <Padding key="error" padding={EdgeInsets.only({ top: 8 })} child={
-                <Text data-testid="sort-settings-error" data={error} style={new TextStyle({ color: new Color(0xFFD32F2F), fontSize: 12 })} />
+                <ProxyBox data-testid="sort-settings-error" child={<Text data={error} style={new TextStyle({ color: new Color(0xFFD32F2F), fontSize: 12 })} />} />
               } />
             ),
             <Spacer key="gap" />,
           ]} />
         } />
       }
-    />
+    />} />
   );
 }

@@ -1,6 +1,6 @@
 // Starts a run, shows that one is under way, or draws new values once it has ended.
 import type { ReactNode } from 'react';
-import { IconButton } from 'arbor/material';
+import { IconButton, ProxyBox } from 'arbor/material';
 import { Color, Icon, Icons } from 'arbor/widgets';
 import { SortStateScope } from '../../data_scope/sort_state_scope.tsx';
 import { SortStatus } from '../../data_scope/sort_state.ts';
@@ -19,12 +19,10 @@ export function SortButton(): ReactNode {
     else if (state.status === SortStatus.sorted) state.reset();
   };
   return (
-    <IconButton
-      data-testid="sort-button"
-      data-status={state.status}
+    <ProxyBox data-testid="sort-button" data-status={state.status} child={<IconButton
       tooltip={look.label}
       onPressed={onPressed}
       icon={<Icon icon={look.icon} color={look.color} />}
-    />
+    />} />
   );
 }

@@ -48,25 +48,25 @@ function _launchURL(address: string): void {
 // Rendered inside the page's own scaffold, so that it opens that scaffold's end drawer.
 function SettingsAction(): ReactNode {
   const scaffold = Scaffold.of();
-  return <IconButton data-testid="sort-settings-open" icon={<Icon icon={Icons.settings} />} onPressed={() => scaffold.openEndDrawer()} />;
+  return <ProxyBox data-testid="sort-settings-open" child={<IconButton icon={<Icon icon={Icons.settings} />} onPressed={() => scaffold.openEndDrawer()} />} />;
 }
 
 function SortVisualizer(): ReactNode {
   const theme = useTheme();
   const name = useSortStateSelect((s) => s.config.name);
   return (
-    <Column data-testid="sort-visualizer" children={[
+    <ProxyBox data-testid="sort-visualizer" child={<Column children={[
       <Padding key="bar" padding={EdgeInsets.all(8)} child={
         <Row children={[
           <GestureDetector key="src" behavior={HitTestBehavior.opaque} onTap={() => _launchURL(sortSourceAddress(name))} child={
-            <Text data-testid="sort-source" data="查看排序源码" style={new TextStyle({ fontSize: 12, color: theme.primaryColor })} />
+            <ProxyBox data-testid="sort-source" child={<Text data="查看排序源码" style={new TextStyle({ fontSize: 12, color: theme.primaryColor })} />} />
           } />,
           <Spacer key="s" />,
-          <SortSelector key="sel" />,
+          <ProxyBox key="sel" data-testid="sort-selector" child={<SortSelector />} />,
         ]} />
       } />,
       <Expanded key="paper" child={<ProxyBox data-testid="sort-paper" child={<SortPaper />} />} />,
-    ]} />
+    ]} />} />
   );
 }
 
@@ -101,12 +101,12 @@ export function ArtifactPage(): ReactNode {
         <Column mainAxisSize={MainAxisSize.min} crossAxisAlignment={CrossAxisAlignment.start} children={[
           <Text key="t" data="Arbor 知识宝库" style={titleStyle} />,
           <SizedBox key="g" height={4} />,
-          <Text key="s" data-testid="artifact-subtitle" data={subTabs[index].subtitle} maxLines={2} style={subtitleStyle} />,
+          <ProxyBox key="s" data-testid="artifact-subtitle" child={<Text data={subTabs[index].subtitle} maxLines={2} style={subtitleStyle} />} />,
         ]} />
       }
       actions={index === 1
         ? [<SettingsAction key="settings" />]
-        : [<IconButton key="search" data-testid="artifact-search" icon={<Icon icon={Icons.search_rounded} />} onPressed={() => {}} />]}
+        : [<ProxyBox key="search" data-testid="artifact-search" child={<IconButton icon={<Icon icon={Icons.search_rounded} />} onPressed={() => {}} />} />]}
       flexibleSpace={<Container decoration={headerGradient} alignment={Alignment.center} />}
       bottom={<TabBar controller={controller} tabs={subTabs.map((t) => <Tab key={t.en} text={l10n.isZh ? t.zh : t.en} />)} />}
     />,
@@ -121,9 +121,7 @@ export function ArtifactPage(): ReactNode {
         return bloc;
       }} />,
     ]}>
-      <Scaffold
-        data-testid="artifact-page"
-        data-index={String(index)}
+      <ProxyBox data-testid="artifact-page" data-index={String(index)} child={<Scaffold
         backgroundColor={new Color(0xFFF2F3F5)}
         endDrawer={<SortSettings />}
         bottomNavigationBar={<SizedBox height={bottomInset} />}
@@ -141,7 +139,7 @@ export function ArtifactPage(): ReactNode {
             }
           />
         }
-      />
+      />} />
     </MultiBlocProvider>
   );
 }

@@ -1,7 +1,7 @@
 // One article of the site in a sandboxed web view, under its title; a spinner until the frame has loaded, and
 // when no load comes within the time-out a failure text with the way out to a new tab.
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppBar, IconButton, Scaffold, TextButton } from 'arbor/material';
+import { AppBar, IconButton, ProxyBox, Scaffold, TextButton } from 'arbor/material';
 import { CupertinoActivityIndicator } from 'arbor/cupertino';
 import {
   Alignment, Center, Color, Column, Icon, MainAxisSize, Positioned, SizedBox, Stack, StackFit, Text, TextStyle,
@@ -50,23 +50,22 @@ export function ArticleDetailPage({ article }: { article: Article }): ReactNode 
       ? (
         <Center key="failed" child={
           <Column mainAxisSize={MainAxisSize.min} children={[
-            <Text key="t" data-testid="article-load-failed" data="文章没能加载出来" style={new TextStyle({ color: new Color(0xFF9E9E9E) })} />,
+            <ProxyBox key="t" data-testid="article-load-failed" child={<Text data="文章没能加载出来" style={new TextStyle({ color: new Color(0xFF9E9E9E) })} />} />,
             <SizedBox key="g" height={8} />,
-            <TextButton key="b" data-testid="article-open-outside" onPressed={_launchURL} child={<Text data="在新标签页中打开" />} />,
+            <ProxyBox key="b" data-testid="article-open-outside" child={<TextButton onPressed={_launchURL} child={<Text data="在新标签页中打开" />} />} />,
           ]} />
         } />
       )
-      : <Center key="spinner" child={<CupertinoActivityIndicator data-testid="article-spinner" />} />;
+      : <Center key="spinner" child={<ProxyBox data-testid="article-spinner" child={<CupertinoActivityIndicator />} />} />;
   }
 
   return (
-    <Scaffold
-      data-testid="article-detail-page"
+    <ProxyBox data-testid="article-detail-page" child={<Scaffold
       appBar={
         <AppBar
-          title={<Text data-testid="article-detail-title" data={article.title} />}
+          title={<ProxyBox data-testid="article-detail-title" child={<Text data={article.title} />} />}
           actions={[
-            <IconButton key="open" data-testid="article-open" onPressed={_launchURL} icon={<Icon icon={openIcon} size={20} />} />,
+            <ProxyBox key="open" data-testid="article-open" child={<IconButton onPressed={_launchURL} icon={<Icon icon={openIcon} size={20} />} />} />,
           ]}
         />
       }
@@ -76,6 +75,6 @@ export function ArticleDetailPage({ article }: { article: Article }): ReactNode 
           cover,
         ]} />
       }
-    />
+    />} />
   );
 }

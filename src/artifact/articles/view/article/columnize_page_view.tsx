@@ -2,9 +2,10 @@
 // vertically as they move away from the centre; a card opens its series page.
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  AnimatedBuilder, Alignment, BorderRadius, BoxDecoration, Color, Column, Container, CrossAxisAlignment, Curves, EdgeInsets,
-  FontWeight, GestureDetector, GradientRotation, HitTestBehavior, LinearGradient, PageController, PageView, Padding, Row,
-  SizedBox, Spacer, Text, TextStyle, Transform, Border, useDisposeOnUnmount, useNavigator, type BuildContext,
+  Alignment, AnimatedBuilder, Border, BorderRadius, BoxDecoration, Color, Column, Container, CrossAxisAlignment,
+  EdgeInsets, FontWeight, GestureDetector, GradientRotation, HitTestBehavior, LinearGradient, Padding, PageController,
+  PageView, ProxyBox, Row, SizedBox, Spacer, Text, TextStyle, Transform, useDisposeOnUnmount, useNavigator,
+  type BuildContext,
 } from 'arbor/material';
 import { SlidePageRoute } from '../../../../app/index.ts';
 import { BlocProvider, useBlocState } from '../../../../platform/bloc/index.ts';
@@ -45,8 +46,8 @@ export function ColumnizePageView(): ReactNode {
       const d = (page ?? state.index) - p;
       return (
         <Padding padding={EdgeInsets.all(6)} child={
-          <Transform.scale data-testid="columnize-page" data-page={String(p)} data-scale={cardScale(d).toFixed(3)}
-            scaleX={1} scaleY={cardScale(d)} alignment={Alignment.center} child={child} />
+          <ProxyBox data-testid="columnize-page" data-page={String(p)} data-scale={cardScale(d).toFixed(3)} child={<Transform.scale
+            scaleX={1} scaleY={cardScale(d)} alignment={Alignment.center} child={child} />} />
         } />
       );
     }} />
@@ -80,9 +81,7 @@ export function ColumnizeItem({ columnize, color }: { columnize: Columnize; colo
   };
   return (
     <GestureDetector behavior={HitTestBehavior.opaque} onTap={onTap} child={
-      <Container
-        data-testid="columnize-card"
-        data-id={String(columnize.id)}
+      <ProxyBox data-testid="columnize-card" data-id={String(columnize.id)} child={<Container
         alignment={Alignment.topLeft}
         padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 10 })}
         decoration={new BoxDecoration({
@@ -96,14 +95,14 @@ export function ColumnizeItem({ columnize, color }: { columnize: Columnize; colo
           <Column crossAxisAlignment={CrossAxisAlignment.start} children={[
             <Row key="head" children={[
               <Column key="t" crossAxisAlignment={CrossAxisAlignment.start} children={[
-                <Text key="title" data-testid="columnize-title" data={columnize.title} style={new TextStyle({ fontSize: 15, fontWeight: FontWeight.w700 })} />,
+                <ProxyBox key="title" data-testid="columnize-title" child={<Text data={columnize.title} style={new TextStyle({ fontSize: 15, fontWeight: FontWeight.w700 })} />} />,
                 <Text key="author" data={`作者: ${columnize.username}`} style={authorStyle} />,
               ]} />,
               <Spacer key="s" />,
               <Container key="count"
                 padding={EdgeInsets.symmetric({ horizontal: 8, vertical: 4 })}
                 decoration={new BoxDecoration({ border: Border.all({ color: chipColor, width: 0.5 }), borderRadius: BorderRadius.circular(6) })}
-                child={<Text data-testid="columnize-count" data={`${columnize.count} 篇`} style={new TextStyle({ color: chipColor, fontSize: 12, height: 1.1 })} />}
+                child={<ProxyBox data-testid="columnize-count" child={<Text data={`${columnize.count} 篇`} style={new TextStyle({ color: chipColor, fontSize: 12, height: 1.1 })} />} />}
               />,
             ]} />,
             <SizedBox key="g" height={6} />,
@@ -111,12 +110,12 @@ export function ColumnizeItem({ columnize, color }: { columnize: Columnize; colo
               style={new TextStyle({ fontSize: 12, color: new Color(0xFFA3A3A3) })} />,
             <Spacer key="flex" />,
             <Row key="time" children={[
-              <Text key="t" data-testid="columnize-time" data={`更新时间: ${formatLong.format(columnize.updateAt)}`} style={authorStyle} />,
+              <ProxyBox key="t" data-testid="columnize-time" child={<Text data={`更新时间: ${formatLong.format(columnize.updateAt)}`} style={authorStyle} />} />,
               <Spacer key="s" />,
             ]} />,
           ]} />
         }
-      />
+      />} />
     } />
   );
 }

@@ -1,6 +1,6 @@
 // The article cards of the nearest ArticleBloc as a sliver list; a tap opens the article in the app and outside.
 import type { ReactNode } from 'react';
-import { MaterialPageRoute, useTheme } from 'arbor/material';
+import { MaterialPageRoute, ProxyBox, useTheme } from 'arbor/material';
 import {
   Color, Colors, Column, CrossAxisAlignment, EdgeInsets, Expanded, FontWeight, GestureDetector, HitTestBehavior,
   Padding, Row, SizedBox, SliverChildBuilderDelegate, SliverList, Spacer, Text, TextOverflow, TextStyle,
@@ -52,9 +52,7 @@ export function ArticlePanel({ article }: { article: Article }): ReactNode {
   const onTap = () => toArticleDetail(navigator, article);
   return (
     <GestureDetector behavior={HitTestBehavior.opaque} onTap={onTap} child={
-      <Container
-        data-testid="article-card"
-        data-id={String(article.id)}
+      <ProxyBox data-testid="article-card" data-id={String(article.id)} child={<Container
         color={theme.listTileTheme.tileColor ?? Colors.transparent}
         margin={EdgeInsets.only({ bottom: 6 })}
         padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
@@ -67,7 +65,7 @@ export function ArticlePanel({ article }: { article: Article }): ReactNode {
               <Text key="site" data={articleSite.nameZh} style={infoStyle} />,
             ]} />,
             <Padding key="title" padding={EdgeInsets.symmetric({ vertical: 4 })} child={
-              <Text data-testid="article-title" data={article.title} maxLines={2} style={new TextStyle({ fontWeight: FontWeight.w700 })} />
+              <ProxyBox data-testid="article-title" child={<Text data={article.title} maxLines={2} style={new TextStyle({ fontWeight: FontWeight.w700 })} />} />
             } />,
             <Row key="body" crossAxisAlignment={CrossAxisAlignment.start} children={[
               <Expanded key="s" child={<Text data={article.subtitle} maxLines={4} overflow={TextOverflow.ellipsis} style={subtitleStyle} />} />,
@@ -78,11 +76,11 @@ export function ArticlePanel({ article }: { article: Article }): ReactNode {
             <SizedBox key="gap" height={4} />,
             <Row key="time" children={[
               <Spacer key="s" />,
-              <Text key="t" data-testid="article-time" data={`更新时间: ${formatLong.format(article.updateAt)}`} style={infoStyle} />,
+              <ProxyBox key="t" data-testid="article-time" child={<Text data={`更新时间: ${formatLong.format(article.updateAt)}`} style={infoStyle} />} />,
             ]} />,
           ]} />
         }
-      />
+      />} />
     } />
   );
 }

@@ -1,7 +1,7 @@
 // The box at the top of the articles sub-tab: the column's name with the link to the author's profile, and the
 // series carousel.
 import type { ReactNode } from 'react';
-import { useTheme } from 'arbor/material';
+import { ProxyBox, useTheme } from 'arbor/material';
 import {
   Color, Colors, Column, Container, CrossAxisAlignment, EdgeInsets, Expanded, FontWeight, GestureDetector, HitTestBehavior, Icon,
   Icons, Padding, Row, SizedBox, Spacer, Text, TextStyle,
@@ -19,7 +19,7 @@ export function ColumnizeViewPage(): ReactNode {
   const l10n = useL10n();
   const link = l10n.isZh ? `前往${articleSite.nameZh}` : `To ${articleSite.nameEn}`;
   return (
-    <Container data-testid="columnize-view" height={220} color={theme.listTileTheme.tileColor ?? Colors.transparent} child={
+    <ProxyBox data-testid="columnize-view" child={<Container height={220} color={theme.listTileTheme.tileColor ?? Colors.transparent} child={
       <Column crossAxisAlignment={CrossAxisAlignment.start} children={[
         <Padding key="head" padding={EdgeInsets.fromLTRB(16, 12, 16, 4)} child={
           <Row children={[
@@ -28,16 +28,16 @@ export function ColumnizeViewPage(): ReactNode {
             <Text key="t" data="Ardelo文章专栏" style={new TextStyle({ fontSize: 16, fontWeight: FontWeight.w700 })} />,
             <Spacer key="s" />,
             <GestureDetector key="link" behavior={HitTestBehavior.opaque} onTap={() => launchInSiteApp(articleSite.profile)} child={
-              <Row data-testid="profile-link" children={[
+              <ProxyBox data-testid="profile-link" child={<Row children={[
                 <Text key="l" data={link} style={new TextStyle({ fontSize: 12, color: linkColor })} />,
                 <Icon key="i" icon={Icons.navigate_next} size={12} color={linkColor} />,
-              ]} />
+              ]} />} />
             } />,
           ]} />
         } />,
         <Expanded key="pages" child={<ColumnizePageView />} />,
         <SizedBox key="gap" height={10} />,
       ]} />
-    } />
+    } />} />
   );
 }
