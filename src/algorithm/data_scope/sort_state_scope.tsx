@@ -4,12 +4,10 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { BuildContext } from 'arbor/widgets';
 import { SortState } from './sort_state.ts';
 
-interface ScopeValue {
-  readonly state: SortState;
-  readonly version: number;
-}
-
-const SortStateContext = createContext<ScopeValue | null>(null);
+// The state, and a counter that moves once per frame in which it notified: `of` reads both, a selector only
+// the first, so that it is not rebuilt at every step.
+const SortStateContext = createContext<SortState | null>(null);
+const SortVersionContext = createContext(0);
 
 export interface SortStateScopeProps {
   notifier: SortState;
@@ -34,16 +32,21 @@ export function SortStateScope({ notifier, child, children }: SortStateScopeProp
       cancelAnimationFrame(frame);
     };
   }, [notifier]);
-  const value = useMemo(() => ({ state: notifier, version }), [notifier, version]);
-  return <SortStateContext.Provider value={value}>{child ?? children}</SortStateContext.Provider>;
+  return (
+    <SortStateContext.Provider value={notifier}>
+      <SortVersionContext.Provider value={version}>{child ?? children}</SortVersionContext.Provider>
+    </SortStateContext.Provider>
+  );
 }
 
 /** The state of the nearest scope; the calling component becomes its dependent. Call it while rendering. */
 SortStateScope.of = function of(_context?: BuildContext): SortState {
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  const value = useContext(SortStateContext);
-  if (!value) throw new Error('SortStateScope.of() called with no SortStateScope above it');
-  return value.state;
+  /* eslint-disable react-hooks/rules-of-hooks */
+  const state = useContext(SortStateContext);
+  useContext(SortVersionContext);
+  /* eslint-enable react-hooks/rules-of-hooks */
+  if (!state) throw new Error('SortStateScope.of() called with no SortStateScope above it');
+  return state;
 };
 
 /**
@@ -51,9 +54,8 @@ SortStateScope.of = function of(_context?: BuildContext): SortState {
  * (or a new state is placed), not at every step.
  */
 export function useSortStateSelect<T>(select: (state: SortState) => T): T {
-  const value = useContext(SortStateContext);
-  if (!value) throw new Error('useSortStateSelect() called with no SortStateScope above it');
-  const { state } = value;
+  const state = useContext(SortStateContext);
+  if (!state) throw new Error('useSortStateSelect() called with no SortStateScope above it');
   const subscribe = useCallback((onChange: () => void) => {
     state.addListener(onChange);
     return () => state.removeListener(onChange);
