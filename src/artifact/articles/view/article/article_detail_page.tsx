@@ -17,7 +17,7 @@ export const webViewTimeoutMs = 15_000;
 
 const openIcon = morvIcon(0xE726);
 
-export function ArticleDetailPage({ article }: { article: Article }): ReactNode {
+export function ArticleDetailPage({ article, timeoutMs = webViewTimeoutMs }: { article: Article; timeoutMs?: number }): ReactNode {
   const address = articleAddress(article.url);
   const [progress, setProgress] = useState(0);
   const [timedOut, setTimedOut] = useState(false);
@@ -38,9 +38,9 @@ export function ArticleDetailPage({ article }: { article: Article }): ReactNode 
 
   useEffect(() => {
     if (progress === 100) return;
-    const timer = setTimeout(() => setTimedOut(true), webViewTimeoutMs);
+    const timer = setTimeout(() => setTimedOut(true), timeoutMs);
     return () => clearTimeout(timer);
-  }, [progress]);
+  }, [progress, timeoutMs]);
 
   const _launchURL = () => launchOutside(address, address?.href ?? `${articleSite.base}${article.url}`);
 
