@@ -95,6 +95,7 @@ async function watchFrames(untilStatus) {
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  page.on('console', (m) => { if (m.type() === 'error' || process.env.BENCH_LOG) console.log('page:', m.text()); });
   await page.route('http://localhost:8080/**', (route) => route.fulfill({ contentType: 'application/json', body: '{"status":false,"data":null}' }));
   await page.route('https://articles.example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>stand-in</p>' }));
   await page.addInitScript(() => { window.open = () => null; });

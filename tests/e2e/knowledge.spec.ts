@@ -183,6 +183,8 @@ test.describe('knowledge tab', () => {
     await expect.poll(async () => (await centre())?.getAttribute('data-id')).toBe(String(series.at(-1)!.id));
     // Forward again: 1, 2, 3, 4.
     for (const s of series) {
+      // A drag caught while the pager still settles would start from where it stands.
+      await standingStill(cards.first());
       await drag(page, (await centre())!, -250, 0);
       await expect.poll(async () => (await centre())?.getAttribute('data-id')).toBe(String(s.id));
     }
