@@ -3,7 +3,7 @@
 // during the run (goal: 0) and the paper's repaints per frame (goal: <= 1); a carousel swipe's long frames
 // (goal: 0); the time to open a series page and an article page (goal: <= 200 ms). The step counts come from
 // running the same sorts on the same seeded values in Node, through Vite's module loader.
-/* global document, requestAnimationFrame, window, PointerEvent, HTMLCanvasElement, CanvasRenderingContext2D */
+/* global document, requestAnimationFrame, window, PointerEvent, CanvasRenderingContext2D */
 import { build, createServer as createVite } from 'vite';
 import { chromium } from 'playwright-core';
 import { createServer } from 'node:http';
@@ -39,6 +39,8 @@ try {
 
 const outDir = join(root, 'node_modules/.cache/knowledge_tab_bench');
 rmSync(outDir, { recursive: true, force: true });
+// The module loader above set the mode to development; the app is measured in its production build.
+process.env.NODE_ENV = 'production';
 await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, reportCompressedSize: false } });
 
 const types = {
@@ -61,8 +63,11 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-// In the page: records frame gaps and the paper's canvas clears until `done()` says stop.
-async function watchFrames(untilStatus) {
+// In the page: records frame gaps and the paper's canvas clears from now until the button shows `untilStatus`;
+// the run is started by a tap from outside once this is set up.
+function watchFrames(untilStatus) {
+  window.__watch = watch(untilStatus);
+  async function watch(untilStatus) {
   const gaps = [];
   let paints = 0;
   let paintedFrames = 0;
@@ -73,9 +78,7 @@ async function watchFrames(untilStatus) {
     if (this.canvas.closest('[data-testid="sort-paper"]')) { paints++; inFrame++; }
     return clear.apply(this, args);
   };
-  const button = document.querySelector('[data-testid="sort-button"]');
   const start = performance.now();
-  button.querySelector('button')?.click() ?? button.click();
   let last = performance.now();
   for (;;) {
     await new Promise((r) => requestAnimationFrame(r));
@@ -89,7 +92,11 @@ async function watchFrames(untilStatus) {
     if (now - start > 120_000) break;
   }
   CanvasRenderingContext2D.prototype.clearRect = clear;
-  return { ms: performance.now() - start, long: gaps.filter((g) => g > 16.7).length, frames: gaps.length, paints, paintedFrames, framesWithTwo };
+  return {
+    ms: performance.now() - start, long: gaps.filter((g) => g > 16.7).length, missed: gaps.filter((g) => g > 25).length,
+    frames: gaps.length, paints, paintedFrames, framesWithTwo,
+  };
+  }
 }
 
 try {
@@ -120,10 +127,12 @@ try {
     await page.getByTestId('sort-settings-apply').click();
     await page.waitForTimeout(400);
     await page.evaluate(settleFrames);
-    const r = await page.evaluate(watchFrames, 'sorted');
+    await page.evaluate(watchFrames, 'sorted');
+    await page.getByTestId('sort-button').click();
+    const r = await page.evaluate(() => window.__watch);
     const ratio = r.ms / run.idealMs;
     console.log(`  ${run.name} of ${run.count} at ${run.duration} µs: ${r.ms.toFixed(0)} ms for ${run.awaited} awaited steps, ideal ${run.idealMs.toFixed(0)} ms, `
-      + `ratio ${ratio.toFixed(3)} (goal <= 1.2); frames ${r.frames}, over 16.7 ms ${r.long} (goal 0); `
+      + `ratio ${ratio.toFixed(3)} (goal <= 1.2); frames ${r.frames}, gaps over 16.7 ms ${r.long} (goal 0), over 25 ms (a missed frame) ${r.missed}; `
       + `paper repaints ${r.paints} in ${r.paintedFrames} frames, frames with more than one ${r.framesWithTwo} (goal 0)`);
     // Back to new values for the next run.
     await page.getByTestId('sort-button').click();
@@ -157,9 +166,9 @@ try {
       gaps.push(now - last);
       last = now;
     }
-    return { frames: gaps.length, long: gaps.filter((g) => g > 16.7).length, worst: Math.max(...gaps) };
+    return { frames: gaps.length, long: gaps.filter((g) => g > 16.7).length, missed: gaps.filter((g) => g > 25).length, worst: Math.max(...gaps) };
   });
-  console.log(`carousel swipe: ${swipe.frames} frames, over 16.7 ms ${swipe.long} (goal 0), worst ${swipe.worst.toFixed(1)} ms`);
+  console.log(`carousel swipe: ${swipe.frames} frames, gaps over 16.7 ms ${swipe.long} (goal 0), over 25 ms ${swipe.missed}, worst ${swipe.worst.toFixed(1)} ms`);
 
   const open = async (click, ready) => {
     await page.evaluate(settleFrames);

@@ -8,20 +8,37 @@ const sliceMs = 8;
 /** A step this late (the tab was hidden, the thread was busy) starts the timeline afresh instead of catching up. */
 const maxLagMs = 100;
 
+// One pump for every waiting step: a message per task while any is waiting, each resolving those that are due
+// in the order they began. Steps started together (the levels of a sift-down) do not poll side by side.
 let channel: MessageChannel | null = null;
-const waiting: Array<() => void> = [];
+let pumping = false;
+const pending: Array<{ due: number; resolve: () => void }> = [];
 
-function nextTask(): Promise<void> {
+function pumpOnce(): void {
+  const now = performance.now();
+  const due = pending.filter((p) => p.due <= now);
+  if (due.length > 0) {
+    for (let i = pending.length - 1; i >= 0; i--) if (pending[i].due <= now) pending.splice(i, 1);
+    for (const p of due) p.resolve();
+  }
+  if (pending.length > 0) channel!.port2.postMessage(0);
+  else pumping = false;
+}
+
+/** Resolves in a later task once performance.now() has reached `due`. */
+function untilDue(due: number): Promise<void> {
   if (!channel) {
     channel = new MessageChannel();
-    channel.port1.onmessage = () => waiting.shift()?.();
+    channel.port1.onmessage = pumpOnce;
     // Node keeps a process alive while a port listens.
     (channel.port1 as unknown as { unref?: () => void }).unref?.();
   }
-  const port = channel.port2;
   return new Promise((resolve) => {
-    waiting.push(resolve);
-    port.postMessage(0);
+    pending.push({ due, resolve });
+    if (!pumping) {
+      pumping = true;
+      channel!.port2.postMessage(0);
+    }
   });
 }
 
@@ -41,14 +58,14 @@ export class StepPacer {
     if (now >= due) {
       this.#due = Math.max(this.#due, due);
       if (now - this.#sliceStart > sliceMs) {
-        await nextTask();
+        await untilDue(now);
         this.#sliceStart = performance.now();
       }
       return;
     }
     const left = due - now;
     if (left > 6) await sleep(left - 5);
-    while (performance.now() < due) await nextTask();
+    await untilDue(due);
     this.#due = Math.max(this.#due, due);
     this.#sliceStart = performance.now();
   }

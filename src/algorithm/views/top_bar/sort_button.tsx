@@ -6,9 +6,9 @@ import { SortStateScope } from '../../data_scope/sort_state_scope.tsx';
 import { SortStatus } from '../../data_scope/sort_state.ts';
 
 const looks = {
-  [SortStatus.none]: { icon: Icons.not_started_outlined, color: new Color(0xFF4CAF50), label: 'start' },
-  [SortStatus.sorting]: { icon: Icons.stop_circle_outlined, color: new Color(0xFF9E9E9E), label: 'sorting' },
-  [SortStatus.sorted]: { icon: Icons.refresh, color: new Color(0xFF000000), label: 'reset' },
+  [SortStatus.none]: { icon: Icons.not_started_outlined, color: new Color(0xFF4CAF50) },
+  [SortStatus.sorting]: { icon: Icons.stop_circle_outlined, color: new Color(0xFF9E9E9E) },
+  [SortStatus.sorted]: { icon: Icons.refresh, color: new Color(0xFF000000) },
 };
 
 export function SortButton(): ReactNode {
@@ -20,7 +20,6 @@ export function SortButton(): ReactNode {
   };
   return (
     <ProxyBox data-testid="sort-button" data-status={state.status} child={<IconButton
-      tooltip={look.label}
       onPressed={onPressed}
       icon={<Icon icon={look.icon} color={look.color} />}
     />} />
