@@ -194,6 +194,8 @@ describe('the built database answers the catalogue queries', () => {
   });
 
   it('has the knowledge tab\'s tables with the columns their queries read', () => {
+    db.exec('DELETE FROM article');
+    db.exec('DELETE FROM columnize');
     expect(rows('SELECT * FROM article LIMIT ? OFFSET ?', [20, 0])).toEqual([]);
     expect(rows('SELECT count(id) as `count` FROM article ')).toEqual([{ count: 0 }]);
     db.exec({

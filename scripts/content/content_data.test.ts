@@ -137,3 +137,26 @@ describe('the demo sources', () => {
     expect(failing).toEqual([]);
   });
 });
+
+describe('the knowledge tab rows', () => {
+  const { series, articles } = loadContent(contentDir) as unknown as {
+    series: { id: number; count: number; username: string; cover: string }[];
+    articles: { id: number; groupId: number; username: string; url: string; cover: string; updateAt: number }[];
+  };
+
+  it('are four series and 125 articles by Ardelo, one series over 100 articles', () => {
+    expect(series).toHaveLength(4);
+    expect(articles).toHaveLength(125);
+    expect([...series, ...articles].every((r) => r.username === 'Ardelo')).toBe(true);
+    expect(series.filter((s) => s.count > 100)).toHaveLength(1);
+    expect(series.reduce((n, s) => n + s.count, 0)).toBe(125);
+  });
+
+  it('have paths as addresses, some update times 0 and covers only of the app\'s own pictures', () => {
+    expect(articles.every((a) => /^\/[a-z]+\/\d+$/.test(a.url))).toBe(true);
+    expect(articles.some((a) => a.updateAt === 0)).toBe(true);
+    const covers = [...series, ...articles].map((r) => r.cover).filter((c) => c !== '');
+    expect(covers.length).toBeGreaterThan(0);
+    for (const c of covers) expect(existsSync(join(root, 'public', c)), c).toBe(true);
+  });
+});

@@ -57,7 +57,30 @@ const broken: [string, (f: FixtureFiles) => void, string, string, RegExp][] = [
     'categories.json', '布局 (id 1)', /widgets name id 7/],
   ['collection without a creation time', (f) => { (f['categories.json'] as { categories: Json[] }).categories[0].created = '2024-03-05'; },
     'categories.json', '布局 (id 1)', /created must be a local time/],
+  ['series count that differs from its articles', (f) => { withRows(f, 2); (f['series.json'] as { series: Json[] }).series[0].count = 3; },
+    'series.json', 'row #1 (id 1)', /count 3 differs from its 2 articles/],
+  ['articles out of id order', (f) => { withRows(f, 2); (f['articles.json'] as { articles: Json[] }).articles.reverse(); },
+    'articles.json', 'row #2 (id 1)', /id 1 comes after id 2/],
+  ['article of a missing series', (f) => { withRows(f, 1); (f['articles.json'] as { articles: Json[] }).articles[0].groupId = 9; },
+    'articles.json', 'row #1 (id 1)', /groupId 9 names no series/],
+  ['article address that is not a path', (f) => {
+    withRows(f, 1);
+    (f['articles.json'] as { articles: Json[] }).articles[0].url = 'https://articles.example.org/post/1';
+  }, 'articles.json', 'row #1 (id 1)', /url must be a path/],
+  ['article id as text', (f) => { withRows(f, 1); (f['articles.json'] as { articles: Json[] }).articles[0].id = '1'; },
+    'articles.json', 'row #1 (id 1)', /id must be a whole number/],
 ];
+
+// One series with n articles, all well formed.
+function withRows(f: FixtureFiles, n: number): void {
+  const times = { createAt: 0, updateAt: 0 };
+  f['series.json'] = { series: [{ id: 1, userId: 1, username: 'Ardelo', title: 't', subtitle: '', url: '/c/1', cover: '', ...times, count: n }] };
+  f['articles.json'] = {
+    articles: Array.from({ length: n }, (_, i) => ({
+      id: i + 1, userId: 1, groupId: 1, username: 'Ardelo', title: `a${i + 1}`, subtitle: '', url: `/p/${i + 1}`, cover: '', ...times,
+    })),
+  };
+}
 
 describe('a bad content file stops the build with the file, the entry and the reason', () => {
   it.each(broken)('%s', (_name, change, file, entry, reason) => {

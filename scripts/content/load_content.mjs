@@ -204,6 +204,15 @@ function loadRows(dir, file, listKey, keys, textKeys) {
   });
 }
 
+// Rows go in id order, and a url is a path on the article site.
+function checkRowOrder(file, rows) {
+  rows.forEach((row, i) => {
+    const fail = (reason) => { throw new ContentError(file, `row #${i + 1} (id ${row.id})`, reason); };
+    if (i > 0 && row.id <= rows[i - 1].id) fail(`id ${row.id} comes after id ${rows[i - 1].id}: rows go in id order`);
+    if (!row.url.startsWith('/') || row.url.startsWith('//')) fail(`url must be a path starting with "/", got ${JSON.stringify(row.url)}`);
+  });
+}
+
 /**
  * Loads and checks the whole content folder.
  * @param {string} dir the content folder
@@ -215,11 +224,19 @@ export function loadContent(dir) {
   const texts = ['username', 'title', 'subtitle', 'url', 'cover'];
   const series = loadRows(dir, 'series.json', 'series', SERIES_KEYS, texts);
   const articles = loadRows(dir, 'articles.json', 'articles', ARTICLE_KEYS, texts);
+  checkRowOrder('series.json', series);
+  checkRowOrder('articles.json', articles);
   const seriesIds = new Set(series.map((s) => s.id));
+  const perSeries = new Map();
   articles.forEach((a, i) => {
     if (!seriesIds.has(a.groupId)) {
       throw new ContentError('articles.json', `row #${i + 1} (id ${a.id})`, `groupId ${a.groupId} names no series`);
     }
+    perSeries.set(a.groupId, (perSeries.get(a.groupId) ?? 0) + 1);
+  });
+  series.forEach((s, i) => {
+    const n = perSeries.get(s.id) ?? 0;
+    if (s.count !== n) throw new ContentError('series.json', `row #${i + 1} (id ${s.id})`, `count ${s.count} differs from its ${n} articles`);
   });
   const widgets = entries.map((e) => ({ ...e.entry, file: e.file, draft: e.draft })).sort((a, b) => a.id - b.id);
   return { registry: [...registry.values()], widgets, categories, articles, series };

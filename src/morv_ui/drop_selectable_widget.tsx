@@ -31,16 +31,18 @@ export interface DropSelectableWidgetProps {
   height?: number;
   width?: number;
   fontSize?: number;
+  /** The entry shown first; the chooser holds the current entry itself afterwards. */
+  initialIndex?: number;
 }
 
 export function DropSelectableWidget({
-  items, onSelected, color = new Color(0xFF1F425F), radius = 20, height = 25, width = 180, fontSize = 12,
+  items, onSelected, color = new Color(0xFF1F425F), radius = 20, height = 25, width = 180, fontSize = 12, initialIndex = 0,
 }: DropSelectableWidgetProps): ReactNode {
   const context = useBuildContext();
   const ctrl = useAnimationController({ duration: 200 });
   const [animation] = useState(() => new Tween<number>({ begin: 0, end: Math.PI }).animate(ctrl));
   const [focused, setFocused] = useState(false);
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const boxRef = useRef<HTMLDivElement>(null);
   const entryRef = useRef<OverlayEntry | null>(null);
   const overlay = Overlay.maybeOf(context);

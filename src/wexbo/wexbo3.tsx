@@ -9,6 +9,7 @@ import { DefaultTextStyle } from '../arbor/widgets/index.ts';
 import { AppConfigBloc, AppTheme } from '../app/index.ts';
 import { L10nProvider } from '../l10n/index.ts';
 import { useBlocState } from '../platform/bloc/index.ts';
+import { SortStateScope, useRootSortState } from '../algorithm/data_scope/sort_state_scope.tsx';
 import { WexboRouterScope, type WexboRouter } from './navigation/router_scope.tsx';
 import { StorageNoticeLayer } from './splash/storage_notice.tsx';
 import { ToastLayer } from './toast/toast_layer.tsx';
@@ -25,27 +26,31 @@ export function Wexbo3({ router }: { router: WexboRouter }): ReactNode {
   const dark = useMemo(() => AppTheme.darkTheme(state), [state]);
   const { languageCode, countryCode } = state.language.locale;
   const locale = useMemo(() => new Locale(languageCode, countryCode), [languageCode, countryCode]);
+  // A new sort state at each build, above everything else.
+  const sortState = useRootSortState(state, router);
   return (
-    <WexboRouterScope router={router}>
-      <L10nProvider language={state.language}>
-        <DefaultTextStyle.merge style={new TextStyle({ fontFamily: state.fontFamily })}>
-          <MaterialApp.router
-            routerConfig={router.router}
-            title="Wexbo"
-            theme={light}
-            darkTheme={dark}
-            themeMode={state.themeMode}
-            themeAnimationDuration={200}
-            themeAnimationCurve={Curves.linear}
-            locale={locale}
-            localizationsDelegates={delegates}
-            supportedLocales={supportedLocales}
-            showPerformanceOverlay={state.showPerformanceOverlay}
-            debugShowCheckedModeBanner={false}
-            builder={withToast}
-          />
-        </DefaultTextStyle.merge>
-      </L10nProvider>
-    </WexboRouterScope>
+    <SortStateScope notifier={sortState}>
+      <WexboRouterScope router={router}>
+        <L10nProvider language={state.language}>
+          <DefaultTextStyle.merge style={new TextStyle({ fontFamily: state.fontFamily })}>
+            <MaterialApp.router
+              routerConfig={router.router}
+              title="Wexbo"
+              theme={light}
+              darkTheme={dark}
+              themeMode={state.themeMode}
+              themeAnimationDuration={200}
+              themeAnimationCurve={Curves.linear}
+              locale={locale}
+              localizationsDelegates={delegates}
+              supportedLocales={supportedLocales}
+              showPerformanceOverlay={state.showPerformanceOverlay}
+              debugShowCheckedModeBanner={false}
+              builder={withToast}
+            />
+          </DefaultTextStyle.merge>
+        </L10nProvider>
+      </WexboRouterScope>
+    </SortStateScope>
   );
 }

@@ -68,10 +68,10 @@ test.describe('app shell', () => {
     for (const [i, label] of tabs.entries()) {
       await page.getByTestId('bottom-bar').getByText(label, { exact: true }).click();
       await expect(page.getByTestId(`tab-page-${i}`)).toBeInViewport();
-      // The Mine tab holds its entries, the Paint tab its galleries; the tabs not built yet show their notice.
+      // The Mine, Paint and Knowledge tabs hold their pages; the tab not built yet shows its notice.
       if (i === 4) await expect(page.getByTestId('tab-page-4')).toContainText('应用设置');
       else if (i === 1) await expect(page.getByTestId('tab-page-1')).toContainText('绘制集录');
-      else if (i === 2) await expect(page.getByTestId(`tab-page-${i}`)).toContainText('即将推出');
+      else if (i === 2) await expect(page.getByTestId('tab-page-2')).toContainText('Arbor 知识宝库');
       if (i > 0) await expect(page.getByTestId(`tab-page-${i - 1}`)).not.toBeInViewport();
     }
     expect(page.url()).toMatch(/#\/widget$/);

@@ -6,7 +6,7 @@ import { Size } from '../foundation/geometry';
 import { EdgeInsetsDirectional, type Color, type EdgeInsetsGeometry } from '../painting';
 import { extent, makeLayout, provide, tightExtent, deflateExtent } from '../rendering/layout';
 import { DefaultTextStyle, SizedBox, useSliverOffset, useSliverScope, useTextDirection } from '../widgets';
-import { AppBar, kToolbarHeight, PreferredSize } from './app_bar';
+import { AppBar, kToolbarHeight, PreferredSize, preferredSizeOf } from './app_bar';
 import { useTheme } from './theme';
 
 // What a flexible space learns from its app bar at every scroll offset.
@@ -81,6 +81,9 @@ export interface SliverAppBarProps {
   title?: ReactNode;
   actions?: ReactNode[] | null;
   flexibleSpace?: ReactNode;
+  // Shown below the toolbar (a TabBar, a PreferredSize); its preferred height adds to both extents.
+  bottom?: ReactNode;
+  titleSpacing?: number | null;
   backgroundColor?: Color | null;
   foregroundColor?: Color | null;
   elevation?: number | null;
@@ -107,8 +110,9 @@ export function SliverAppBar(p: SliverAppBarProps): ReactNode {
   const scope = useSliverScope();
   const { view } = scope;
   const toolbarHeight = p.toolbarHeight ?? kToolbarHeight;
-  const minExtent = Math.max(toolbarHeight, p.collapsedHeight ?? toolbarHeight);
-  const maxExtent = Math.max(minExtent, p.expandedHeight ?? toolbarHeight);
+  const bottomHeight = p.bottom != null ? preferredSizeOf(p.bottom)?.height ?? 0 : 0;
+  const minExtent = Math.max(toolbarHeight, p.collapsedHeight ?? toolbarHeight) + bottomHeight;
+  const maxExtent = Math.max(minExtent, p.expandedHeight ?? toolbarHeight + bottomHeight);
   const ref = useRef<HTMLDivElement>(null);
   const start = useSliverOffset(ref, scope);
   const position = view.surface.position;
@@ -124,7 +128,7 @@ export function SliverAppBar(p: SliverAppBarProps): ReactNode {
   const settings = new FlexibleSpaceBarSettings(1, minExtent, maxExtent, current);
   const cross = tightExtent(deflateExtent(view.box.cross, view.crossPadding));
   const barLayout = makeLayout(cross, extent('exact', current, current));
-  const bottom = current > toolbarHeight
+  const bottom = p.bottom != null ? p.bottom : current > toolbarHeight
     ? <PreferredSize preferredSize={new Size(Infinity, current - toolbarHeight)}><SizedBox /></PreferredSize>
     : undefined;
   return (
@@ -142,6 +146,7 @@ export function SliverAppBar(p: SliverAppBarProps): ReactNode {
               foregroundColor={p.foregroundColor}
               elevation={p.elevation}
               centerTitle={p.centerTitle}
+              titleSpacing={p.titleSpacing}
               toolbarHeight={toolbarHeight}
               bottom={bottom}
             />

@@ -72,3 +72,4 @@ export * from '../animation';
 export * from '../gestures';
 export * from '../rendering';
 export * from './hero';
+export * from './nested_scroll_view';

@@ -13,7 +13,7 @@ import { PureBottomBar } from './pure_bottom_bar.tsx';
 import { StandardHomePage } from '../../widget_module/pages/standard_home_page.tsx';
 import { TabPlaceholder } from './tab_placeholder.tsx';
 import { UpdateRedPoint } from './update_red_point.tsx';
-import { collectTabIndex, galleryTabIndex, mineTabIndex, wexboTabs } from './wexbo_tabs.ts';
+import { collectTabIndex, galleryTabIndex, knowledgeTabIndex, mineTabIndex, wexboTabs } from './wexbo_tabs.ts';
 import { lazyPage } from './lazy_page.tsx';
 
 // The home tab comes with the shell; the other tabs and the drawer load their code when first shown.
@@ -24,6 +24,7 @@ const GalleryWexbo = lazyPage(async () => {
   const [gallery] = await Promise.all([import('../../draw_system/index.ts'), loadPathOperations()]);
   return gallery;
 }, 'GalleryWexbo');
+const ArtifactPage = lazyPage(() => import('../../artifact/articles/view/artifact_page.tsx'), 'ArtifactPage');
 const HomeRightDrawer = lazyPage(() => import('../../widget_module/pages/category/home_right_drawer.tsx'), 'HomeRightDrawer');
 
 const physics = new NeverScrollableScrollPhysics();
@@ -64,6 +65,7 @@ export function WexboPhoneNavigation(): ReactNode {
             if (i === 0) return <ProxyBox key={i} data-testid="tab-page-0" child={<StandardHomePage />} />;
             if (i === collectTabIndex) return <ProxyBox key={i} data-testid={`tab-page-${i}`} child={<CollectPageAdapter isRoute={false} />} />;
             if (i === galleryTabIndex) return <ProxyBox key={i} data-testid={`tab-page-${i}`} child={<GalleryWexbo />} />;
+            if (i === knowledgeTabIndex) return <ProxyBox key={i} data-testid={`tab-page-${i}`} child={<ArtifactPage />} />;
             if (i === mineTabIndex) return <ProxyBox key={i} data-testid={`tab-page-${i}`} child={<UserPage />} />;
             return <TabPlaceholder key={i} index={i} title={tab.label(l10n)} />;
           })

@@ -16,6 +16,8 @@ export const wexboTabs: readonly WexboTab[] = [
   { label: (l10n) => l10n.tabMine, icon: morvIcon(0xE619) },
 ];
 
+export const knowledgeTabIndex = 2;
+
 /** The index of the collections tab, whose choice reloads the liked entries. */
 export const collectTabIndex = 3;
 

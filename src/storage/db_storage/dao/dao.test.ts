@@ -261,6 +261,7 @@ describe('CategoryDao', () => {
 
 describe('ArticleDao and ColumnizeDao', () => {
   it('pages articles with or without a series; counts them', async () => {
+    await db.execute('DELETE FROM article');
     const rec = recording(db);
     const dao = new ArticleDao(rec);
     expect(await dao.query({ page: 1, pageSize: 20 })).toEqual([]);
@@ -278,6 +279,7 @@ describe('ArticleDao and ColumnizeDao', () => {
   });
 
   it('lists at most 20 series', async () => {
+    await db.execute('DELETE FROM columnize');
     for (let i = 1; i <= 25; i++) await db.rawInsert('INSERT INTO columnize(id,userId) VALUES (?,1)', [i]);
     expect(await new ColumnizeDao(db).query()).toHaveLength(20);
   });

@@ -1,0 +1,188 @@
+// The knowledge tab in the built app: sort runs (bubble sort of 100 values at 1500 µs, quick sort and heap sort of
+// 1000), each against the ideal sum of the step waits it awaits (goal: <= 1.2 x), with the frames over 16.7 ms
+// during the run (goal: 0) and the paper's repaints per frame (goal: <= 1); a carousel swipe's long frames
+// (goal: 0); the time to open a series page and an article page (goal: <= 200 ms). The step counts come from
+// running the same sorts on the same seeded values in Node, through Vite's module loader.
+/* global document, requestAnimationFrame, window, PointerEvent, CanvasRenderingContext2D */
+import { build, createServer as createVite } from 'vite';
+import { chromium } from 'playwright-core';
+import { createServer } from 'node:http';
+import { readFileSync, rmSync, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { settleFrames } from '../lib/browser_bench.mjs';
+import { root } from '../lib/env.mjs';
+
+const SEED = 7;
+const runs = [
+  { name: 'bubble', label: '冒泡排序', count: 100, duration: 1500 },
+  { name: 'quick', label: '快速排序', count: 1000, duration: 1500 },
+  { name: 'heap', label: '堆排序', count: 1000, duration: 1500 },
+];
+
+// Awaited steps of each run, from the sorts themselves on the values the state draws for that seed.
+const vite = await createVite({ root, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+try {
+  const { sortFunctionMap } = await vite.ssrLoadModule('/src/algorithm/sort/functions/sort_tables.ts');
+  const { SortRandom } = await vite.ssrLoadModule('/src/algorithm/data_scope/random.ts');
+  for (const run of runs) {
+    const random = new SortRandom(SEED);
+    const data = Array.from({ length: run.count }, () => random.nextInt(1000));
+    let steps = 0;
+    await sortFunctionMap.get(run.name)(data, async () => { steps++; });
+    // A heap sort waits for one step per sift-down it starts itself; the deeper levels report without it.
+    run.awaited = run.name === 'heap' ? Math.trunc(run.count / 2) + 1 + run.count : steps;
+    run.idealMs = (run.awaited * run.duration) / 1000;
+  }
+} finally {
+  await vite.close();
+}
+
+const outDir = join(root, 'node_modules/.cache/knowledge_tab_bench');
+rmSync(outDir, { recursive: true, force: true });
+// The module loader above set the mode to development; the app is measured in its production build.
+process.env.NODE_ENV = 'production';
+await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, reportCompressedSize: false } });
+
+const types = {
+  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.wasm': 'application/wasm',
+  '.webp': 'image/webp', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf',
+  '.db': 'application/octet-stream',
+};
+const server = createServer((req, res) => {
+  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(outDir, path);
+  if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(outDir, 'index.html');
+  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
+});
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const base = `http://127.0.0.1:${server.address().port}/`;
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+// In the page: records frame gaps and the paper's canvas clears from now until the button shows `untilStatus`;
+// the run is started by a tap from outside once this is set up.
+function watchFrames(untilStatus) {
+  window.__watch = watch(untilStatus);
+  async function watch(untilStatus) {
+  const gaps = [];
+  let paints = 0;
+  let paintedFrames = 0;
+  let framesWithTwo = 0;
+  let inFrame = 0;
+  const clear = CanvasRenderingContext2D.prototype.clearRect;
+  CanvasRenderingContext2D.prototype.clearRect = function (...args) {
+    if (this.canvas.closest('[data-testid="sort-paper"]')) { paints++; inFrame++; }
+    return clear.apply(this, args);
+  };
+  const start = performance.now();
+  let last = performance.now();
+  for (;;) {
+    await new Promise((r) => requestAnimationFrame(r));
+    const now = performance.now();
+    gaps.push(now - last);
+    last = now;
+    if (inFrame > 0) paintedFrames++;
+    if (inFrame > 1) framesWithTwo++;
+    inFrame = 0;
+    if (document.querySelector('[data-testid="sort-button"]').getAttribute('data-status') === untilStatus) break;
+    if (now - start > 120_000) break;
+  }
+  CanvasRenderingContext2D.prototype.clearRect = clear;
+  return {
+    ms: performance.now() - start, long: gaps.filter((g) => g > 16.7).length, missed: gaps.filter((g) => g > 25).length,
+    frames: gaps.length, paints, paintedFrames, framesWithTwo,
+  };
+  }
+}
+
+try {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  page.on('console', (m) => { if (m.type() === 'error' || process.env.BENCH_LOG) console.log('page:', m.text()); });
+  await page.route('http://localhost:8080/**', (route) => route.fulfill({ contentType: 'application/json', body: '{"status":false,"data":null}' }));
+  await page.route('https://articles.example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>stand-in</p>' }));
+  await page.addInitScript(() => { window.open = () => null; });
+  await page.goto(base);
+  await page.waitForURL(/#\/widget$/, { timeout: 60_000 });
+  await page.getByTestId('bottom-bar').getByText('知识', { exact: true }).click();
+  await page.getByTestId('article-card').first().waitFor();
+  await page.getByRole('tab').nth(1).click();
+
+  console.log(`sort runs (seed ${SEED}), each from its start to the status sorted, frame-granular`);
+  for (const run of runs) {
+    await page.getByTestId('sort-selector').click();
+    await page.getByText(run.label, { exact: true }).click();
+    await page.getByTestId('sort-settings-open').click();
+    await page.waitForTimeout(400);
+    for (const [id, value] of [['sort-count', run.count], ['sort-duration', run.duration], ['sort-seed', SEED]]) {
+      const input = page.getByTestId(id).locator('input');
+      await input.click();
+      await input.press('ControlOrMeta+a');
+      await input.pressSequentially(String(value));
+    }
+    await page.getByTestId('sort-settings-apply').click();
+    await page.waitForTimeout(400);
+    await page.evaluate(settleFrames);
+    await page.evaluate(watchFrames, 'sorted');
+    await page.getByTestId('sort-button').click();
+    const r = await page.evaluate(() => window.__watch);
+    const ratio = r.ms / run.idealMs;
+    console.log(`  ${run.name} of ${run.count} at ${run.duration} µs: ${r.ms.toFixed(0)} ms for ${run.awaited} awaited steps, ideal ${run.idealMs.toFixed(0)} ms, `
+      + `ratio ${ratio.toFixed(3)} (goal <= 1.2); frames ${r.frames}, gaps over 16.7 ms ${r.long} (goal 0), over 25 ms (a missed frame) ${r.missed}; `
+      + `paper repaints ${r.paints} in ${r.paintedFrames} frames, frames with more than one ${r.framesWithTwo} (goal 0)`);
+    // Back to new values for the next run.
+    await page.getByTestId('sort-button').click();
+  }
+
+  await page.getByRole('tab').nth(0).click();
+  await page.getByTestId('columnize-card').first().waitFor();
+  await page.evaluate(settleFrames);
+  const swipe = await page.evaluate(async () => {
+    const view = document.querySelector('[data-testid="columnize-view"]').getBoundingClientRect();
+    const x = view.x + view.width / 2;
+    const y = view.y + view.height / 2 + 20;
+    const el = document.elementFromPoint(x, y);
+    const fire = (type, px, buttons) => el.dispatchEvent(new PointerEvent(type, {
+      bubbles: true, composed: true, cancelable: true, clientX: px, clientY: y, pointerId: 9, pointerType: 'touch', isPrimary: true, buttons,
+    }));
+    const gaps = [];
+    let last = performance.now();
+    fire('pointerdown', x, 1);
+    for (let i = 1; i <= 20; i++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
+      fire('pointermove', x - i * 12, 1);
+    }
+    fire('pointerup', x - 240, 0);
+    for (let i = 0; i < 40; i++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
+    }
+    return { frames: gaps.length, long: gaps.filter((g) => g > 16.7).length, missed: gaps.filter((g) => g > 25).length, worst: Math.max(...gaps) };
+  });
+  console.log(`carousel swipe: ${swipe.frames} frames, gaps over 16.7 ms ${swipe.long} (goal 0), over 25 ms ${swipe.missed}, worst ${swipe.worst.toFixed(1)} ms`);
+
+  const open = async (click, ready) => {
+    await page.evaluate(settleFrames);
+    const start = await page.evaluate(() => performance.now());
+    await click();
+    await page.waitForSelector(ready, { state: 'visible' });
+    return (await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))) - start;
+  };
+  const seriesMs = await open(() => page.getByTestId('columnize-card').nth(1).click(), '[data-testid="column-detail-page"] [data-testid="article-card"]');
+  await page.goBack();
+  await page.getByTestId('column-detail-page').waitFor({ state: 'detached' });
+  const articleMs = await open(() => page.getByTestId('article-card').first().click(), '[data-testid="web-view"]');
+  console.log(`opening a series page ${seriesMs.toFixed(0)} ms, an article page ${articleMs.toFixed(0)} ms (goal <= 200 ms each; from the tap to the frame showing it, including Playwright's own round trips)`);
+} finally {
+  await browser.close();
+  server.close();
+}
