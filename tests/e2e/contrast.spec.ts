@@ -35,6 +35,7 @@ const fixed: { page: string | null; colour: string; on: (background: string) => 
   { page: 'collections', colour: 'rgb(255, 255, 255)', on: () => true, why: 'white counts in the collections\' own colours' },
   { page: 'detail page', colour: 'rgb(255, 255, 255)', on: () => true, why: 'white names on the related-entry chips' },
   { page: 'font setting', colour: 'rgb(0, 0, 0)', on: () => true, why: 'black family names on the cells\' tinted bars' },
+  { page: 'knowledge tab', colour: 'rgb(163, 163, 163)', on: light, why: 'the articles\' and series\' subtitles in their grey on white cards' },
   { page: 'paint tab', colour: 'rgb(255, 255, 255)', on: () => true, why: 'white counts on the galleries\' badges in the theme colour' },
 ];
 const fixedByDesign = (page: string, f: Finding) => fixed.some((r) => (r.page === null || r.page === page)
