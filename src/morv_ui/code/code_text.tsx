@@ -1,0 +1,243 @@
+// The code's paragraph, built as DOM: one block per source line, so that a wrapped line continues at its
+// own indentation. A line's leading blanks stay text (copy and select give the code as it is, newlines
+// included); the line hangs them with a start padding and a negative text indent of their width. Colour-only
+// runs are ranges of shared custom highlights where the browser has them (one text node per run inside a
+// line), else spans; runs that set a weight or a slant are spans.
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { TextSpan, type InlineSpan, type TextStyle } from '../../arbor/painting';
+import { TEXT_CLASS, markBox, sizeAxis, startStyle, useLayout } from '../../arbor/rendering';
+import { fontFamilyCss, rootTextStyle, withPlatformFont } from '../../arbor/widgets';
+
+const CODE_CLASS = 'mv-code';
+// Columns of a tab stop: the browser's default tab size.
+const kTabColumns = 8;
+
+// The width of one blank in the paragraph's font; `ch` until measured.
+const BLANK = 'var(--mv-blank,1ch)';
+
+const canHighlight = () => typeof CSS !== 'undefined' && 'highlights' in CSS && typeof Highlight === 'function'
+  && typeof StaticRange === 'function';
+
+let sheet: CSSStyleSheet | null = null;
+
+function codeSheet(): CSSStyleSheet {
+  if (!sheet) {
+    const el = document.createElement('style');
+    el.dataset.morv = 'code';
+    document.head.appendChild(el);
+    sheet = el.sheet!;
+  }
+  return sheet;
+}
+
+// One class per indentation: the padding and the negative indent of that many blanks. The hang is at most
+// half the paragraph, so a deep line in a narrow view keeps room for its text.
+const indentClasses = new Map<number, string>();
+
+function indentClass(columns: number): string {
+  let name = indentClasses.get(columns);
+  if (name === undefined) {
+    name = 'mv-ci' + columns.toString(36);
+    const width = `min(calc(${columns} * ${BLANK}), 50%)`;
+    codeSheet().insertRule(`.${CODE_CLASS}>.${name}{padding-inline-start:${width};text-indent:calc(-1 * ${width})}`);
+    indentClasses.set(columns, name);
+  }
+  return name;
+}
+
+// One class per span CSS object (the highlighter shares one style per rule).
+const spanClasses = new WeakMap<TextStyle, string>();
+let spanClassCount = 0;
+
+function spanClass(style: TextStyle, css: CSSProperties): string {
+  let name = spanClasses.get(style);
+  if (name === undefined) {
+    name = 'mv-cs' + (spanClassCount++).toString(36);
+    const probe = document.createElement('span');
+    Object.assign(probe.style, css);
+    codeSheet().insertRule(`.${name}{${probe.style.cssText}}`);
+    spanClasses.set(style, name);
+  }
+  return name;
+}
+
+interface ColourHighlight { name: string; highlight: Highlight }
+const colourHighlights = new Map<string, ColourHighlight>();
+
+function colourHighlight(colour: string): ColourHighlight {
+  let entry = colourHighlights.get(colour);
+  if (entry === undefined) {
+    const name = 'mv-cc' + colourHighlights.size.toString(36);
+    const probe = document.createElement('span');
+    probe.style.color = colour;
+    codeSheet().insertRule(`.${CODE_CLASS} *::highlight(${name}){${probe.style.cssText}}`);
+    entry = { name, highlight: new Highlight() };
+    colourHighlights.set(colour, entry);
+  }
+  return entry;
+}
+
+// A run of the code in one look: plain (the paragraph's colour), a colour alone, or a span's CSS.
+interface Piece { text: string; style: TextStyle | null; css: CSSProperties | null; colour: string | null }
+
+const pieceCache = new WeakMap<TextStyle, { css: CSSProperties; colour: string | null }>();
+
+function pieceOf(style: TextStyle): { css: CSSProperties; colour: string | null } {
+  let look = pieceCache.get(style);
+  if (look === undefined) {
+    const css = style.toCss();
+    const keys = Object.keys(css).filter((k) => css[k as keyof CSSProperties] != null);
+    look = { css, colour: keys.length === 1 && keys[0] === 'color' ? String(css.color) : null };
+    pieceCache.set(style, look);
+  }
+  return look;
+}
+
+// The runs of a span tree in order, each with the nearest style below the root.
+function pieces(root: TextSpan): Piece[] {
+  const out: Piece[] = [];
+  const walk = (span: InlineSpan, style: TextStyle | null) => {
+    if (!(span instanceof TextSpan)) return;
+    const own = span.style ?? style;
+    if (span.text) {
+      if (own === null) out.push({ text: span.text, style: null, css: null, colour: null });
+      else out.push({ text: span.text, style: own, ...pieceOf(own) });
+    }
+    for (const c of span.children ?? []) walk(c, own);
+  };
+  if (root.text) out.push({ text: root.text, style: null, css: null, colour: null });
+  for (const c of root.children ?? []) walk(c, null);
+  return out;
+}
+
+/** The columns of a line's leading blanks, a tab reaching the next tab stop. */
+export function indentColumns(line: string): number {
+  let columns = 0;
+  for (const ch of line) {
+    if (ch === ' ') columns++;
+    else if (ch === '\t') columns = (Math.floor(columns / kTabColumns) + 1) * kTabColumns;
+    else break;
+  }
+  return columns;
+}
+
+interface Built { ranges: Array<[Highlight, StaticRange]>; used: Set<ColourHighlight> }
+
+// Fills `el` with a block per line of the runs.
+function build(el: HTMLElement, runs: readonly Piece[], paint: boolean): Built {
+  const built: Built = { ranges: [], used: new Set() };
+  const fragment = document.createDocumentFragment();
+  let line: HTMLElement | null = null;
+  let atStart = true;
+  let lead = '';
+  let run = '';
+  let marks: Array<[ColourHighlight, number, number]> = [];
+  const flush = () => {
+    if (run === '') return;
+    const node = document.createTextNode(run);
+    line!.appendChild(node);
+    for (const [entry, start, end] of marks) {
+      built.used.add(entry);
+      built.ranges.push([entry.highlight, new StaticRange({ startContainer: node, startOffset: start, endContainer: node, endOffset: end })]);
+    }
+    run = '';
+    marks = [];
+  };
+  const endLine = () => {
+    flush();
+    const columns = indentColumns(lead);
+    if (columns > 0) line!.className = indentClass(columns);
+    line = null;
+  };
+  const add = (text: string, piece: Piece) => {
+    if (line === null) {
+      line = document.createElement('div');
+      fragment.appendChild(line);
+      atStart = true;
+      lead = '';
+    }
+    if (atStart) {
+      const blanks = /^[ \t]*/.exec(text)![0];
+      lead += blanks;
+      if (blanks.length < text.length) atStart = false;
+    }
+    if (piece.css === null || (paint && piece.colour !== null)) {
+      if (piece.css !== null) marks.push([colourHighlight(piece.colour!), run.length, run.length + text.length]);
+      run += text;
+      return;
+    }
+    flush();
+    const span = document.createElement('span');
+    span.className = spanClass(piece.style!, piece.css);
+    span.textContent = text;
+    line.appendChild(span);
+  };
+  for (const piece of runs) {
+    let from = 0;
+    while (from < piece.text.length) {
+      const nl = piece.text.indexOf('\n', from);
+      const to = nl < 0 ? piece.text.length : nl + 1;
+      add(piece.text.slice(from, to), piece);
+      if (nl >= 0) endLine();
+      from = to;
+    }
+  }
+  if (line !== null) endLine();
+  el.replaceChildren(fragment);
+  return built;
+}
+
+// The width of a blank in the element's font, in pixels, or null where there is no canvas.
+let measureContext: CanvasRenderingContext2D | null | undefined;
+
+function blankWidth(el: HTMLElement): number | null {
+  measureContext ??= document.createElement('canvas').getContext('2d');
+  if (!measureContext) return null;
+  const cs = getComputedStyle(el);
+  measureContext.font = `${cs.fontSize} ${cs.fontFamily}`;
+  const width = measureContext.measureText(' '.repeat(16)).width / 16;
+  return width > 0 ? width : null;
+}
+
+export interface CodeTextProps {
+  // The highlighted code: a root whose style is the code's base look, over runs of text.
+  span: TextSpan;
+  fontSize: number;
+  fontFamily: string | null;
+}
+
+export const CodeText = markBox(function CodeText({ span, fontSize, fontFamily }: CodeTextProps): ReactNode {
+  const layout = useLayout();
+  const ref = useRef<HTMLSpanElement>(null);
+  const s = startStyle(layout);
+  sizeAxis(s, layout, { axis: 'width', want: 'shrink' });
+  sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
+  s.fontSize = `${fontSize}px`;
+  s.fontFamily = withPlatformFont(fontFamily ? fontFamilyCss(fontFamily) : fontFamilyCss(rootTextStyle.fontFamily, rootTextStyle.fontFamilyFallback ?? []));
+  s.color = span.style?.color?.toCss() ?? '#000';
+  const paint = canHighlight();
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const built = build(el, pieces(span), paint);
+    for (const { name, highlight } of built.used) if (CSS.highlights.get(name) !== highlight) CSS.highlights.set(name, highlight);
+    for (const [highlight, range] of built.ranges) highlight.add(range);
+    return () => {
+      for (const [highlight, range] of built.ranges) highlight.delete(range);
+    };
+  }, [span, paint]);
+  // The hang follows the font's blank, measured again when fonts arrive.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const width = blankWidth(el);
+      if (width !== null) el.style.setProperty('--mv-blank', `${width}px`);
+    };
+    measure();
+    const fonts = document.fonts as FontFaceSet | undefined;
+    fonts?.addEventListener('loadingdone', measure);
+    return () => fonts?.removeEventListener('loadingdone', measure);
+  }, [fontSize, fontFamily]);
+  return <span ref={ref} className={TEXT_CLASS + ' ' + CODE_CLASS} style={s as CSSProperties} />;
+});
