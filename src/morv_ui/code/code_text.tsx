@@ -1,9 +1,9 @@
-// The code's paragraph, built as DOM: one block per source line, so that a wrapped line continues at its
-// own indentation. A line's leading blanks stay text (copy and select give the code as it is, newlines
-// included); the line hangs them with a start padding and a negative text indent of their width. Colour-only
+// The code's paragraph, built as DOM: lines of one indentation share a block whose hanging indent of that
+// many blanks makes a wrapped line continue at its own indentation. A line's leading blanks stay text, and
+// copy and select give the code as it is, newlines included. Colour-only
 // runs are ranges of shared custom highlights where the browser has them (one text node per run inside a
 // line), else spans; runs that set a weight or a slant are spans.
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TextSpan, type InlineSpan, type TextStyle } from '../../arbor/painting';
 import { TEXT_CLASS, markBox, sizeAxis, startStyle, useLayout } from '../../arbor/rendering';
 import { fontFamilyCss, rootTextStyle, withPlatformFont } from '../../arbor/widgets';
@@ -30,7 +30,7 @@ function codeSheet(): CSSStyleSheet {
   return sheet;
 }
 
-// One class per indentation: the padding and the negative indent of that many blanks. The hang is at most
+// One class per indentation: every row but a line's first starts that many blanks in. The hang is at most
 // half the paragraph, so a deep line in a narrow view keeps room for its text.
 const indentClasses = new Map<number, string>();
 
@@ -38,8 +38,7 @@ function indentClass(columns: number): string {
   let name = indentClasses.get(columns);
   if (name === undefined) {
     name = 'mv-ci' + columns.toString(36);
-    const width = `min(calc(${columns} * ${BLANK}), 50%)`;
-    codeSheet().insertRule(`.${CODE_CLASS}>.${name}{padding-inline-start:${width};text-indent:calc(-1 * ${width})}`);
+    codeSheet().insertRule(`.${CODE_CLASS}>.${name}{text-indent:min(calc(${columns} * ${BLANK}), 50%) hanging each-line}`);
     indentClasses.set(columns, name);
   }
   return name;
@@ -70,7 +69,7 @@ function colourHighlight(colour: string): ColourHighlight {
     const name = 'mv-cc' + colourHighlights.size.toString(36);
     const probe = document.createElement('span');
     probe.style.color = colour;
-    codeSheet().insertRule(`.${CODE_CLASS} *::highlight(${name}){${probe.style.cssText}}`);
+    codeSheet().insertRule(`.${CODE_CLASS}::highlight(${name}){${probe.style.cssText}}`);
     entry = { name, highlight: new Highlight() };
     colourHighlights.set(colour, entry);
   }
@@ -123,19 +122,33 @@ export function indentColumns(line: string): number {
 
 interface Built { ranges: Array<[Highlight, StaticRange]>; used: Set<ColourHighlight> }
 
-// Fills `el` with a block per line of the runs.
+// The indentation of each block: a run of lines of one indentation shares a block, a blank line going with
+// the line before. A start where a block begins, else -1.
+function blockIndents(text: string): number[] {
+  const lines = text.split('\n');
+  const out: number[] = [];
+  let last = -1;
+  for (const line of lines) {
+    const columns = line.trim() === '' ? Math.max(last, 0) : indentColumns(line);
+    out.push(columns === last ? -1 : columns);
+    last = columns;
+  }
+  return out;
+}
+
+// Fills `el` with the runs, a block per run of lines of one indentation.
 function build(el: HTMLElement, runs: readonly Piece[], paint: boolean): Built {
   const built: Built = { ranges: [], used: new Set() };
+  const indents = blockIndents(runs.map((r) => r.text).join(''));
   const fragment = document.createDocumentFragment();
-  let line: HTMLElement | null = null;
-  let atStart = true;
-  let lead = '';
+  let block: HTMLElement | null = null;
+  let line = 0;
   let run = '';
   let marks: Array<[ColourHighlight, number, number]> = [];
   const flush = () => {
     if (run === '') return;
     const node = document.createTextNode(run);
-    line!.appendChild(node);
+    block!.appendChild(node);
     for (const [entry, start, end] of marks) {
       built.used.add(entry);
       built.ranges.push([entry.highlight, new StaticRange({ startContainer: node, startOffset: start, endContainer: node, endOffset: end })]);
@@ -143,23 +156,11 @@ function build(el: HTMLElement, runs: readonly Piece[], paint: boolean): Built {
     run = '';
     marks = [];
   };
-  const endLine = () => {
-    flush();
-    const columns = indentColumns(lead);
-    if (columns > 0) line!.className = indentClass(columns);
-    line = null;
-  };
   const add = (text: string, piece: Piece) => {
-    if (line === null) {
-      line = document.createElement('div');
-      fragment.appendChild(line);
-      atStart = true;
-      lead = '';
-    }
-    if (atStart) {
-      const blanks = /^[ \t]*/.exec(text)![0];
-      lead += blanks;
-      if (blanks.length < text.length) atStart = false;
+    if (block === null) {
+      block = document.createElement('div');
+      if (indents[line] > 0) block.className = indentClass(indents[line]);
+      fragment.appendChild(block);
     }
     if (piece.css === null || (paint && piece.colour !== null)) {
       if (piece.css !== null) marks.push([colourHighlight(piece.colour!), run.length, run.length + text.length]);
@@ -170,7 +171,7 @@ function build(el: HTMLElement, runs: readonly Piece[], paint: boolean): Built {
     const span = document.createElement('span');
     span.className = spanClass(piece.style!, piece.css);
     span.textContent = text;
-    line.appendChild(span);
+    block.appendChild(span);
   };
   for (const piece of runs) {
     let from = 0;
@@ -178,25 +179,38 @@ function build(el: HTMLElement, runs: readonly Piece[], paint: boolean): Built {
       const nl = piece.text.indexOf('\n', from);
       const to = nl < 0 ? piece.text.length : nl + 1;
       add(piece.text.slice(from, to), piece);
-      if (nl >= 0) endLine();
+      if (nl >= 0 && indents[++line] >= 0) {
+        flush();
+        block = null;
+      }
       from = to;
     }
   }
-  if (line !== null) endLine();
+  flush();
   el.replaceChildren(fragment);
   return built;
 }
 
-// The width of a blank in the element's font, in pixels, or null where there is no canvas.
+// The width of a blank in a CSS font, in pixels (null where there is no canvas), kept until fonts arrive.
 let measureContext: CanvasRenderingContext2D | null | undefined;
+const blankWidths = new Map<string, number | null>();
+let fontsWatched = false;
 
-function blankWidth(el: HTMLElement): number | null {
-  measureContext ??= document.createElement('canvas').getContext('2d');
-  if (!measureContext) return null;
-  const cs = getComputedStyle(el);
-  measureContext.font = `${cs.fontSize} ${cs.fontFamily}`;
-  const width = measureContext.measureText(' '.repeat(16)).width / 16;
-  return width > 0 ? width : null;
+function blankWidth(font: string): number | null {
+  let width = blankWidths.get(font);
+  if (width === undefined) {
+    measureContext ??= document.createElement('canvas').getContext('2d');
+    if (measureContext) {
+      measureContext.font = font;
+      width = measureContext.measureText(' '.repeat(16)).width / 16 || null;
+    } else width = null;
+    blankWidths.set(font, width);
+  }
+  if (!fontsWatched && typeof document.fonts !== 'undefined') {
+    fontsWatched = true;
+    document.fonts.addEventListener('loadingdone', () => blankWidths.clear());
+  }
+  return width;
 }
 
 export interface CodeTextProps {
@@ -227,17 +241,14 @@ export const CodeText = markBox(function CodeText({ span, fontSize, fontFamily }
     };
   }, [span, paint]);
   // The hang follows the font's blank, measured again when fonts arrive.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      const width = blankWidth(el);
-      if (width !== null) el.style.setProperty('--mv-blank', `${width}px`);
-    };
-    measure();
+  const [, setFontsLoaded] = useState(0);
+  useEffect(() => {
     const fonts = document.fonts as FontFaceSet | undefined;
-    fonts?.addEventListener('loadingdone', measure);
-    return () => fonts?.removeEventListener('loadingdone', measure);
-  }, [fontSize, fontFamily]);
+    const loaded = () => setFontsLoaded((n) => n + 1);
+    fonts?.addEventListener('loadingdone', loaded);
+    return () => fonts?.removeEventListener('loadingdone', loaded);
+  }, []);
+  const blank = blankWidth(`${s.fontSize} ${s.fontFamily}`);
+  if (blank !== null) s['--mv-blank'] = `${blank}px`;
   return <span ref={ref} className={TEXT_CLASS + ' ' + CODE_CLASS} style={s as CSSProperties} />;
 });
