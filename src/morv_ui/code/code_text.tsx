@@ -1,8 +1,8 @@
-// The code's paragraph, built as DOM: lines of one indentation share a block whose hanging indent of that
-// many blanks makes a wrapped line continue at its own indentation. A line's leading blanks stay text, and
-// copy and select give the code as it is, newlines included. Colour-only
-// runs are ranges of shared custom highlights where the browser has them (one text node per run inside a
-// line), else spans; runs that set a weight or a slant are spans.
+// The code's paragraph, built as DOM. Lines of one indentation share a block whose start padding is that
+// indentation, taken back on each line's first row, so a wrapped line continues at its own indentation. The
+// leading blanks stay text: copy and select give the code as it is, newlines included. Colour-only runs are
+// ranges of shared custom highlights where the browser has them (a text node per run of plain and coloured
+// text in a block), else spans; runs that set a weight or a slant are spans.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TextSpan, type InlineSpan, type TextStyle } from '../../arbor/painting';
 import { TEXT_CLASS, markBox, sizeAxis, startStyle, useLayout } from '../../arbor/rendering';
@@ -30,15 +30,17 @@ function codeSheet(): CSSStyleSheet {
   return sheet;
 }
 
-// One class per indentation: every row but a line's first starts that many blanks in. The hang is at most
-// half the paragraph, so a deep line in a narrow view keeps room for its text.
+// One class per indentation: the block's start padding is that many blanks, and each line's first row
+// starts back at the edge. The hang is at most half the paragraph, so a deep line in a narrow view keeps
+// room for its text.
 const indentClasses = new Map<number, string>();
 
 function indentClass(columns: number): string {
   let name = indentClasses.get(columns);
   if (name === undefined) {
     name = 'mv-ci' + columns.toString(36);
-    codeSheet().insertRule(`.${CODE_CLASS}>.${name}{text-indent:min(calc(${columns} * ${BLANK}), 50%) hanging each-line}`);
+    const width = `calc(${columns} * ${BLANK})`;
+    codeSheet().insertRule(`.${CODE_CLASS}>.${name}{padding-inline-start:min(${width}, 50%);text-indent:max(-1 * ${width}, -100%) each-line}`);
     indentClasses.set(columns, name);
   }
   return name;
