@@ -15,6 +15,21 @@ const kTabColumns = 8;
 // The width of one blank in the paragraph's font; `ch` until measured.
 const BLANK = 'var(--mv-blank,1ch)';
 
+// A tree of this many spans paints its colours as highlights; a shorter one as spans, as any short
+// paragraph does.
+const kHighlightSpans = 63;
+
+function spanCount(span: InlineSpan, limit: number): number {
+  let n = 1;
+  if (span instanceof TextSpan) {
+    for (const c of span.children ?? []) {
+      n += spanCount(c, limit - n);
+      if (n >= limit) break;
+    }
+  }
+  return n;
+}
+
 const canHighlight = () => typeof CSS !== 'undefined' && 'highlights' in CSS && typeof Highlight === 'function'
   && typeof StaticRange === 'function';
 
@@ -230,8 +245,14 @@ export const CodeText = markBox(function CodeText({ span, fontSize, fontFamily }
   sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
   s.fontSize = `${fontSize}px`;
   s.fontFamily = withPlatformFont(fontFamily ? fontFamilyCss(fontFamily) : fontFamilyCss(rootTextStyle.fontFamily, rootTextStyle.fontFamilyFallback ?? []));
-  s.color = span.style?.color?.toCss() ?? '#000';
-  const paint = canHighlight();
+  s.color = '#000';
+  // The root's style is the code's base look, over the code's own size and family.
+  if (span.style) {
+    const base = pieceOf(span.style).css;
+    Object.assign(s, base);
+    if (base.fontFamily) s.fontFamily = withPlatformFont(String(base.fontFamily));
+  }
+  const paint = canHighlight() && spanCount(span, kHighlightSpans) >= kHighlightSpans;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;

@@ -87,11 +87,11 @@ const colourOnly = (style: TextStyle) => style.fontWeight == null && style.fontS
   && style.background == null;
 
 export function CodeWidget({ code, style, fontSize = 13, fontFamily = null }: CodeWidgetProps): ReactNode {
+  // The same span for the same code and theme, so that a rebuild of the view does not rebuild its paragraph.
   const formatted = useMemo(() => {
     const span = safeHighlight(code, style);
     return span === null ? null : compactCode(span);
   }, [code, style]);
-  // The same span for the same code and theme, so that a rebuild of the view does not rebuild its paragraph.
   const content = formatted === null
     ? <Text>{code}</Text>
     : (
