@@ -224,3 +224,91 @@ describe('CodeWidget in a small space', () => {
     expect(scroller!.scrollTop).toBe(100);
   });
 });
+
+describe('CodeWidget wrapping a long line', () => {
+  const words = 'alpha(beta, gamma) + delta * epsilon - zeta / eta';
+  const code = [
+    `final a = ${words};`,
+    `  final b = ${words};`,
+    `    final c = ${words};`,
+    `\tfinal d = ${words};`,
+    '',
+    `  \tfinal e = ${words};`,
+    `        ${'x'.repeat(90)}`,
+    '      // short',
+  ].join('\n');
+
+  // Each source line's glyphs by row: the left edge of the first non-blank glyph of every row it takes.
+  function rowStarts(box: HTMLElement): number[][] {
+    const chars: Array<[Text, number]> = [];
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+      for (let i = 0; i < n.data.length; i++) chars.push([n, i]);
+    }
+    const lines: number[][] = [[]];
+    let top = -Infinity;
+    const range = document.createRange();
+    for (const [node, i] of chars) {
+      const ch = node.data[i];
+      if (ch === '\n') {
+        lines.push([]);
+        top = -Infinity;
+        continue;
+      }
+      if (ch.trim() === '') continue;
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const rect = range.getBoundingClientRect();
+      if (rect.top > top + 1) lines[lines.length - 1].push(rect.left);
+      top = Math.max(top, rect.top);
+    }
+    return lines;
+  }
+
+  it.each([
+    { font: 'the default font', family: null },
+    { font: 'Inconsolata', family: 'Inconsolata' },
+  ])('continues each wrapped line at its own indentation, in $font', async ({ family }) => {
+    await Promise.all([document.fonts.load('13px Inconsolata'), document.fonts.load('13px Roboto')]);
+    const view = mountView(<Align alignment={Alignment.topLeft}><SizedBox width={240}>
+      <CodeWidget code={code} style={dark} fontSize={13} fontFamily={family} />
+    </SizedBox></Align>);
+    const box = codeBox(view.host);
+    const lines = rowStarts(box);
+    expect(lines).toHaveLength(8);
+    const left = lines[0][0];
+    for (const [i, rows] of lines.entries()) {
+      if (i === 4) {
+        expect(rows, 'empty line').toHaveLength(0);
+        continue;
+      }
+      if (i < 7) expect(rows.length, `line ${i} wraps`).toBeGreaterThan(1);
+      for (const x of rows.slice(1)) expect(Math.abs(x - rows[0]), `line ${i}`).toBeLessThan(0.5);
+    }
+    // Deeper lines start further in; a tab reaches the next tab stop.
+    const starts = lines.map((rows) => rows[0]);
+    expect(starts[1]).toBeGreaterThan(left + 1);
+    expect(starts[2]).toBeGreaterThan(starts[1] + 1);
+    expect(starts[3]).toBeGreaterThan(starts[2] + 1);
+    expect(Math.abs(starts[5] - starts[3])).toBeLessThan(0.5);
+    expect(Math.abs(starts[6] - starts[3])).toBeLessThan(0.5);
+    expect(box.scrollWidth).toBe(240);
+    // Copy and select give the code as it is.
+    expect(box.textContent).toBe(code);
+    getSelection()!.selectAllChildren(box);
+    expect(getSelection()!.toString()).toBe(code);
+    getSelection()!.removeAllRanges();
+  });
+
+  it('keeps a line of one blank row, and a last newline adds no row', () => {
+    const height = (code: string) => {
+      const view = mountView(<CodeWidget code={code} style={dark} fontSize={13} />);
+      const h = codeBox(view.host).getBoundingClientRect().height;
+      view.unmount();
+      return h;
+    };
+    const one = height('a') - 20;
+    expect(height('a\n\nb') - 20).toBeCloseTo(3 * one, 0);
+    expect(height('a\nb\n')).toBeCloseTo(height('a\nb'), 1);
+  });
+});

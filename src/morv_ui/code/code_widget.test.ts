@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TextSpan, type TextStyle } from '../../arbor/painting';
+import { indentColumns } from './code_text';
 import { compactCode } from './code_widget';
 import { CodeHighlighter } from './highlighter';
 import { HighlighterStyle } from './highlighter_style';
@@ -43,5 +44,13 @@ describe('compactCode', () => {
     expect(compact.children?.map((c) => (c as TextSpan).text)).toEqual(['a + b + c;']);
     const words = compactCode(new CodeHighlighter(style).format('Foo  Bar Baz'));
     expect(words.children?.map((c) => (c as TextSpan).text)).toEqual(['Foo  Bar Baz']);
+  });
+});
+
+describe('indentColumns', () => {
+  it.each([
+    ['', 0], ['x', 0], ['  x', 2], ['\tx', 8], ['  \tx', 8], ['\t  x', 10], ['        \tx', 16], ['   ', 3], [' \u00a0x', 1],
+  ])('%j starts at column %i', (line, columns) => {
+    expect(indentColumns(line)).toBe(columns);
   });
 });

@@ -1,7 +1,8 @@
 // Shows one code text highlighted in a theme, in a padded rounded box on the theme's background.
 import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { BorderRadius, BoxDecoration, EdgeInsets, TextSpan, TextStyle, type InlineSpan } from '../../arbor/painting';
-import { Container, RichText, SingleChildScrollView, Text } from '../../arbor/widgets';
+import { Container, SingleChildScrollView, Text } from '../../arbor/widgets';
+import { CodeText } from './code_text';
 import { safeHighlight } from './highlighter';
 import type { HighlighterStyle } from './highlighter_style';
 
@@ -86,20 +87,16 @@ const colourOnly = (style: TextStyle) => style.fontWeight == null && style.fontS
   && style.background == null;
 
 export function CodeWidget({ code, style, fontSize = 13, fontFamily = null }: CodeWidgetProps): ReactNode {
+  // The same span for the same code and theme, so that a rebuild of the view does not rebuild its paragraph.
   const formatted = useMemo(() => {
     const span = safeHighlight(code, style);
     return span === null ? null : compactCode(span);
   }, [code, style]);
-  // The same span for the same arguments, so that a rebuild of the view does not rebuild its paragraph.
-  const text = useMemo(
-    () => (formatted === null ? null : new TextSpan({ style: new TextStyle({ fontSize, fontFamily }), children: [formatted] })),
-    [formatted, fontSize, fontFamily],
-  );
-  const content = text === null
+  const content = formatted === null
     ? <Text>{code}</Text>
     : (
       <PlainOnError code={code}>
-        <RichText text={text} />
+        <CodeText span={formatted} fontSize={fontSize} fontFamily={fontFamily} />
       </PlainOnError>
     );
   return (
