@@ -62,3 +62,21 @@ describe('boxes that size to constraints.biggest', () => {
     }
   }
 });
+
+// A Flex of MainAxisSize.max along its main axis.
+describe('a Flex along its main axis', () => {
+  const wrapper = (where: string) => places.find(([w]) => w === where)![1];
+  const line = (horizontal: boolean) => {
+    const kids = [<ProxyBox key="m" data-testid="m"><SizedBox width={20} height={10} /></ProxyBox>];
+    return horizontal ? <Row children={kids} /> : <Column children={kids} />;
+  };
+  it.each([
+    ['Column', false, wrapper('inside a coloured Container in a Scaffold body'), { width: 800, height: 600 }],
+    ['Row', true, wrapper('inside a Padding in a Flexible of a centred Row'), { width: 290, height: 10 }],
+  ])('%s is as long as allowed through a parent that fits its content', async (_name, horizontal, wrap, size) => {
+    m = mount(wrap(line(horizontal)));
+    await settle();
+    const r = (m.host.querySelector('[data-testid="m"]') as HTMLElement).parentElement!.getBoundingClientRect();
+    expect({ width: r.width, height: r.height }).toEqual(size);
+  });
+});

@@ -215,7 +215,8 @@ const BIGGEST_WIDTH = 1e5;
 // of content-sized parents have no bound to cap it).
 export function biggestWant(layout: Layout, axis: Dimension, margin = 0): SizeWant {
   const horizontal = axis === 'width';
-  if ((horizontal ? layout.w : layout.h) !== 'max') return 'expand';
+  // A flex share (a loose Flexible) is CSS's to divide by the factors.
+  if ((horizontal ? layout.w : layout.h) !== 'max' || isFlexMain(layout, horizontal)) return 'expand';
   const hint = (horizontal ? layout.constraints.maxWidth : layout.constraints.maxHeight) - margin;
   if (Number.isFinite(hint) && hint > 0) return hint;
   return horizontal ? BIGGEST_WIDTH : 'expand';
