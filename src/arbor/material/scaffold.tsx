@@ -7,7 +7,7 @@ import { HitTestBehavior, type DragEndDetails, type DragUpdateDetails } from '..
 import { Axis } from '../foundation/types';
 import { Colors, type Color } from '../painting';
 import {
-  BOX_CLASS, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, tightExtent, useLayout, type AxisExtent,
+  BOX_CLASS, biggestWant, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, tightExtent, useLayout, type AxisExtent,
 } from '../rendering/layout';
 import {
   DefaultTextStyle, LocalHistoryEntry, ModalRouteContext, NotificationListener, ScrollNotification, useTextDirection,
@@ -252,8 +252,9 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
   }, [state]);
 
   const s = startStyle(layout);
-  const w = sizeAxis(s, layout, { axis: 'width', want: 'expand' });
-  const h = sizeAxis(s, layout, { axis: 'height', want: 'expand' });
+  // As big as allowed, also where only CSS knows the bound.
+  const w = sizeAxis(s, layout, { axis: 'width', want: biggestWant(layout, 'width') });
+  const h = sizeAxis(s, layout, { axis: 'height', want: biggestWant(layout, 'height') });
   s.display = 'grid';
   s.gridTemplateRows = 'auto minmax(0, 1fr) auto';
   s.gridTemplateColumns = 'minmax(0, 1fr)';

@@ -202,6 +202,26 @@ function preferSize(s: Style, horizontal: boolean, size: number): void {
   }
 }
 
+// A width that no screen reaches: the preferred width of a box that wants the biggest width where the
+// bound is CSS's alone; `max-width: 100%` brings it down to that bound.
+const BIGGEST_WIDTH = 1e5;
+
+// What a box that takes the biggest size its constraints allow (constraints.biggest) wants in an axis.
+// On an exact or filled axis that is 'expand'. Under a loose bound that CSS decides, 'expand' would only
+// fill a parent that has a size of its own, and a parent that fits its content (a Padding, a coloured
+// Container, a loose Flexible) would shrink around it; so the box asks for the bound as a size, capped by
+// the parent (`max-width: 100%`), and such a parent grows to the bound as in the toolkit. Where even the
+// numeric bound is unknown, a width larger than any screen stands in (a height stays 'expand': CSS heights
+// of content-sized parents have no bound to cap it).
+export function biggestWant(layout: Layout, axis: Dimension, margin = 0): SizeWant {
+  const horizontal = axis === 'width';
+  // A flex share (a loose Flexible) is CSS's to divide by the factors.
+  if ((horizontal ? layout.w : layout.h) !== 'max' || isFlexMain(layout, horizontal)) return 'expand';
+  const hint = (horizontal ? layout.constraints.maxWidth : layout.constraints.maxHeight) - margin;
+  if (Number.isFinite(hint) && hint > 0) return hint;
+  return horizontal ? BIGGEST_WIDTH : 'expand';
+}
+
 // Writes the CSS that sizes an element in one axis and returns the element's extent (its border box).
 // A tight constraint wins over what the box wants; a loose one bounds it; where the constraints are
 // unbounded, 'expand' is the minimum and 'shrink' the content's size.
@@ -495,10 +515,13 @@ export function useMeasuredSize(source: RefObject<Element | null> | Element | nu
 // The constraints of a box as numbers: given, or measured where CSS decides them. Where CSS decides
 // an axis, the box takes all the room CSS gives it there (written into `s`), so that it can be
 // measured; null until then.
-export function useMeasuredConstraints(layout: Layout, ref: RefObject<Element | null>, s: Style): BoxConstraints | null {
+// With `biggest`, a loose CSS-decided axis takes the biggest size allowed (biggestWant) rather than what
+// its parent happens to give, for boxes that size to constraints.biggest.
+export function useMeasuredConstraints(layout: Layout, ref: RefObject<Element | null>, s: Style, biggest = false): BoxConstraints | null {
   const measured = useMeasuredSize(ref, { box: 'content' });
-  sizeAxis(s, layout, { axis: 'width', want: layout.w === 'exact' ? 'shrink' : 'expand' });
-  sizeAxis(s, layout, { axis: 'height', want: layout.h === 'exact' ? 'shrink' : 'expand' });
+  const want = (axis: Dimension, mode: AxisMode): SizeWant => (mode === 'exact' ? 'shrink' : biggest ? biggestWant(layout, axis) : 'expand');
+  sizeAxis(s, layout, { axis: 'width', want: want('width', layout.w) });
+  sizeAxis(s, layout, { axis: 'height', want: want('height', layout.h) });
   const c = layout.constraints;
   if (layout.w === 'exact' && layout.h === 'exact') return c;
   if (!measured) return null;

@@ -138,7 +138,7 @@ export const CustomMultiChildLayout = markBox(function CustomMultiChildLayout({ 
   const slots = useRef(new Map<unknown, HTMLDivElement>());
   const [state, setState] = useState<MultiState | null>(null);
   const s = startStyle(layout);
-  const constraints = useMeasuredConstraints(layout, ref, s);
+  const constraints = useMeasuredConstraints(layout, ref, s, true);
   const size = constraints ? constraints.constrain(delegate.getSize(constraints)) : null;
   if (size && layout.w === 'exact') s.width = size.width;
   if (size && layout.h === 'exact') s.height = size.height;

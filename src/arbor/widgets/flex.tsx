@@ -5,7 +5,7 @@ import {
   CrossAxisAlignment, FlexFit, MainAxisAlignment, MainAxisSize, crossAxisToCss, mainAxisToCss,
 } from '../rendering/flex';
 import {
-  FLEX_CLASS, UNBOUNDED, extent, isBoxElement, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle,
+  FLEX_CLASS, UNBOUNDED, biggestWant, extent, isBoxElement, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle,
   tightExtent, useLayout, type Layout,
 } from '../rendering/layout';
 import { ProxyBox } from './basic';
@@ -48,16 +48,9 @@ export const Flex = markBox(function Flex(props: FlexProps): ReactNode {
   const horizontal = direction === Axis.horizontal;
   const stretch = crossAxisAlignment === CrossAxisAlignment.stretch;
   const s = startStyle(layout);
-  const main = sizeAxis(s, layout, { axis: horizontal ? 'width' : 'height', want: mainAxisSize === MainAxisSize.max && bounded(layout, horizontal) ? 'expand' : 'shrink' });
+  const mainAxis = horizontal ? 'width' : 'height';
+  sizeAxis(s, layout, { axis: mainAxis, want: mainAxisSize === MainAxisSize.max && bounded(layout, horizontal) ? biggestWant(layout, mainAxis) : 'shrink' });
   const cross = sizeAxis(s, layout, { axis: horizontal ? 'height' : 'width', want: stretch && bounded(layout, !horizontal) ? 'expand' : 'shrink' });
-  void main;
-  // A row as long as allowed inside a box that shrinks to its content (a column's centred child): CSS would
-  // make it as long as its children, the toolkit as long as the constraints let it be.
-  if (horizontal && mainAxisSize === MainAxisSize.max && layout.w === 'max' && layout.slot !== 'row' && s.width === undefined
-    && layout.constraints.maxWidth < Infinity) {
-    s.width = layout.constraints.maxWidth;
-    s.maxWidth = '100%';
-  }
   s.flexDirection = horizontal
     ? (dir === TextDirection.rtl ? 'row-reverse' : 'row')
     : (verticalDirection === VerticalDirection.up ? 'column-reverse' : 'column');

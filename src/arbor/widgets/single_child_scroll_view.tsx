@@ -4,7 +4,7 @@ import { Axis, Clip } from '../foundation/types';
 import type { EdgeInsetsGeometry } from '../painting/edge_insets';
 import type { DragStartBehavior } from '../gestures/recognizer';
 import {
-  BOX_CLASS, UNBOUNDED, deflateExtent, extent, makeLayout, provide, sizeAxis, startStyle, tightExtent, useLayout,
+  BOX_CLASS, UNBOUNDED, biggestWant, deflateExtent, extent, makeLayout, provide, sizeAxis, startStyle, tightExtent, useLayout,
   type AxisExtent, type Layout, type Style,
 } from '../rendering/layout';
 import { useTextDirection } from './directionality';
@@ -28,13 +28,12 @@ export function scrollViewBox(layout: Layout, axis: Axis, shrinkWrap: boolean): 
   const vertical = axis === Axis.vertical;
   const c = layout.constraints;
   const unbounded = (horizontal: boolean) => (horizontal ? layout.w : layout.h) === 'exact' && (horizontal ? c.maxWidth : c.maxHeight) === Infinity;
-  // Across the axis a view is as wide as allowed. Under loose constraints CSS would shrink a parent
-  // that fits its content (a SizedBox with only a height) to nothing around a stretching view, so the
-  // view asks for the known maximum itself.
+  // Across the axis a view is as wide as allowed, also where only CSS knows the bound (biggestWant); a
+  // filled axis still reports its known size to intrinsic sizing.
   const crossWant = (horizontal: boolean) => {
-    const mode = horizontal ? layout.w : layout.h;
     const max = horizontal ? c.maxWidth : c.maxHeight;
-    return mode !== 'exact' && Number.isFinite(max) && max > 0 ? max : Infinity;
+    if ((horizontal ? layout.w : layout.h) === 'fill') return Number.isFinite(max) && max > 0 ? max : Infinity;
+    return biggestWant(layout, horizontal ? 'width' : 'height');
   };
   const want = (horizontal: boolean, isMain: boolean) =>
     ((isMain && shrinkWrap) || unbounded(horizontal) ? 'shrink' : isMain ? Infinity : crossWant(horizontal));

@@ -93,6 +93,23 @@ describe('GalleryWexbo', () => {
     expect(byTestId(view.host, id)).not.toBeNull();
   });
 
+  it('fills the box it is given: the phone view, and the detail page\'s header and pager across the page', async () => {
+    const size = (el: Element | null) => {
+      const r = el!.getBoundingClientRect();
+      return [r.width, r.height];
+    };
+    const view = app(<Center child={<SizedBox width={400} height={500} child={<GalleryWexbo />} />} />);
+    await wait(300);
+    expect(size(byTestId(view.host, 'phone-gallery'))).toEqual([400, 500]);
+    const info = new GalleryInfo('基础绘制', '', 'assets/images/anim_draw.webp');
+    const detail = app(<Center child={<SizedBox width={400} height={500} child={
+      <GalleryDetailPage galleryInfo={info} drawings={[<Text key="a" data="a" />]} />
+    } />} />);
+    await wait(300);
+    expect(size(detail.host.querySelector('[data-arbor="Hero"]'))).toEqual([400, 100]);
+    expect(size(detail.host.querySelector('[data-arbor="scroll-view"]'))).toEqual([400, 400]);
+  });
+
   it.each([[Language.zh_CN, '绘制集录'], [Language.en_US, 'Painter']])('shows the five badges in the grid (%s)', async (language, title) => {
     const view = app(<SizedBox width={1100} height={900} child={<GalleryWexbo />} />, { language });
     await wait(300);

@@ -2,7 +2,7 @@
 // next buttons, over a pager of the gallery's framed drawings. No page is kept alive out of view.
 import { useState, type ReactNode } from 'react';
 import {
-  Alignment, AssetImage, CrossAxisAlignment, BackButton, BorderRadius, BoxDecoration, BoxFit, BoxShape, Color, Colors, Column, Container,
+  Alignment, AssetImage, BackButton, BorderRadius, BoxDecoration, BoxFit, BoxShape, Color, Colors, Column, Container,
   Curves, DecorationImage, EdgeInsets, Expanded, FontWeight, Hero, Icon, Icons, Material, MaterialType, Offset, PageController,
   PageView, ProxyBox, Radius, Row, Scaffold, Shadow, Spacer, Text, TextStyle, ValueListenableBuilder, ValueNotifier,
   useDisposeOnUnmount, useTheme,
@@ -79,7 +79,7 @@ export function GalleryDetailPage({ galleryInfo, drawings }: { galleryInfo: Gall
           image: new DecorationImage({ image: new AssetImage(galleryInfo.image), fit: BoxFit.cover }),
           borderRadius: BorderRadius.only({ bottomLeft: Radius.circular(10), bottomRight: Radius.circular(10) }),
         })} child={
-          <Column crossAxisAlignment={CrossAxisAlignment.stretch} children={[
+          <Column children={[
             title,
             <Expanded key="buttons" child={<Row children={[button(false), <Spacer key="s" />, button(true)]} />} />,
           ]} />
@@ -90,7 +90,7 @@ export function GalleryDetailPage({ galleryInfo, drawings }: { galleryInfo: Gall
 
   return (
     <Scaffold body={
-      <Column crossAxisAlignment={CrossAxisAlignment.stretch} children={[
+      <Column children={[
         <Expanded key="top" flex={20} child={topBar} />,
         <Expanded key="pager" flex={80} child={
           <PageView controller={controller} onPageChanged={(i) => { index.value = i; }} children={drawings} />

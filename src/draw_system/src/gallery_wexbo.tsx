@@ -104,7 +104,7 @@ export function PhoneGalleryWexbo(): ReactNode {
   return (
     <Scaffold body={
       <ValueListenableBuilder valueListenable={state.factor} child={fixed} builder={(f: number, child) => (
-        <SizedBox.expand child={<ProxyBox data-testid="phone-gallery" child={<Container color={isDark ? null : blendColor(f)} child={child} />} />} />
+        <ProxyBox data-testid="phone-gallery" child={<Container color={isDark ? null : blendColor(f)} child={child} />} />
       )} />
     } />
   );

@@ -169,6 +169,31 @@ describe('SplitImage', () => {
     expect(state.pm.particles).toHaveLength(3);
   });
 
+  it('loads the picture once and makes its dots afresh on every tap; a failed load is tried again', async () => {
+    let loads = 0;
+    let fail = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = new SplitImageState(new FakeDriver(), async () => {
+      loads++;
+      if (fail) throw new Error('offline');
+      return { width: 3, height: 2, pixels: testPixels() };
+    });
+    state.pm.size = new Size(300, 300);
+    try {
+      state.initState();
+      await vi.runAllTimersAsync();
+      expect([loads, state.pm.particles.length]).toEqual([1, 0]);
+      fail = false;
+      for (let tap = 0; tap < 3; tap++) {
+        state.onTap();
+        await vi.runAllTimersAsync();
+      }
+      expect([loads, state.pm.particles.length]).toEqual([2, 3]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('leaves the world empty with one console line when the picture cannot be loaded', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const state = new SplitImageState(new FakeDriver(), async () => { throw new Error('not an image'); });

@@ -2,9 +2,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnimationController, Stack, rootBundle } from 'arbor/material';
 import { decodeImage, type DecodedImage } from '../../../../platform/image_decoder';
-import { ParticleWorldRender, ParticleWorldView } from '../particle_world';
+import { ParticleWorldView } from '../particle_world';
 import type { FrameDriver } from '../frame_driver';
-import { ImageSplitParticleManage, dotsFromPixels } from './image_split_particle';
+import { ImageSplitParticleManage, ImageSplitRender, dotsFromPixels } from './image_split_particle';
 
 export const splitImageAsset = 'assets/images/arbor.png';
 
@@ -16,6 +16,8 @@ export class SplitImageState {
   readonly pm: ImageSplitParticleManage;
   // Each load has a number; only the latest one adds its dots.
   private loads = 0;
+  // The picture is fetched and decoded once; a tap only makes its dots again. A failed load is tried again.
+  private picture: Promise<DecodedImage> | null = null;
 
   constructor(readonly controller: FrameDriver, readonly load: PictureLoader = loadPicture, readonly random: () => number = Math.random) {
     this.pm = new ImageSplitParticleManage(() => this.controller.stop());
@@ -37,8 +39,10 @@ export class SplitImageState {
     this.pm.clear();
     let picture: DecodedImage;
     try {
-      picture = await this.load();
+      this.picture ??= this.load();
+      picture = await this.picture;
     } catch (error) {
+      this.picture = null;
       console.warn('SplitImage: the picture ' + splitImageAsset + ' could not be loaded:', error);
       return;
     }
@@ -62,7 +66,7 @@ export function SplitImage(): ReactNode {
   }, [state]);
   return (
     <Stack children={[
-      <ParticleWorldView key="world" manage={state.pm} render={(m) => new ParticleWorldRender(m)} onTap={() => state.onTap()} />,
+      <ParticleWorldView key="world" manage={state.pm} render={(m) => new ImageSplitRender(m)} onTap={() => state.onTap()} />,
     ]} />
   );
 }
