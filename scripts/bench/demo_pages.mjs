@@ -8,12 +8,12 @@
 /* global document, location, history, innerHeight */
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { createServer } from 'node:http';
-import { readFileSync, rmSync, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { settleFrames } from '../lib/browser_bench.mjs';
 import { overFrame, tapAndWatch } from '../lib/tap_bench.mjs';
 import { root } from '../lib/env.mjs';
+import { serveStatic } from '../lib/static_server.mjs';
 
 const GOAL_MS = 150;
 const CSS_escape = (s) => s.replace(/["\\]/g, '\\$&');
@@ -29,20 +29,7 @@ await build({
   },
 });
 
-const types = {
-  '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.wasm': 'application/wasm', '.webp': 'image/webp', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2',
-  '.woff': 'font/woff', '.ttf': 'font/ttf', '.db': 'application/octet-stream',
-};
-const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(outDir, path);
-  if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(outDir, 'index.html');
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const base = `http://127.0.0.1:${server.address().port}/`;
+const { server, base } = await serveStatic(outDir);
 
 const entries = ['stateless', 'other']
   .flatMap((f) => JSON.parse(readFileSync(join(root, 'content/widgets', f + '.json'), 'utf8')).widgets)

@@ -5,11 +5,11 @@
 /* global document, requestAnimationFrame, innerWidth, createImageBitmap, OffscreenCanvas, PointerEvent */
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { createServer } from 'node:http';
-import { readFileSync, rmSync, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { settleFrames } from '../lib/browser_bench.mjs';
 import { root } from '../lib/env.mjs';
+import { serveStatic } from '../lib/static_server.mjs';
 
 const OPEN_GOAL_MS = 200;
 const FRAME_MS = 1000 / 60;
@@ -18,19 +18,7 @@ const outDir = join(root, 'node_modules/.cache/gallery_bench');
 rmSync(outDir, { recursive: true, force: true });
 await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, reportCompressedSize: false } });
 
-const types = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.wasm': 'application/wasm',
-  '.webp': 'image/webp', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.db': 'application/octet-stream',
-};
-const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(outDir, path);
-  if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(outDir, 'index.html');
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const base = `http://127.0.0.1:${server.address().port}/`;
+const { server, base } = await serveStatic(outDir);
 
 // In the page: the gaps between animation frames over `ms`.
 async function frameGaps(ms) {
