@@ -56,6 +56,9 @@ export interface Layout {
   // For a 'row' / 'column' slot: the flex factor of a Flexible or Expanded main axis (0 for none).
   readonly flex: number;
   readonly place: CSSProperties | null;
+  // For a 'row' / 'column' slot: the main-axis space per flex unit, once the Flex has measured it (it
+  // does so when a loose Flexible child is smaller than its share: see Flex). Null while CSS divides.
+  readonly flexUnit?: number | null;
 }
 
 // One axis of a box or of a child's constraints.
@@ -161,6 +164,16 @@ function isFlexMain(layout: Layout, horizontal: boolean): boolean {
   return layout.flex > 0 && (horizontal ? layout.slot === 'row' : layout.slot === 'column');
 }
 
+// A flex share: CSS divides the free space by the factors, or, once the Flex has measured its space per
+// flex unit, the share as a size. Every share is marked with its factor for the Flex to measure.
+function flexShare(s: Style, layout: Layout, horizontal: boolean): void {
+  const f = layout.flex || 1;
+  const u = layout.flexUnit;
+  s.flex = u != null ? `0 0 ${u * f}px` : `${f} 1 0px`;
+  s[horizontal ? 'minWidth' : 'minHeight'] = 0;
+  s['--ab-flex'] = f;
+}
+
 // CSS that makes the element fill a size CSS decides.
 export function fillStyle(s: Style, layout: Layout, horizontal: boolean, margin = 0): void {
   switch (layout.slot) {
@@ -171,16 +184,12 @@ export function fillStyle(s: Style, layout: Layout, horizontal: boolean, margin 
       s[horizontal ? 'justifySelf' : 'alignSelf'] = 'stretch';
       break;
     case 'row':
-      if (horizontal) {
-        s.flex = `${layout.flex || 1} 1 0px`;
-        s.minWidth = 0;
-      } else s.alignSelf = 'stretch';
+      if (horizontal) flexShare(s, layout, true);
+      else s.alignSelf = 'stretch';
       break;
     case 'column':
-      if (!horizontal) {
-        s.flex = `${layout.flex || 1} 1 0px`;
-        s.minHeight = 0;
-      } else s.alignSelf = 'stretch';
+      if (!horizontal) flexShare(s, layout, false);
+      else s.alignSelf = 'stretch';
       break;
     case 'block':
       if (!horizontal) s.height = pct(margin);
@@ -271,10 +280,16 @@ function sizeOneAxis(s: Style, layout: Layout, horizontal: boolean, want: number
   const min0 = Math.max(lo, Math.max(0, (horizontal ? c.minWidth : c.minHeight) - margin));
   const p = lo >= hi ? lo : want >= 0 && want < Infinity ? clamp(want, lo, hi) : want === Infinity ? hi : -1;
   if (isFlexMain(layout, horizontal)) {
+    // A loose Flexible: its child's size, at most its share. The unused rest of the share stays empty,
+    // which CSS cannot say (it gives the rest to the other shares), so such a child marks itself and the
+    // Flex measures the space per flex unit for all its shares.
+    const share = layout.flexUnit != null ? layout.flexUnit * layout.flex : Infinity;
     if (p >= 0 && p < Infinity) {
-      s.flex = `0 1 ${p}px`;
+      s.flex = share < Infinity ? `0 0 ${Math.min(p, share)}px` : `0 1 ${p}px`;
       s[k.min] = 0;
-      return extent('fill', 0, Math.min(p, hintMax));
+      s['--ab-flex'] = layout.flex;
+      s['--ab-loose'] = 1;
+      return extent('fill', 0, Math.min(p, share, hintMax));
     }
     if (p === Infinity) {
       fillStyle(s, layout, horizontal, margin);
@@ -282,7 +297,9 @@ function sizeOneAxis(s: Style, layout: Layout, horizontal: boolean, want: number
     }
     s.flex = '0 1 auto';
     s[k.min] = min0;
-    return extent('max', min0, hintMax);
+    s['--ab-flex'] = layout.flex;
+    if (share < Infinity) s[k.max] = share;
+    return extent('max', min0, Math.min(share, hintMax));
   }
   if (p >= 0 && p < Infinity) {
     s[k.size] = p;

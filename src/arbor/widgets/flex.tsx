@@ -1,5 +1,5 @@
 // Flex layouts on CSS flex boxes: Row, Column, Flex, and the flexible children Expanded, Flexible, Spacer.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Axis, Clip, TextDirection, VerticalDirection } from '../foundation/types';
 import {
   CrossAxisAlignment, FlexFit, MainAxisAlignment, MainAxisSize, crossAxisToCss, mainAxisToCss,
@@ -60,13 +60,64 @@ export const Flex = markBox(function Flex(props: FlexProps): ReactNode {
   if (spacing > 0) s.gap = spacing;
   if (clipBehavior !== Clip.none) s.overflow = 'clip';
   const c = stretch ? tightExtent(cross) : loosenExtent(cross);
-  const childLayout = horizontal ? makeLayout(UNBOUNDED, c, 'row') : makeLayout(c, UNBOUNDED, 'column');
+  const ref = useRef<HTMLDivElement>(null);
+  const flexUnit = useFlexUnit(ref, horizontal, mainAxisSize === MainAxisSize.max);
+  const base = horizontal ? makeLayout(UNBOUNDED, c, 'row') : makeLayout(c, UNBOUNDED, 'column');
+  const childLayout = flexUnit == null ? base : { ...base, flexUnit };
   return (
-    <div className={FLEX_CLASS} style={s as CSSProperties}>
+    <div ref={ref} className={FLEX_CLASS} style={s as CSSProperties}>
       {provide(childLayout, children)}
     </div>
   );
 });
+
+const px = (v: string) => parseFloat(v) || 0;
+
+// The main-axis space per flex unit, measured when a child is a loose Flexible smaller than its share (it
+// marks itself with --ab-loose): the toolkit gives each flexible child its factor's share of the space the
+// inflexible children leave, and a loose child that uses less leaves the rest empty. Null otherwise, and
+// CSS divides the free space by the factors (flex-grow), which is the same where every share is filled.
+function useFlexUnit(ref: RefObject<HTMLDivElement | null>, horizontal: boolean, enabled: boolean): number | null {
+  const [unit, setUnit] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const kids = Array.from(el.children) as HTMLElement[];
+    if (!enabled || !kids.some((k) => k.style.getPropertyValue('--ab-loose') !== '')) {
+      if (unit !== null) setUnit(null);
+      return;
+    }
+    const measure = () => {
+      const cs = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      const inner = horizontal
+        ? r.width - px(cs.paddingLeft) - px(cs.paddingRight) - px(cs.borderLeftWidth) - px(cs.borderRightWidth)
+        : r.height - px(cs.paddingTop) - px(cs.paddingBottom) - px(cs.borderTopWidth) - px(cs.borderBottomWidth);
+      let used = px(horizontal ? cs.columnGap : cs.rowGap) * Math.max(0, kids.length - 1);
+      let flex = 0;
+      for (const k of kids) {
+        const f = parseFloat(k.style.getPropertyValue('--ab-flex')) || 0;
+        if (f > 0) {
+          flex += f;
+          continue;
+        }
+        const ks = getComputedStyle(k);
+        if (ks.position === 'absolute' || ks.position === 'fixed') continue;
+        const b = k.getBoundingClientRect();
+        used += horizontal ? b.width + px(ks.marginLeft) + px(ks.marginRight) : b.height + px(ks.marginTop) + px(ks.marginBottom);
+      }
+      const next = flex > 0 ? Math.max(0, inner - used) / flex : null;
+      setUnit((old) => (old != null && next != null && Math.abs(old - next) < 0.01 ? old : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    for (const k of kids) ro.observe(k);
+    return () => ro.disconnect();
+  });
+  return unit;
+}
 
 export function Row(props: FlexBaseProps): ReactNode {
   return <Flex direction={Axis.horizontal} {...props} />;
@@ -93,9 +144,10 @@ export function Flexible({ flex = 1, fit = FlexFit.loose, child, children }: Fle
   const horizontal = layout.slot === 'row';
   const c = layout.constraints;
   const main = extent(fit === FlexFit.tight ? 'fill' : 'max', 0, Infinity);
-  const inner = horizontal
+  const made = horizontal
     ? makeLayout(main, extent(layout.h, c.minHeight, c.maxHeight), 'row', layout.place, flex)
     : makeLayout(extent(layout.w, c.minWidth, c.maxWidth), main, 'column', layout.place, flex);
+  const inner = layout.flexUnit == null ? made : { ...made, flexUnit: layout.flexUnit };
   return provide(inner, isBoxElement(node) ? node : <ProxyBox>{node}</ProxyBox>);
 }
 
@@ -107,10 +159,32 @@ const spacerStyles = new Map<number, CSSProperties>();
 
 // Empty space that takes a share of the free main-axis space.
 export function Spacer({ flex = 1 }: { flex?: number }): ReactNode {
+  const unit = useLayout().flexUnit;
+  if (unit != null) return <div style={{ flex: `0 0 ${unit * flex}px`, minWidth: 0, minHeight: 0, '--ab-flex': flex } as CSSProperties} />;
   let style = spacerStyles.get(flex);
   if (!style) {
-    style = { flex: `${flex} 1 0px`, minWidth: 0, minHeight: 0 };
+    style = { flex: `${flex} 1 0px`, minWidth: 0, minHeight: 0, '--ab-flex': flex } as CSSProperties;
     spacerStyles.set(flex, style);
   }
   return <div style={style} />;
 }
+
+// Children one after another along the main axis, each stretched across it: a Flex of its children's
+// size with no free space to share.
+export function ListBody({ mainAxis = Axis.vertical, reverse = false, children }: {
+  mainAxis?: Axis; reverse?: boolean; children?: ReactNode;
+}): ReactNode {
+  const vertical = mainAxis === Axis.vertical;
+  return (
+    <Flex
+      direction={mainAxis}
+      mainAxisSize={MainAxisSize.min}
+      crossAxisAlignment={CrossAxisAlignment.stretch}
+      verticalDirection={vertical && reverse ? VerticalDirection.up : VerticalDirection.down}
+      textDirection={!vertical && reverse ? TextDirection.rtl : null}
+    >
+      {children}
+    </Flex>
+  );
+}
+markBox(ListBody);

@@ -6,6 +6,7 @@ export * from './container';
 export * from './flex';
 export * from './stack';
 export * from './wrap';
+export * from './flow';
 export * from './text';
 export * from './icon';
 export * from './image';

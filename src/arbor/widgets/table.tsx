@@ -16,6 +16,7 @@ import {
 import type { Key } from './framework';
 import { reactKey } from './framework';
 import { useTextDirection } from './directionality';
+import type { TextBaseline } from '../painting/text_types';
 
 // ---- column widths ----
 
@@ -176,7 +177,8 @@ export interface TableProps {
   textDirection?: TextDirection | null;
   border?: TableBorder | null;
   defaultVerticalAlignment?: TableCellVerticalAlignment;
-  textBaseline?: unknown;
+  // The baseline that baseline-aligned cells of a row share. Without it such cells lie at the top.
+  textBaseline?: TextBaseline | null;
 }
 
 interface GridLines {
@@ -199,7 +201,7 @@ function line(side: BorderSide, style: CSSProperties): ReactNode {
 
 export const Table = markBox(function Table({
   children = [], columnWidths = null, defaultColumnWidth = new FlexColumnWidth(1), textDirection = null, border = null,
-  defaultVerticalAlignment = TableCellVerticalAlignment.top,
+  defaultVerticalAlignment = TableCellVerticalAlignment.top, textBaseline = null,
 }: TableProps): ReactNode {
   const layout = useLayout();
   const ambient = useTextDirection();
@@ -232,6 +234,8 @@ export const Table = markBox(function Table({
       for (const c of cells) {
         columns.add(c.offsetLeft);
         columns.add(c.offsetLeft + c.offsetWidth);
+        // A baseline cell is not as high as its row.
+        if (c.dataset.tableCell === 'baseline') continue;
         rowLines.add(c.offsetTop);
         rowLines.add(c.offsetTop + c.offsetHeight);
       }
@@ -259,9 +263,14 @@ export const Table = markBox(function Table({
       const cell = row.children[i] ?? null;
       const alignment = cellAlignment(cell, defaultVerticalAlignment);
       const fill = alignment === TableCellVerticalAlignment.fill || alignment === TableCellVerticalAlignment.intrinsicHeight;
-      const style: CSSProperties = { gridRow: r + 1, gridColumn: i + 1, alignItems: alignItems[alignment], justifyItems: 'stretch', minWidth: 0 };
+      // Baseline cells of a row line up their first baselines across the row (the grid's baseline sharing);
+      // the row is as high as that needs.
+      const baseline = alignment === TableCellVerticalAlignment.baseline;
+      const style: CSSProperties = baseline
+        ? { gridRow: r + 1, gridColumn: i + 1, alignSelf: textBaseline != null ? 'baseline' : 'start', alignItems: 'start', justifyItems: 'stretch', minWidth: 0 }
+        : { gridRow: r + 1, gridColumn: i + 1, alignItems: alignItems[alignment], justifyItems: 'stretch', minWidth: 0 };
       cells.push(
-        <div key={rowKey + ':' + i} className={BOX_CLASS} style={style} data-table-cell="">
+        <div key={rowKey + ':' + i} className={BOX_CLASS} style={style} data-table-cell={baseline ? 'baseline' : ''}>
           {provide(makeLayout(columnExtent(widths[i]), fill ? extent('fill', 0, Infinity) : UNBOUNDED), cell)}
         </div>,
       );
