@@ -73,7 +73,9 @@ const table: readonly Entry[] = [
   ['UniqueWidget', 1, []],
   ['ShrinkWrappingViewport', 1, []],
   ['NestedScrollViewViewport', 1, []],
-  ['ParentDataWidget', 1, []],
+  ['ParentDataWidget', 1, [
+    shared(() => import('./ProxyWidget/ParentDataWidget/node1_base'), 'ParentDataWidgetDemo', { info: 'ParentDataWidget 是一个抽象类，不能直接使用，它拥有 ParentData 子类型的泛型，该泛型会限定该组件的适应场景。如 Positioned 组件继承自 ParentDataWidget<StackParentData>，就说明 Positioned 的上层组件必须使用 Stack 族组件。如 Flexible 组件继承自 ParentDataWidget<FlexParentData>，就说明 Flexible 的上层组件必须使用 Flex 族组件。' }),
+  ]],
   ['AutomaticKeepAlive', 1, []],
   ['StatusTransitionWidget', 1, []],
   ['KeepAlive', 1, []],
@@ -126,10 +128,14 @@ const table: readonly Entry[] = [
   ['AnimatedTheme', 1, []],
   ['CupertinoSlidingSegmentedControl', 1, []],
   ['WidgetsApp', 1, []],
-  ['TableCell', 1, []],
+  ['TableCell', 1, [
+    shared(() => import('./ProxyWidget/TableCell/node1_base'), 'TableCellDemo'),
+  ]],
   ['EditableText', 1, []],
   ['PhysicalShape', 1, []],
-  ['ListBody', 1, []],
+  ['ListBody', 1, [
+    shared(() => import('./MultiChildRenderObjectWidget/ListBody/node1_base'), 'ListBodyDemo'),
+  ]],
   ['FractionalTranslation', 1, []],
   ['MouseRegion', 1, []],
   ['TabPageSelector', 1, [shared(() => import('./StatelessWidget/TabPageSelector/node1_base'), 'TabPageSelectorDemo')]],
@@ -266,8 +272,12 @@ const table: readonly Entry[] = [
   ['CupertinoSlider', 1, []],
   ['RangeSlider', 1, []],
   ['Radio', 1, []],
-  ['CustomMultiChildLayout', 1, []],
-  ['LayoutId', 1, []],
+  ['CustomMultiChildLayout', 1, [
+    shared(() => import('./MultiChildRenderObjectWidget/CustomMultiChildLayout/node1_base'), 'CustomMultiChildLayoutDemo'),
+  ]],
+  ['LayoutId', 1, [
+    shared(() => import('./ProxyWidget/LayoutId/node1_base'), 'LayoutIdDemo'),
+  ]],
   ['CircularProgressIndicator', 1, []],
   ['LinearProgressIndicator', 1, []],
   ['CupertinoActivityIndicator', 1, []],
@@ -330,12 +340,34 @@ const table: readonly Entry[] = [
   ['ScaleTransition', 1, []],
   ['SizeTransition', 1, []],
   ['PositionedTransition', 1, []],
-  ['Flex', 5, []],
-  ['Row', 1, []],
-  ['Column', 1, []],
-  ['Stack', 2, []],
-  ['Wrap', 5, []],
-  ['Flow', 2, []],
+  ['Flex', 5, [
+    fresh(() => import('./MultiChildRenderObjectWidget/Flex/node1_direction'), 'DirectionFlex'),
+    fresh(() => import('./MultiChildRenderObjectWidget/Flex/node2_mainAxisAlignment'), 'MainAxisAlignmentFlex'),
+    fresh(() => import('./MultiChildRenderObjectWidget/Flex/node3_crossAxisAlignment'), 'CrossAxisAlignmentFlex'),
+    fresh(() => import('./MultiChildRenderObjectWidget/Flex/node4_verticalDirection'), 'VerticalDirectionFlex'),
+    fresh(() => import('./MultiChildRenderObjectWidget/Flex/node5_textDirection'), 'TextDirectionFlex'),
+  ]],
+  ['Row', 1, [
+    shared(() => import('./MultiChildRenderObjectWidget/Row/node1_base'), 'CustomRow'),
+  ]],
+  ['Column', 1, [
+    shared(() => import('./MultiChildRenderObjectWidget/Column/node1_base'), 'CustomColumn'),
+  ]],
+  ['Stack', 2, [
+    shared(() => import('./MultiChildRenderObjectWidget/Stack/node1_base'), 'CustomStack'),
+    shared(() => import('./MultiChildRenderObjectWidget/Stack/node2_positioned'), 'PositionedStack'),
+  ]],
+  ['Wrap', 5, [
+    fresh(() => import('./MultiChildRenderObjectWidget/Wrap/node1_base'), 'DirectionWrap'),
+    fresh(() => import('./MultiChildRenderObjectWidget/Wrap/node2_alignment'), 'WrapAlignmentWrap'),
+    fresh(() => import('./MultiChildRenderObjectWidget/Wrap/node3_crossAxisAlignment'), 'CrossAxisAlignmentWrap'),
+    fresh(() => import('./MultiChildRenderObjectWidget/Wrap/node4_textDirection'), 'TextDirectionWrap'),
+    fresh(() => import('./MultiChildRenderObjectWidget/Wrap/node5_verticalDirection'), 'VerticalDirectionWrap'),
+  ]],
+  ['Flow', 2, [
+    fresh(() => import('./MultiChildRenderObjectWidget/Flow/node1_base'), 'CircleFlow'),
+    once(() => import('./MultiChildRenderObjectWidget/Flow/node2_anim'), 'BurstFlowShow'),
+  ]],
   ['AnimatedCrossFade', 2, []],
   ['RichText', 2, []],
   ['DataTable', 2, [
@@ -345,13 +377,19 @@ const table: readonly Entry[] = [
   ['Draggable', 3, []],
   ['DragTarget', 1, []],
   ['LongPressDraggable', 1, []],
-  ['Expanded', 1, []],
+  ['Expanded', 1, [
+    shared(() => import('./ProxyWidget/Expanded/node1_base'), 'CustomExpended'),
+  ]],
   ['Spacer', 2, [
     shared(() => import('./StatelessWidget/Spacer/node1_base'), 'OneSpacer'),
     shared(() => import('./StatelessWidget/Spacer/node2_flex'), 'ManySpacer'),
   ]],
-  ['Positioned', 1, []],
-  ['Flexible', 1, []],
+  ['Positioned', 1, [
+    shared(() => import('./ProxyWidget/Positioned/node1_base'), 'CustomPositioned'),
+  ]],
+  ['Flexible', 1, [
+    shared(() => import('./ProxyWidget/Flexible/node1_base'), 'CustomFlexible'),
+  ]],
   ['Table', 1, [shared(() => import('./Other/Table/node1_base'), 'CustomTable')]],
   ['AlignTransition', 1, []],
   ['SlideTransition', 1, []],
@@ -416,7 +454,9 @@ const table: readonly Entry[] = [
     shared(() => import('./StatelessWidget/PositionedDirectional/node1_base'), 'CustomPositionedDirectional'),
   ]],
   ['Material', 2, []],
-  ['IndexedStack', 1, []],
+  ['IndexedStack', 1, [
+    shared(() => import('./MultiChildRenderObjectWidget/IndexedStack/node1_base'), 'CustomIndexedStack'),
+  ]],
   ['ListView', 4, [
     fresh(() => import('./StatelessWidget/ListView/node1_base'), 'CustomListView'),
     fresh(() => import('./StatelessWidget/ListView/node2_direction'), 'HorizontalListView'),

@@ -79,6 +79,9 @@ const px = (v: string) => parseFloat(v) || 0;
 // CSS divides the free space by the factors (flex-grow), which is the same where every share is filled.
 function useFlexUnit(ref: RefObject<HTMLDivElement | null>, horizontal: boolean, enabled: boolean): number | null {
   const [unit, setUnit] = useState<number | null>(null);
+  // After every render: children may have come, gone or changed their flex. The state settles once the
+  // unit no longer changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;

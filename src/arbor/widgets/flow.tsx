@@ -83,7 +83,6 @@ export const Flow = markBox(function Flow({ delegate, children, clipBehavior = C
 
   // After every render: paint again when the delegate asks to, or when a size changed; also on the
   // delegate's repaint listenable and when a child resizes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     if (!size) return;
     const paint = (force: boolean) => {

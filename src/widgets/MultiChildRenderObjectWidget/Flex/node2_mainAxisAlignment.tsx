@@ -1,0 +1,38 @@
+import {
+  Alignment, Axis, Colors, Column, Container, EdgeInsets, Flex, FontWeight, MainAxisAlignment, Text, TextStyle, Wrap,
+  enumToString,
+} from 'arbor/widgets';
+
+const textStyle = new TextStyle({ color: Colors.white, fontWeight: FontWeight.w700 });
+
+const values = [MainAxisAlignment.start, MainAxisAlignment.end, MainAxisAlignment.center, MainAxisAlignment.spaceBetween, MainAxisAlignment.spaceAround, MainAxisAlignment.spaceEvenly];
+
+export function MainAxisAlignmentFlex() {
+  const children = [
+    <Container key="1" width={30} height={20} color={Colors.blue} alignment={Alignment.center}><Text style={textStyle}>{"1"}</Text></Container>,
+    <Container key="2" width={40} height={30} color={Colors.red} alignment={Alignment.center}><Text style={textStyle}>{"2"}</Text></Container>,
+    <Container key="3" width={20} height={20} color={Colors.green} alignment={Alignment.center}><Text style={textStyle}>{"3"}</Text></Container>,
+  ];
+
+  const buildItem = (value: MainAxisAlignment) => (
+    <Flex direction={Axis.horizontal} mainAxisAlignment={value}>
+      {children}
+    </Flex>
+  );
+
+  return (
+    <Wrap runSpacing={5}>
+      {values.map((value) => {
+        const text = enumToString("MainAxisAlignment", value);
+        return (
+          <Column key={value}>
+            <Container margin={EdgeInsets.all(5)} width={160} height={80} color={Colors.grey.withAlpha(33)}>
+              {buildItem(value)}
+            </Container>
+            <Text>{text.substring(text.indexOf(".") + 1)}</Text>
+          </Column>
+        );
+      })}
+    </Wrap>
+  );
+}
