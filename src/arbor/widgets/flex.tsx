@@ -143,7 +143,8 @@ export interface FlexibleProps {
 export function Flexible({ flex = 1, fit = FlexFit.loose, child, children }: FlexibleProps): ReactNode {
   const layout = useLayout();
   const node = child ?? children;
-  if (layout.slot !== 'row' && layout.slot !== 'column') return node;
+  // A factor of 0 makes the child inflexible: it is laid out as any other child, at its own size.
+  if ((layout.slot !== 'row' && layout.slot !== 'column') || flex <= 0) return node;
   const horizontal = layout.slot === 'row';
   const c = layout.constraints;
   const main = extent(fit === FlexFit.tight ? 'fill' : 'max', 0, Infinity);
