@@ -7,6 +7,9 @@ import {
   type TableColumnWidth,
 } from './table';
 import { mount, settle, type Mounted } from './testing';
+import { Text } from './text';
+import { TextStyle } from '../painting/text_style';
+import { TextBaseline } from '../painting/text_types';
 
 let m: Mounted | null = null;
 afterEach(() => {
@@ -74,4 +77,50 @@ it('places cells by the default vertical alignment or their own, and paints the 
   // One horizontal line between the rows (centred on y = 100), three vertical ones between the columns.
   expect(lines.filter((l) => l.width === 240).map((l) => l.top)).toEqual([99]);
   expect(lines.filter((l) => l.height === 130).map((l) => l.left)).toEqual([59, 119, 179]);
+});
+
+it.each<[string, TextBaseline | null, number[]]>([
+  // The small text's baseline comes down to the big one's; the row grows to fit both.
+  ['baseline cells share the row\'s alphabetic baseline', TextBaseline.alphabetic, [0, 1]],
+  ['without a text baseline, baseline cells lie at the top', null, [0, 0]],
+])('%s', async (_, textBaseline, sameTop) => {
+  m = mount(
+    <Align alignment={Alignment.topLeft}>
+      <Table
+        defaultColumnWidth={new FixedColumnWidth(80)}
+        textBaseline={textBaseline}
+        border={TableBorder.all()}
+        children={[
+          new TableRow({
+            children: [
+              <TableCell verticalAlignment={TableCellVerticalAlignment.baseline}><Text style={new TextStyle({ fontSize: 40 })}>{'Big'}</Text></TableCell>,
+              <TableCell verticalAlignment={TableCellVerticalAlignment.baseline}><Text style={new TextStyle({ fontSize: 12 })}>{'small'}</Text></TableCell>,
+              <SizedBox height={10} />,
+            ],
+          }),
+        ]}
+      />
+    </Align>,
+  );
+  await settle();
+  const [big, small] = [0, 1].map((i) => cells()[i].querySelector<HTMLElement>('.ab-t')!);
+  const baseline = (el: HTMLElement) => {
+    // The alphabetic baseline of a one-line text: a zero-height inline-block sits on it.
+    const probe = document.createElement('span');
+    probe.style.cssText = 'display:inline-block;width:0;height:0';
+    el.appendChild(probe);
+    const y = probe.getBoundingClientRect().bottom;
+    probe.remove();
+    return y;
+  };
+  expect(box(big).top).toBe(0);
+  if (sameTop[1] === 1) {
+    expect(Math.abs(baseline(big) - baseline(small))).toBeLessThan(0.6);
+    expect(box(small).top).toBeGreaterThan(10);
+  } else {
+    expect(box(small).top).toBe(0);
+  }
+  // Lines are drawn on the row's edges, not on a baseline cell's own bottom.
+  const lines = [...m.host.querySelectorAll('[data-table-border] > div')].slice(0, -1);
+  expect(lines.filter((l) => box(l.firstElementChild ?? l).width === 240)).toHaveLength(0);
 });
