@@ -54,9 +54,18 @@ describe('sizeAxis where CSS decides', () => {
 
   test('a flexible main axis speaks flex', () => {
     expect(size(layout(c, 'fill', 'exact', 'row', 2), 'shrink').css).toEqual({ flex: '2 1 0px', minWidth: 0 });
-    expect(size(layout(c, 'max', 'exact', 'row', 1), 'shrink').css).toEqual({ flex: '0 1 auto', minWidth: 0 });
+    // Loose children mark their factor for the Flex, which measures the space per flex unit for them.
+    expect(size(layout(c, 'max', 'exact', 'row', 1), 'shrink').css).toEqual({ flex: '0 1 auto', minWidth: 0, '--ab-flex': 1 });
     expect(size(layout(c, 'max', 'exact', 'row', 3), Infinity).css).toEqual({ flex: '3 1 0px', minWidth: 0 });
-    expect(size(layout(c, 'max', 'exact', 'row', 1), 80).css).toEqual({ flex: '0 1 80px', minWidth: 0 });
+    expect(size(layout(c, 'max', 'exact', 'row', 1), 80).css).toEqual({ flex: '0 1 80px', minWidth: 0, '--ab-loose': 1 });
+  });
+
+  test('with the space per flex unit measured, shares are sizes and a loose child keeps at most its share', () => {
+    const measured = (mode: AxisMode, flex: number): Layout => ({ ...layout(c, mode, 'exact', 'row', flex), flexUnit: 30 });
+    expect(size(measured('fill', 2), 'shrink').css).toEqual({ flex: '2 0 60px', minWidth: 0, maxWidth: 60 });
+    expect(size(measured('max', 2), 80).css).toEqual({ flex: '0 0 60px', minWidth: 0, '--ab-loose': 2 });
+    expect(size(measured('max', 2), 40).css).toEqual({ flex: '0 0 40px', minWidth: 0, '--ab-loose': 2 });
+    expect(size(measured('max', 2), 'shrink').css).toEqual({ flex: '0 1 auto', minWidth: 0, '--ab-flex': 2, maxWidth: 60 });
   });
 });
 

@@ -164,14 +164,14 @@ function isFlexMain(layout: Layout, horizontal: boolean): boolean {
   return layout.flex > 0 && (horizontal ? layout.slot === 'row' : layout.slot === 'column');
 }
 
-// A flex share: CSS divides the free space by the factors, or, once the Flex has measured its space per
-// flex unit, the share as a size. Every share is marked with its factor for the Flex to measure.
+// A flex share: CSS divides the free space by the factors (flex-grow), or, once the Flex has measured its
+// space per flex unit, the share as a size that does not grow into what a loose sibling leaves.
 function flexShare(s: Style, layout: Layout, horizontal: boolean): void {
   const f = layout.flex || 1;
   const u = layout.flexUnit;
-  s.flex = u != null ? `0 0 ${u * f}px` : `${f} 1 0px`;
+  s.flex = u != null ? `${f} 0 ${u * f}px` : `${f} 1 0px`;
   s[horizontal ? 'minWidth' : 'minHeight'] = 0;
-  s['--ab-flex'] = f;
+  if (u != null) s[horizontal ? 'maxWidth' : 'maxHeight'] = u * f;
 }
 
 // CSS that makes the element fill a size CSS decides.
@@ -281,14 +281,14 @@ function sizeOneAxis(s: Style, layout: Layout, horizontal: boolean, want: number
   const p = lo >= hi ? lo : want >= 0 && want < Infinity ? clamp(want, lo, hi) : want === Infinity ? hi : -1;
   if (isFlexMain(layout, horizontal)) {
     // A loose Flexible: its child's size, at most its share. The unused rest of the share stays empty,
-    // which CSS cannot say (it gives the rest to the other shares), so such a child marks itself and the
-    // Flex measures the space per flex unit for all its shares.
+    // which CSS cannot say (it gives the rest to the other shares), so such a child marks itself with its
+    // factor (--ab-loose) and the Flex measures the space per flex unit for all its shares. A loose child
+    // of its content's size marks its factor too (--ab-flex), so that the Flex counts it as flexible.
     const share = layout.flexUnit != null ? layout.flexUnit * layout.flex : Infinity;
     if (p >= 0 && p < Infinity) {
       s.flex = share < Infinity ? `0 0 ${Math.min(p, share)}px` : `0 1 ${p}px`;
       s[k.min] = 0;
-      s['--ab-flex'] = layout.flex;
-      s['--ab-loose'] = 1;
+      s['--ab-loose'] = layout.flex;
       return extent('fill', 0, Math.min(p, share, hintMax));
     }
     if (p === Infinity) {

@@ -4,9 +4,12 @@ import { Align, SizedBox } from './basic';
 import { Alignment } from '../painting/alignment';
 import { Color } from '../painting/color';
 import { Container } from './container';
-import { Column, Expanded, FlexFit, Flexible, ListBody, Row, Spacer } from './flex';
+import { Column, CrossAxisAlignment, Expanded, FlexFit, Flexible, ListBody, MainAxisAlignment, Row, Spacer } from './flex';
 import { Text } from './text';
-import { Axis } from '../foundation/types';
+import { Axis, TextDirection, VerticalDirection } from '../foundation/types';
+import { EdgeInsets } from '../painting/edge_insets';
+import { TextStyle } from '../painting/text_style';
+import { TextBaseline } from '../painting/text_types';
 import { mount, settle, type Mounted } from './testing';
 
 let m: Mounted | null = null;
@@ -107,5 +110,56 @@ describe('ListBody', () => {
       const r = c.getBoundingClientRect();
       return [r.left - f.left, r.top - f.top, r.width, r.height];
     })).toEqual(want);
+  });
+});
+
+describe('cross axis and direction', () => {
+  const lefts = () => {
+    const flex = m!.host.querySelector<HTMLElement>('.ab-f')!;
+    const f = flex.getBoundingClientRect();
+    return [...flex.children].map((c) => {
+      const r = c.getBoundingClientRect();
+      return [r1(r.left - f.left), r1(r.top - f.top)];
+    });
+  };
+
+  test.each<[string, () => ReactNode, number[][]]>([
+    ['rtl packs from the right', () => <Row textDirection={TextDirection.rtl}><SizedBox width={30} height={10} /><SizedBox width={40} height={20} /></Row>,
+      [[270, 20], [230, 15]]],
+    ['rtl with end packs at the left', () => <Row textDirection={TextDirection.rtl} mainAxisAlignment={MainAxisAlignment.end}>
+      <SizedBox width={30} height={10} /><SizedBox width={40} height={20} /></Row>, [[40, 20], [0, 15]]],
+    ['a row running up puts cross-axis start at the bottom', () => <Row verticalDirection={VerticalDirection.up} crossAxisAlignment={CrossAxisAlignment.start}>
+      <SizedBox width={30} height={10} /><SizedBox width={40} height={20} /></Row>, [[0, 40], [30, 30]]],
+    ['a column in rtl puts cross-axis start at the right', () => <Column textDirection={TextDirection.rtl} crossAxisAlignment={CrossAxisAlignment.start}>
+      <SizedBox width={30} height={10} /><SizedBox width={40} height={20} /></Column>, [[270, 0], [260, 10]]],
+  ])('%s', async (_name, tree, want) => {
+    m = mount(<Align alignment={Alignment.topLeft}><SizedBox width={300} height={50}>{tree()}</SizedBox></Align>);
+    await settle();
+    expect(lefts()).toEqual(want);
+  });
+
+  test('baseline alignment lines up the alphabetic baselines of texts of different sizes', async () => {
+    m = mount(<Align alignment={Alignment.topLeft}><SizedBox width={300} height={100}>
+      <Row crossAxisAlignment={CrossAxisAlignment.baseline} textBaseline={TextBaseline.alphabetic}>
+        <Text style={new TextStyle({ fontSize: 12 })}>{'small'}</Text>
+        <Text style={new TextStyle({ fontSize: 40 })}>{'Big'}</Text>
+        <Container padding={EdgeInsets.only({ top: 7 })}><Text style={new TextStyle({ fontSize: 20 })}>{'mid'}</Text></Container>
+      </Row>
+    </SizedBox></Align>);
+    await settle();
+    const texts = [...m.host.querySelectorAll<HTMLElement>('.ab-t')];
+    const baseline = (el: HTMLElement) => {
+      const probe = document.createElement('span');
+      probe.style.cssText = 'display:inline-block;width:0;height:0';
+      el.appendChild(probe);
+      const y = probe.getBoundingClientRect().bottom;
+      probe.remove();
+      return y;
+    };
+    const [a, b, c] = texts.map(baseline);
+    expect(Math.abs(a - b)).toBeLessThan(0.6);
+    expect(Math.abs(c - b)).toBeLessThan(0.6);
+    // The tallest ascent is at the top.
+    expect(r1(texts[1].getBoundingClientRect().top - m.host.getBoundingClientRect().top)).toBe(0);
   });
 });

@@ -73,6 +73,13 @@ export const Flex = markBox(function Flex(props: FlexProps): ReactNode {
 
 const px = (v: string) => parseFloat(v) || 0;
 
+// The flex factor of a child element: a loose child marks it (--ab-loose, or --ab-flex when it is of its
+// content's size), a share that fills says it as flex-grow.
+function factorOf(k: HTMLElement): number {
+  const st = k.style;
+  return parseFloat(st.getPropertyValue('--ab-loose') || st.getPropertyValue('--ab-flex') || st.flexGrow) || 0;
+}
+
 // The main-axis space per flex unit, measured when a child is a loose Flexible smaller than its share (it
 // marks itself with --ab-loose): the toolkit gives each flexible child its factor's share of the space the
 // inflexible children leave, and a loose child that uses less leaves the rest empty. Null otherwise, and
@@ -99,7 +106,7 @@ function useFlexUnit(ref: RefObject<HTMLDivElement | null>, horizontal: boolean,
       let used = px(horizontal ? cs.columnGap : cs.rowGap) * Math.max(0, kids.length - 1);
       let flex = 0;
       for (const k of kids) {
-        const f = parseFloat(k.style.getPropertyValue('--ab-flex')) || 0;
+        const f = factorOf(k);
         if (f > 0) {
           flex += f;
           continue;
@@ -164,10 +171,10 @@ const spacerStyles = new Map<number, CSSProperties>();
 // Empty space that takes a share of the free main-axis space.
 export function Spacer({ flex = 1 }: { flex?: number }): ReactNode {
   const unit = useLayout().flexUnit;
-  if (unit != null) return <div style={{ flex: `0 0 ${unit * flex}px`, minWidth: 0, minHeight: 0, '--ab-flex': flex } as CSSProperties} />;
+  if (unit != null) return <div style={{ flex: `${flex} 0 ${unit * flex}px`, minWidth: 0, minHeight: 0, maxWidth: unit * flex, maxHeight: unit * flex }} />;
   let style = spacerStyles.get(flex);
   if (!style) {
-    style = { flex: `${flex} 1 0px`, minWidth: 0, minHeight: 0, '--ab-flex': flex } as CSSProperties;
+    style = { flex: `${flex} 1 0px`, minWidth: 0, minHeight: 0 };
     spacerStyles.set(flex, style);
   }
   return <div style={style} />;
@@ -179,13 +186,16 @@ export function ListBody({ mainAxis = Axis.vertical, reverse = false, children }
   mainAxis?: Axis; reverse?: boolean; children?: ReactNode;
 }): ReactNode {
   const vertical = mainAxis === Axis.vertical;
+  // Horizontally it runs in the ambient text direction, reversed against it.
+  const ambient = useTextDirection();
+  const against = ambient === TextDirection.rtl ? TextDirection.ltr : TextDirection.rtl;
   return (
     <Flex
       direction={mainAxis}
       mainAxisSize={MainAxisSize.min}
       crossAxisAlignment={CrossAxisAlignment.stretch}
       verticalDirection={vertical && reverse ? VerticalDirection.up : VerticalDirection.down}
-      textDirection={!vertical && reverse ? TextDirection.rtl : null}
+      textDirection={!vertical && reverse ? against : null}
     >
       {children}
     </Flex>

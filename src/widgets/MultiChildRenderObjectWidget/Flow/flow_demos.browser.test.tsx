@@ -96,10 +96,15 @@ describe('BurstFlow', () => {
     await new Promise((r) => setTimeout(r, 500));
     const before = corner(all[0], flow)[0];
     expect(before).toBeGreaterThan(150);
+    // Every place avatar 0 is painted at from the second tap on.
+    const seen: number[] = [];
+    const watch = new MutationObserver(() => seen.push(corner(all[0], flow)[0]));
+    watch.observe(all[0], { attributes: true, attributeFilter: ['style'] });
     await tap();
-    await settle();
-    // Back near the centre, and out again to the circle.
-    expect(corner(all[0], flow)[0]).toBeLessThan(before);
     await waitFor(() => corner(all[0], flow)[0] === 260);
+    watch.disconnect();
+    // Back at the centre first, then out again to the circle.
+    expect(Math.min(...seen)).toBeLessThanOrEqual(135);
+    expect(seen.indexOf(Math.min(...seen))).toBeLessThan(seen.indexOf(260));
   });
 });
