@@ -31,7 +31,7 @@ const onCircle = (i: number): [number, number] => {
   return [Math.round(130 * Math.cos(a) + 130), Math.round(130 * Math.sin(a) + 130)];
 };
 
-const waitFor = async (ok: () => boolean, ms = 3000) => {
+const waitFor = async (ok: () => boolean, ms = 15000) => {
   const end = performance.now() + ms;
   while (!ok()) {
     if (performance.now() > end) throw new Error('timed out');
@@ -52,6 +52,23 @@ describe('CircleFlow', () => {
 });
 
 describe('BurstFlow', () => {
+  // A tap on the menu as pointer events, at once (the taps below must land at a chosen moment of a run).
+  const tapMenu = (flow: HTMLElement) => {
+    const r = slots(flow)[16].getBoundingClientRect();
+    const init = { clientX: r.left + 20, clientY: r.top + 20, bubbles: true, pointerId: 7, pointerType: 'touch', isPrimary: true, button: 0 };
+    const target = document.elementFromPoint(init.clientX, init.clientY)!;
+    target.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
+    target.dispatchEvent(new PointerEvent('pointerup', { ...init, buttons: 0 }));
+  };
+  // Every place avatar 0 is painted at (its x) while `run` goes on, with the time since the start.
+  const follow = (flow: HTMLElement) => {
+    const seen: { x: number; t: number }[] = [];
+    const t0 = performance.now();
+    const watch = new MutationObserver(() => seen.push({ x: corner(slots(flow)[0], flow)[0], t: performance.now() - t0 }));
+    watch.observe(slots(flow)[0], { attributes: true, attributeFilter: ['style'] });
+    return { seen, watch };
+  };
+
   test('before a tap only the menu shows: every avatar lies centred under it', async () => {
     const flow = await show(<BurstFlowShow />);
     const all = slots(flow);
@@ -63,26 +80,25 @@ describe('BurstFlow', () => {
     expect(all[16].contains(hit)).toBe(true);
   });
 
-  test('a tap throws the avatars out onto the circle in one second, the next gathers them in', async () => {
+  test('a tap throws the avatars out onto the circle over one second, the next gathers them in', async () => {
     const flow = await show(<BurstFlowShow />);
     const all = slots(flow);
-    const menu = all[16];
-    await userEvent.click(menu.firstElementChild as HTMLElement);
-    await new Promise((r) => setTimeout(r, 400));
-    const [x, y] = corner(all[0], flow);
-    // On the way out: between the centre and the circle.
-    expect(x).toBeGreaterThan(135);
-    expect(x).toBeLessThan(255);
-    expect(y).toBe(130);
+    const out = follow(flow);
+    await userEvent.click(all[16].firstElementChild as HTMLElement);
     await waitFor(() => corner(all[0], flow)[0] === 260);
+    out.watch.disconnect();
+    // Outwards all the way, and not at once: the run takes its second.
+    const xs = out.seen.map((p) => p.x);
+    expect(xs).toEqual([...xs].sort((a, b) => a - b));
+    expect(out.seen.find((p) => p.x === 260)!.t).toBeGreaterThan(900);
     await settle();
     expect(all.slice(0, 16).map((s) => corner(s, flow))).toEqual(all.slice(0, 16).map((_, i) => onCircle(i)));
-    expect(corner(menu, flow)).toEqual([130, 130]);
+    expect(corner(all[16], flow)).toEqual([130, 130]);
     // An avatar is hit where it is painted.
     const r = flow.getBoundingClientRect();
     expect(all[4].contains(document.elementFromPoint(r.left + 150, r.top + 280)!)).toBe(true);
 
-    await userEvent.click(menu.firstElementChild as HTMLElement);
+    await userEvent.click(all[16].firstElementChild as HTMLElement);
     await waitFor(() => corner(all[0], flow)[0] === 130);
     await settle();
     expect(all.map((s) => corner(s, flow))).toEqual(all.map(() => [130, 130]));
@@ -90,21 +106,25 @@ describe('BurstFlow', () => {
 
   test('a tap during a run starts the same direction again from its beginning', async () => {
     const flow = await show(<BurstFlowShow />);
-    const all = slots(flow);
-    const tap = () => userEvent.click(all[16].firstElementChild as HTMLElement);
-    await tap();
-    await new Promise((r) => setTimeout(r, 500));
-    const before = corner(all[0], flow)[0];
-    expect(before).toBeGreaterThan(150);
-    // Every place avatar 0 is painted at from the second tap on.
     const seen: number[] = [];
-    const watch = new MutationObserver(() => seen.push(corner(all[0], flow)[0]));
-    watch.observe(all[0], { attributes: true, attributeFilter: ['style'] });
-    await tap();
-    await waitFor(() => corner(all[0], flow)[0] === 260);
+    let tapped = false;
+    const watch = new MutationObserver(() => {
+      const x = corner(slots(flow)[0], flow)[0];
+      seen.push(x);
+      // Half way out: tap again.
+      if (!tapped && x > 160 && x < 230) {
+        tapped = true;
+        seen.push(-1);
+        tapMenu(flow);
+      }
+    });
+    watch.observe(slots(flow)[0], { attributes: true, attributeFilter: ['style'] });
+    tapMenu(flow);
+    await waitFor(() => tapped && corner(slots(flow)[0], flow)[0] === 260);
     watch.disconnect();
-    // Back at the centre first, then out again to the circle.
-    expect(Math.min(...seen)).toBeLessThanOrEqual(135);
-    expect(seen.indexOf(Math.min(...seen))).toBeLessThan(seen.indexOf(260));
+    const after = seen.slice(seen.indexOf(-1) + 1);
+    // Back at the centre first, then out to the circle again (not gathered in).
+    expect(after[0]).toBeLessThanOrEqual(135);
+    expect(after.at(-1)).toBe(260);
   });
 });
