@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { Rect, Size } from '../foundation/geometry';
+import { Clip } from '../foundation/types';
 import { Matrix4 } from '../foundation/matrix4';
 import {
   BlendMode, BorderSide, Border, BoxDecoration, BoxShape, CircleBorder, Color, ColorFilter, EdgeInsets, ImageFilter,
@@ -128,7 +129,7 @@ describe('ImageFiltered blur tile modes', () => {
     [TileMode.decal, (p: number[]) => p[1] > 60 && p[0] > 200, (p: number[]) => p[1] < 250],
     [TileMode.clamp, (p: number[]) => p[0] > 240 && p[1] < 15 && p[2] < 15, (p: number[]) => near(p, [255, 255, 255, 255])],
     [TileMode.mirror, (p: number[]) => p[0] > 240 && p[1] < 15 && p[2] < 15, (p: number[]) => near(p, [255, 255, 255, 255])],
-    [TileMode.repeated, (p: number[]) => p[2] > 40 && p[0] > 100, (p: number[]) => near(p, [255, 255, 255, 255])],
+    [TileMode.repeated, (p: number[]) => p[2] > p[1] + 20 && p[0] > 100, (p: number[]) => near(p, [255, 255, 255, 255])],
   ])('%s at the edges', async (mode, edge, outside) => {
     const px = await show(target(mode, 4));
     expect(px.at(20.5, 40)).toSatisfy(edge);
@@ -235,7 +236,7 @@ describe('physical models', () => {
         <SizedBox width={200} height={200} />
         <Positioned left={20} top={20}>
           <SizedBox width={100} height={100}>
-            <PhysicalModel shape={BoxShape.circle} elevation={6} color={new Color(0xff7c4dff)} shadowColor={new Color(0xffff9800)}>
+            <PhysicalModel shape={BoxShape.circle} clipBehavior={Clip.hardEdge} elevation={6} color={new Color(0xff7c4dff)} shadowColor={new Color(0xffff9800)}>
               <SizedBox width={100} height={100}><ColoredBox color={new Color(0xff00ff00)} /></SizedBox>
             </PhysicalModel>
           </SizedBox>
