@@ -167,6 +167,25 @@ test('a backdrop filter in a clip blurs only what lies beneath its pane', async 
   expect(px.at(100.5, 30)).toEqual([0, 0, 0, 255]);
 });
 
+test('an uneven backdrop blur softens only along its own axis', async () => {
+  const px = await show(
+    <Stack>
+      <Row>
+        <SizedBox width={50} height={60}><ColoredBox color={new Color(0xff000000)} /></SizedBox>
+        <SizedBox width={50} height={60}><ColoredBox color={white} /></SizedBox>
+      </Row>
+      <Positioned left={0} top={0} width={100} height={60}>
+        <BackdropFilter filter={ImageFilter.blur({ sigmaX: 0, sigmaY: 4 })}>
+          <SizedBox width={100} height={60} />
+        </BackdropFilter>
+      </Positioned>
+    </Stack>,
+  );
+  // A vertical edge stays hard under a blur along y.
+  expect(px.at(49, 30)[0]).toBeLessThan(20);
+  expect(px.at(51, 30)[0]).toBeGreaterThan(235);
+});
+
 class StarClipper extends CustomClipper<Path> {
   getClip(size: Size): Path {
     const p = new Path();

@@ -91,15 +91,8 @@ function TiledBlur({ filter, children }: { filter: BlurImageFilter; children: Re
 // Blurs (or filters) what is painted beneath its box before its child is painted on top.
 export const BackdropFilter = markBox(function BackdropFilter(props: SingleChildProps & { filter: ImageFilterLike; blendMode?: BlendMode; enabled?: boolean }): ReactNode {
   const { filter, enabled = true } = props;
-  let css = 'none';
-  if (enabled) {
-    // backdrop-filter takes CSS filter functions only: an uneven blur uses the larger sigma.
-    if (filter instanceof BlurImageFilter) {
-      const sigma = Math.max(filter.sigmaX, filter.sigmaY);
-      css = sigma > 0 ? `blur(${sigma}px)` : 'none';
-    } else css = filter.toCss();
-  }
-  return <ProxyBox style={{ backdropFilter: css }}>{kid(props)}</ProxyBox>;
+  // An even blur is CSS's blur(); an uneven one, like a colour filter, is an SVG filter, which backdrop-filter takes too.
+  return <ProxyBox style={{ backdropFilter: enabled ? filter.toCss() : 'none' }}>{kid(props)}</ProxyBox>;
 });
 
 export type ShaderCallback = (bounds: Rect) => Shader;
