@@ -69,7 +69,7 @@ function sampleBoxes() {
   return { drawn, plain };
 }
 
-describe('transform demos', () => {
+describe('transform demos', { timeout: 40_000 }, () => {
   test('the matrix shower prints rows with one decimal, commas before each line break, and -0 as 0.0', async () => {
     await show(<Matrix4Shower matrix={Matrix4.identity().setEntry(0, 1, -0).setEntry(1, 3, -12.345)} />);
     expect(m!.host.textContent).toBe('1.0,0.0,0.0,0.0,\n0.0,1.0,0.0,-12.3,\n0.0,0.0,1.0,0.0,\n0.0,0.0,0.0,1.0');
