@@ -7,7 +7,7 @@ import {
   PointerCancelEvent, PointerDeviceKind, PointerDownEvent, PointerHoverEvent, PointerMoveEvent, PointerScrollEvent, PointerUpEvent,
   type PointerEvent as ArborPointerEvent, type PointerTransform,
 } from './events';
-import { HitTestBehavior, HitTestEntry, type HitTestTarget } from './hit_test';
+import { HitTestBehavior, HitTestEntry, type HitTestTarget, isTransformedInPage, transformedLocalTransform } from './hit_test';
 
 export interface DomTargetOptions {
   behavior: HitTestBehavior;
@@ -44,8 +44,13 @@ function kindOf(event: globalThis.PointerEvent): PointerDeviceKind {
   }
 }
 
-// Global (viewport) to element-local coordinates; handles translation and uniform CSS scaling.
+// Global (viewport) to element-local coordinates: translation and scaling by the bounding rectangle, any
+// other transform (rotation, skew, perspective) through probes at the element's corners.
 export function localTransformFor(element: Element): PointerTransform {
+  if (element instanceof HTMLElement && isTransformedInPage(element)) {
+    const t = transformedLocalTransform(element);
+    if (t) return t;
+  }
   const rect = element.getBoundingClientRect();
   const html = element as HTMLElement;
   const sx = html.offsetWidth && rect.width ? html.offsetWidth / rect.width : 1;

@@ -1,4 +1,5 @@
 // Hit testing: the targets under a pointer, innermost first.
+import { Offset } from '../foundation/geometry';
 import type { PointerEvent, PointerTransform } from './events';
 
 // How a detector takes part in hit testing.
@@ -25,4 +26,71 @@ export class HitTestResult {
   add(entry: HitTestEntry): void {
     this.path.push(entry);
   }
+}
+
+// ---- local coordinates under CSS transforms ----
+
+// Whether the element or one of its ancestors is drawn with a transform, rotation or scale (a plain
+// translation moves the bounding rectangle with it and needs nothing more).
+export function isTransformedInPage(element: Element): boolean {
+  if (typeof getComputedStyle === 'undefined') return false;
+  for (let e: Element | null = element; e; e = e.parentElement) {
+    const s = getComputedStyle(e);
+    if (s.transform !== 'none' || s.rotate !== 'none' || s.scale !== 'none') return true;
+  }
+  return false;
+}
+
+// The projective map (3 by 3, row-major, h[8] = 1) taking the four points `from` to `to`.
+export function homography(from: readonly Offset[], to: readonly Offset[]): number[] | null {
+  const a: number[][] = [];
+  for (let i = 0; i < 4; i++) {
+    const { dx: x, dy: y } = from[i];
+    const { dx: u, dy: v } = to[i];
+    a.push([x, y, 1, 0, 0, 0, -u * x, -u * y, u]);
+    a.push([0, 0, 0, x, y, 1, -v * x, -v * y, v]);
+  }
+  // Gaussian elimination with partial pivoting on the 8 by 9 system.
+  for (let c = 0; c < 8; c++) {
+    let p = c;
+    for (let r = c + 1; r < 8; r++) if (Math.abs(a[r][c]) > Math.abs(a[p][c])) p = r;
+    if (Math.abs(a[p][c]) < 1e-12) return null;
+    [a[c], a[p]] = [a[p], a[c]];
+    for (let r = 0; r < 8; r++) {
+      if (r === c) continue;
+      const f = a[r][c] / a[c][c];
+      for (let k = c; k < 9; k++) a[r][k] -= f * a[c][k];
+    }
+  }
+  return [...a.map((row, i) => row[8] / row[i]), 1];
+}
+
+export function applyHomography(h: readonly number[], p: Offset): Offset {
+  const w = h[6] * p.dx + h[7] * p.dy + h[8];
+  return new Offset((h[0] * p.dx + h[1] * p.dy + h[2]) / w, (h[3] * p.dx + h[4] * p.dy + h[5]) / w);
+}
+
+// Viewport to element-local coordinates for an element under transforms: four zero-sized probes at
+// the element's corners tell where they are drawn, and the map back is the projective map between.
+// Null when the element is drawn flat (collapsed to a line or a point).
+export function transformedLocalTransform(element: HTMLElement): ((global: Offset) => Offset) | null {
+  const w = element.offsetWidth || 1;
+  const h = element.offsetHeight || 1;
+  const restore = element.style.position;
+  if (getComputedStyle(element).position === 'static') element.style.position = 'relative';
+  const corners = [new Offset(0, 0), new Offset(w, 0), new Offset(0, h), new Offset(w, h)];
+  const probes = corners.map((c) => {
+    const probe = document.createElement('div');
+    probe.style.cssText = `position:absolute;left:${c.dx}px;top:${c.dy}px;width:0;height:0;margin:0;padding:0;border:0;pointer-events:none`;
+    element.appendChild(probe);
+    return probe;
+  });
+  const drawn = probes.map((p) => {
+    const r = p.getBoundingClientRect();
+    return new Offset(r.left, r.top);
+  });
+  for (const p of probes) p.remove();
+  element.style.position = restore;
+  const back = homography(drawn, corners);
+  return back ? (g) => applyHomography(back, g) : null;
 }

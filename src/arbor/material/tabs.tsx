@@ -7,7 +7,7 @@ import { Size } from '../foundation/geometry';
 import { Radius } from '../foundation/geometry';
 import type { ValueChanged } from '../foundation/types';
 import {
-  BorderRadius, BorderSide, BoxPainterLayer, Color, EdgeInsets, TextOverflow, decorationToCss, paintsItself, type BorderRadiusGeometry,
+  BorderRadius, BorderSide, BoxPainterLayer, Color, EdgeInsets, TextOverflow, decorationToCss, paintsItself,
   type Decoration, type EdgeInsetsGeometry, type TextStyle,
 } from '../painting';
 import { BOX_CLASS, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
@@ -18,6 +18,7 @@ import {
 import { TabAlignment, TabBarIndicatorSize } from './component_themes';
 import { InkSurface } from './ink_well';
 import { TabController } from './tab_controller';
+import { UnderlineTabIndicator } from './underline_tab_indicator';
 import { useTheme } from './theme';
 import type { InteractiveInkFeatureFactory } from './theme_types';
 import type { WidgetStateProperty } from './widget_state';
@@ -105,18 +106,7 @@ export const Tab = markBox(Object.assign(function Tab(p: TabProps): ReactNode {
 
 // ---- indicators ----
 
-// The default tab indicator: a line under the tab.
-export class UnderlineTabIndicator {
-  readonly borderSide: BorderSide;
-  readonly insets: EdgeInsetsGeometry;
-  readonly borderRadius: BorderRadiusGeometry | null;
-  constructor({ borderSide = new BorderSide({ width: 2, color: new Color(0xffffffff) }), insets = EdgeInsets.zero, borderRadius = null }:
-    { borderSide?: BorderSide; insets?: EdgeInsetsGeometry; borderRadius?: BorderRadiusGeometry | null } = {}) {
-    this.borderSide = borderSide;
-    this.insets = insets;
-    this.borderRadius = borderRadius;
-  }
-}
+export { UnderlineTabIndicator };
 
 // ---- TabBar ----
 

@@ -39,6 +39,8 @@ export abstract class BoxPainter {
 
 export interface PaintsItself {
   createBoxPainter(onChanged?: () => void): BoxPainter;
+  // How far the painting may reach past the box on each side.
+  readonly paintOverflow?: number;
 }
 
 // Whether a decoration paints itself through a box painter.

@@ -11,6 +11,7 @@ import { BoxDecoration, type Decoration, type DecorationImage, ShapeDecoration }
 import { BlendMode, BoxShape, FilterQuality, ImageRepeat } from './enums';
 import type { ColorFilter } from './filters';
 import type { ArborImage } from './image';
+import { ImageConfiguration, paintsItself } from './box_painter';
 import { Paint } from './paint';
 
 export interface PaintImageOptions {
@@ -88,6 +89,7 @@ function paintDecorationImage(canvas: Canvas, rect: Rect, img: DecorationImage, 
 
 // The room shadows take outside the box, for sizing a canvas that paints them.
 export function decorationOverflow(decoration: Decoration | null | undefined): number {
+  if (paintsItself(decoration)) return Math.ceil(decoration.paintOverflow ?? 0);
   const shadows: readonly BoxShadow[] | null =
     decoration instanceof BoxDecoration ? decoration.boxShadow : decoration instanceof ShapeDecoration ? decoration.shadows : null;
   let m = 0;
@@ -108,6 +110,12 @@ export function decorationOverflow(decoration: Decoration | null | undefined): n
 export function paintDecoration(canvas: Canvas, rect: Rect, decoration: Decoration,
   { textDirection = TextDirection.ltr, image = null }: { textDirection?: TextDirection | null; image?: ArborImage | null } = {}): void {
   const dir = textDirection ?? TextDirection.ltr;
+  if (paintsItself(decoration)) {
+    const painter = decoration.createBoxPainter();
+    painter.paint(canvas, rect.topLeft, new ImageConfiguration({ size: rect.size, textDirection: dir }));
+    painter.dispose();
+    return;
+  }
   if (decoration instanceof BoxDecoration) {
     const radius = resolveBorderRadius(decoration.borderRadius, dir);
     const drawShape = (r: Rect, paint: Paint) => {

@@ -183,35 +183,17 @@ export class ColorFilter extends FilterBase {
       case 'mode': {
         const c = k.color;
         const flood = `<feFlood flood-color="rgb(${c.red},${c.green},${c.blue})" flood-opacity="${n(c.opacity)}" result="f"/>`;
-        const comp = (op: string, a: string, b: string) => `${flood}<feComposite in="${a}" in2="${b}" operator="${op}"/>`;
-        const blend = (mode: string) => `${flood}<feBlend in="f" in2="SourceGraphic" mode="${mode}"/>`;
-        switch (k.blendMode) {
-          case BlendMode.clear: return comp('in', 'SourceGraphic', 'f').replace(/flood-opacity="[^"]*"/, 'flood-opacity="0"');
-          case BlendMode.src: return flood;
-          case BlendMode.dst: return '<feOffset dx="0" dy="0"/>';
-          case BlendMode.srcOver: return comp('over', 'f', 'SourceGraphic');
-          case BlendMode.dstOver: return comp('over', 'SourceGraphic', 'f');
-          case BlendMode.srcIn: return comp('in', 'f', 'SourceGraphic');
-          case BlendMode.dstIn: return comp('in', 'SourceGraphic', 'f');
-          case BlendMode.srcOut: return comp('out', 'f', 'SourceGraphic');
-          case BlendMode.dstOut: return comp('out', 'SourceGraphic', 'f');
-          case BlendMode.srcATop: return comp('atop', 'f', 'SourceGraphic');
-          case BlendMode.dstATop: return comp('atop', 'SourceGraphic', 'f');
-          case BlendMode.xor: return comp('xor', 'f', 'SourceGraphic');
-          case BlendMode.plus: return `${flood}<feComposite in="f" in2="SourceGraphic" operator="arithmetic" k1="0" k2="1" k3="1" k4="0"/>`;
-          case BlendMode.modulate: return `${flood}<feComposite in="f" in2="SourceGraphic" operator="arithmetic" k1="1" k2="0" k3="0" k4="0"/>`;
-          default: return blend(blendModeToComposite(k.blendMode));
-        }
+        return flood + blendMarkup('f', k.blendMode);
       }
       case 'linearToSrgbGamma':
-        return '<feComponentTransfer><feFuncR type="gamma" exponent="0.4545"/><feFuncG type="gamma" exponent="0.4545"/><feFuncB type="gamma" exponent="0.4545"/></feComponentTransfer>';
       case 'srgbToLinearGamma':
-        return '<feComponentTransfer><feFuncR type="gamma" exponent="2.2"/><feFuncG type="gamma" exponent="2.2"/><feFuncB type="gamma" exponent="2.2"/></feComponentTransfer>';
+        return gammaMarkup(k.type);
     }
   }
 
-  // The CSS filter: url(#...) of an SVG filter injected into the document once.
-  toCss(): string { return svgFilterUrl(this.svgMarkup()); }
+  // The CSS filter: url(#...) of an SVG filter injected into the document once. Its result stays in
+  // the element's box: a blend fills transparent pixels of the box, never the space around it.
+  toCss(): string { return svgFilterUrl(this.svgMarkup(), 'box'); }
   toCanvasFilter(): string { return this.toCss(); }
 
   equals(o: unknown): boolean {
@@ -230,6 +212,39 @@ export class ColorFilter extends FilterBase {
       case 'matrix': return `ColorFilter.matrix([${k.matrix.join(', ')}])`;
       default: return `ColorFilter.${k.type}()`;
     }
+  }
+}
+
+// The sRGB transfer curves, exact: a table of 256 steps that the filter interpolates linearly.
+function gammaMarkup(type: 'linearToSrgbGamma' | 'srgbToLinearGamma'): string {
+  const f = ColorFilter[type]();
+  const table = Array.from({ length: 256 }, (_, i) => n(f.applyToColor(Color.fromARGB(255, i, 0, 0)).red / 255)).join(' ');
+  const fn = (ch: string) => `<feFunc${ch} type="table" tableValues="${table}"/>`;
+  return `<feComponentTransfer>${fn('R')}${fn('G')}${fn('B')}</feComponentTransfer>`;
+}
+
+// SVG primitives that draw the result `src` (the source colour) onto SourceGraphic (the destination)
+// under a blend mode: Porter-Duff modes by feComposite, plus and modulate by arithmetic on
+// premultiplied values, the rest by feBlend, which follows the same separable and non-separable formulas.
+export function blendMarkup(src: string, mode: BlendMode): string {
+  const comp = (op: string, a: string, b: string) => `<feComposite in="${a}" in2="${b}" operator="${op}"/>`;
+  const dst = 'SourceGraphic';
+  switch (mode) {
+    case BlendMode.clear: return '<feFlood flood-opacity="0"/>';
+    case BlendMode.src: return `<feOffset in="${src}" dx="0" dy="0"/>`;
+    case BlendMode.dst: return `<feOffset in="${dst}" dx="0" dy="0"/>`;
+    case BlendMode.srcOver: return comp('over', src, dst);
+    case BlendMode.dstOver: return comp('over', dst, src);
+    case BlendMode.srcIn: return comp('in', src, dst);
+    case BlendMode.dstIn: return comp('in', dst, src);
+    case BlendMode.srcOut: return comp('out', src, dst);
+    case BlendMode.dstOut: return comp('out', dst, src);
+    case BlendMode.srcATop: return comp('atop', src, dst);
+    case BlendMode.dstATop: return comp('atop', dst, src);
+    case BlendMode.xor: return comp('xor', src, dst);
+    case BlendMode.plus: return `<feComposite in="${src}" in2="${dst}" operator="arithmetic" k1="0" k2="1" k3="1" k4="0"/>`;
+    case BlendMode.modulate: return `<feComposite in="${src}" in2="${dst}" operator="arithmetic" k1="1" k2="0" k3="0" k4="0"/>`;
+    default: return `<feBlend in="${src}" in2="${dst}" mode="${blendModeToComposite(mode)}"/>`;
   }
 }
 

@@ -33,3 +33,4 @@ export * from './custom_painter';
 export { PaintedCanvas, paintIntoCanvas, devicePixelRatio, type PaintCallback } from './painted_canvas';
 export * from './text_painter';
 export { decodeImageFromList } from './image_codec';
+export * from './arbor_logo_decoration';

@@ -3,9 +3,14 @@ let host: SVGSVGElement | null = null;
 const ids = new Map<string, string>();
 let counter = 0;
 
+// Where a filter may paint: `wide` reaches half the box past each edge (blurs spill out), `box` keeps
+// the result inside the element's border box (colour blends that fill transparent pixels).
+export type FilterRegion = 'wide' | 'box';
+
 // The url() for a filter whose primitives are `markup`; equal markup shares one element.
-export function svgFilterUrl(markup: string): string {
-  const known = ids.get(markup);
+export function svgFilterUrl(markup: string, region: FilterRegion = 'wide'): string {
+  const key = region + markup;
+  const known = ids.get(key);
   if (known && typeof document !== 'undefined' && document.getElementById(known)) return `url(#${known})`;
   if (typeof document === 'undefined') return 'none';
   if (!host || !host.isConnected) {
@@ -24,12 +29,13 @@ export function svgFilterUrl(markup: string): string {
   const filter = document.createElementNS('http://www.w3.org/2000/svg', 'filter');
   filter.setAttribute('id', id);
   filter.setAttribute('color-interpolation-filters', 'sRGB');
-  filter.setAttribute('x', '-50%');
-  filter.setAttribute('y', '-50%');
-  filter.setAttribute('width', '200%');
-  filter.setAttribute('height', '200%');
+  const wide = region === 'wide';
+  filter.setAttribute('x', wide ? '-50%' : '0');
+  filter.setAttribute('y', wide ? '-50%' : '0');
+  filter.setAttribute('width', wide ? '200%' : '100%');
+  filter.setAttribute('height', wide ? '200%' : '100%');
   filter.innerHTML = markup;
   host.appendChild(filter);
-  ids.set(markup, id);
+  ids.set(key, id);
   return `url(#${id})`;
 }

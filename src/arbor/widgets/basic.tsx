@@ -197,10 +197,23 @@ export interface MatrixLike {
   readonly storage: ArrayLike<number>;
 }
 
+// Entries beyond this are drawn as this: the box is then far out of view either way.
+const kMaxEntry = 1e6;
+// The least w of the perspective row at the origin, so that no point is divided by zero.
+const kMinW = 1e-6;
+
+const finite = (v: number) => (Number.isNaN(v) ? 0 : Math.max(-kMaxEntry, Math.min(kMaxEntry, v)));
+
+// The CSS matrix3d of a matrix, column-major with its perspective row. Non-finite entries (a skew
+// near 90 degrees, a perspective whose w is 0) are drawn clamped to finite values, w at least kMinW.
 export function matrixToCss(m: MatrixLike): string {
   const v = m.storage;
   let out = 'matrix3d(';
-  for (let i = 0; i < 16; i++) out += (i ? ',' : '') + v[i];
+  for (let i = 0; i < 16; i++) {
+    let x = finite(v[i]);
+    if (i === 15 && Math.abs(x) < kMinW) x = x < 0 ? -kMinW : kMinW;
+    out += (i ? ',' : '') + x;
+  }
   return out + ')';
 }
 

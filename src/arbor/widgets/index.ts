@@ -66,6 +66,7 @@ export * from './grid_paper';
 export * from './scroll_view';
 export * from './sliver_persistent_header';
 export * from './draggable_scrollable_sheet';
+export * from './effects';
 // The layers below, as the toolkit's widgets library offers them.
 export * from '../foundation';
 export * from '../painting';

@@ -1,0 +1,69 @@
+import { afterEach, expect, test } from 'vitest';
+import { Offset } from '../foundation/geometry';
+import { Matrix4 } from '../foundation/matrix4';
+import { Alignment, Color } from '../painting';
+import type { TapDownDetails } from '../gestures';
+import { Align, ColoredBox, Padding, RotatedBox, SizedBox, Transform } from './basic';
+import { EdgeInsets } from '../painting/edge_insets';
+import { GestureDetector } from './gesture_detector';
+import { mount, settle, type Mounted } from './testing';
+
+let m: Mounted | null = null;
+afterEach(() => {
+  m?.unmount();
+  m = null;
+});
+
+// Presses and lifts a touch at a viewport point, on whatever is drawn there.
+function tapAt(x: number, y: number): void {
+  const target = document.elementFromPoint(x, y)!;
+  const init = (type: string): PointerEventInit => ({
+    bubbles: true, composed: true, cancelable: true, clientX: x, clientY: y, pointerId: 41, pointerType: 'touch', isPrimary: true,
+    buttons: type === 'pointerup' ? 0 : 1, button: 0,
+  });
+  target.dispatchEvent(new PointerEvent('pointerdown', init('pointerdown')));
+  target.dispatchEvent(new PointerEvent('pointerup', init('pointerup')));
+}
+
+const box = (onTapDown: (d: TapDownDetails) => void) => (
+  <GestureDetector onTapDown={onTapDown}>
+    <SizedBox width={100} height={50}><ColoredBox color={new Color(0xff2196f3)} /></SizedBox>
+  </GestureDetector>
+);
+
+test.each([
+  // matrix, viewport point (the box's top-left is at 100, 100), local point expected there
+  ['a quarter turn', Matrix4.rotationZ(Math.PI / 2), [100 - 10, 100 + 80], [80, 10]],
+  ['a skew', Matrix4.identity().setEntry(0, 1, 1), [100 + 40 + 30, 100 + 30], [40, 30]],
+  ['a mirror', Matrix4.diagonal3Values(-1, 1, 1), [100 - 70, 100 + 20], [70, 20]],
+  ['a perspective tilt', Matrix4.identity().setEntry(3, 0, 0.004), [100 + 50 / 1.2, 100 + 25 / 1.2], [50, 25]],
+])('a tap under %s lands with its local position in the box', async (_, matrix, [x, y], [lx, ly]) => {
+  const seen: Offset[] = [];
+  m = mount(
+    <Align alignment={Alignment.topLeft}>
+      <Padding padding={EdgeInsets.only({ left: 100, top: 100 })}>
+        <Transform transform={matrix}>{box((d) => seen.push(d.localPosition))}</Transform>
+      </Padding>
+    </Align>,
+  );
+  await settle();
+  tapAt(x, y);
+  expect(seen).toHaveLength(1);
+  expect(seen[0].dx).toBeCloseTo(lx, 0);
+  expect(seen[0].dy).toBeCloseTo(ly, 0);
+});
+
+test('a rotated box passes taps to its turned child in the child\'s own coordinates', async () => {
+  const seen: Offset[] = [];
+  m = mount(
+    <Align alignment={Alignment.topLeft}>
+      <RotatedBox quarterTurns={1}>{box((d) => seen.push(d.localPosition))}</RotatedBox>
+    </Align>,
+  );
+  await settle();
+  // Turned clockwise, the 100 x 50 box stands 50 wide and 100 high; its top-left corner is now top-right.
+  tapAt(50 - 10, 80);
+  expect(seen).toHaveLength(1);
+  expect(seen[0].dx).toBeCloseTo(80, 0);
+  expect(seen[0].dy).toBeCloseTo(10, 0);
+});
