@@ -422,6 +422,18 @@ export const OverflowBox = markBox(function OverflowBox(props: SingleChildProps 
     }
     return extent(e.mode === 'fill' && max == null ? 'max' : e.mode, min ?? 0, max ?? e.max);
   };
+  // The cell is at least as big as the child may be, so that the child can grow past this box; the
+  // cell overflows this box on the side the alignment says.
+  const a = alignment.resolve(dir);
+  const side = (v: number) => (v === -1 ? 'start' : v === 1 ? 'end' : 'center');
+  if (maxWidth != null && maxWidth < Infinity) {
+    s.gridTemplateColumns = `minmax(${maxWidth}px, 1fr)`;
+    s.justifyContent = side(a.x);
+  }
+  if (maxHeight != null && maxHeight < Infinity) {
+    s.gridTemplateRows = `minmax(${maxHeight}px, 1fr)`;
+    s.alignContent = side(a.y);
+  }
   const child = kid(props);
   return (
     <div className={BOX_CLASS} style={s as CSSProperties}>
