@@ -98,6 +98,16 @@ describe('SimpleExpandableText', () => {
     expect(textBox()).toBe(collapsed);
   });
 
+  it('releases its text painter when it goes', async () => {
+    const dispose = vi.spyOn(TextPainter.prototype, 'dispose');
+    const Demo = demo(200);
+    await show(<Demo />);
+    expect(dispose).not.toHaveBeenCalled();
+    m!.unmount();
+    m = null;
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
   it('in a box wide enough for three lines: no toggle', async () => {
     const Demo = demo(4000);
     const host = await show(<Demo />);
