@@ -98,11 +98,10 @@ function DropdownButtonImpl<T>(p: DropdownButtonProps<T>): ReactNode {
           elevation={elevation}
           color={p.dropdownColor ?? theme.canvasColor}
           style={textStyle}
-          onSelect={(index) => Navigator.of(menuContext).pop({ value: list[index].props.value ?? null })}
+          onSelect={(index) => Navigator.of(context).pop({ value: list[index].props.value ?? null })}
         />
       ),
     });
-    const menuContext = context;
     void Navigator.of(context).push(route).then((result) => {
       if (result) {
         const item = list.find((it) => Object.is(it.props.value, result.value));
