@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import {
-  Alignment, AnimatedSize, Colors, Column, Container, Cubic, Switch, Text, TextStyle,
+  Alignment, AnimatedSize, Colors, Column, Container, Curves, Switch, Text, TextStyle,
 } from 'arbor/material';
 
 const smallWidth = 100;
@@ -17,7 +17,7 @@ export function CustomAnimatedSize() {
     <Column>
       {_buildSwitch()}
       <Container width={200} height={100} color={Colors.grey.withAlpha(22)} alignment={Alignment.center}>
-        <AnimatedSize duration={1000} curve={new Cubic(0.4, 0, 0.2, 1)}>
+        <AnimatedSize duration={1000} curve={Curves.fastOutSlowIn}>
           <Container width={_width} height={40} color={Colors.blue} alignment={Alignment.center}>
             <Text style={new TextStyle({ color: Colors.white })}>{"Ardelo"}</Text>
           </Container>
