@@ -23,5 +23,6 @@ export {
 } from './action_sheet';
 export type { CupertinoActionSheetProps, CupertinoActionSheetActionProps } from './action_sheet';
 export * from './scrollbar';
+export { CupertinoUserInterfaceLevel, CupertinoUserInterfaceLevelData } from './interface_level';
 // Everything of the widgets library, as the toolkit's Cupertino library offers it.
 export * from '../widgets';

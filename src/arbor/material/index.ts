@@ -128,3 +128,5 @@ export type {
 } from './autocomplete';
 // Everything of the widgets library, as the toolkit's Material library offers it.
 export * from '../widgets';
+export { DropdownButton, DropdownButtonHideUnderline, DropdownMenuItem } from './dropdown';
+export type { DropdownButtonProps, DropdownMenuItemProps } from './dropdown';

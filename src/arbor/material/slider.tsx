@@ -32,8 +32,8 @@ const kUnboundedWidth = 144;
 export function sliderDiscretize(v: number, min: number, max: number, divisions: number | null | undefined): number {
   const c = Math.min(max, Math.max(min, v));
   if (divisions == null || divisions <= 0 || max <= min) return c;
-  const step = (max - min) / divisions;
-  return min + Math.round((c - min) / step) * step;
+  const k = Math.round(((c - min) / (max - min)) * divisions);
+  return min + ((max - min) * k) / divisions;
 }
 
 function SliderImpl(p: SliderProps): ReactNode {
@@ -103,7 +103,7 @@ function SliderImpl(p: SliderProps): ReactNode {
         min={min}
         max={max}
         step={divided ? null : (max - min) / 1000}
-        marks={divided ? Array.from({ length: p.divisions! + 1 }, (_, k) => ({ value: min + k * ((max - min) / p.divisions!) })) : false}
+        marks={divided ? Array.from({ length: p.divisions! + 1 }, (_, k) => ({ value: min + ((max - min) * k) / p.divisions! })) : false}
         disabled={!enabled}
         autoFocus={p.autofocus}
         valueLabelDisplay={showLabel ? 'auto' : 'off'}

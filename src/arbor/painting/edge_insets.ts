@@ -71,6 +71,7 @@ export abstract class EdgeInsetsGeometry {
   toString(): string {
     const { leftValue: l, rightValue: r, startValue: s, endValue: e, topValue: t, bottomValue: b } = this;
     if (s === 0 && e === 0) {
+      if (l === 0 && r === 0 && t === 0 && b === 0) return 'EdgeInsets.zero';
       if (l === r && r === t && t === b) return `EdgeInsets.all(${f1(l)})`;
       return `EdgeInsets(${f1(l)}, ${f1(t)}, ${f1(r)}, ${f1(b)})`;
     }

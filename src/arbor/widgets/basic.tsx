@@ -1,5 +1,5 @@
 // Single-child layout and painting boxes: each renders one element sized by the incoming layout.
-import { useRef, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { Offset, Size } from '../foundation/geometry';
 import { Axis, Clip } from '../foundation/types';
 import { Alignment, type AlignmentGeometry } from '../painting/alignment';
@@ -435,6 +435,18 @@ export const OverflowBox = markBox(function OverflowBox(props: SingleChildProps 
     }
     return extent(e.mode === 'fill' && max == null ? 'max' : e.mode, min ?? 0, max ?? e.max);
   };
+  // The cell is at least as big as the child may be, so that the child can grow past this box; the
+  // cell overflows this box on the side the alignment says.
+  const a = alignment.resolve(dir);
+  const side = (v: number) => (v === -1 ? 'start' : v === 1 ? 'end' : 'center');
+  if (maxWidth != null && maxWidth < Infinity) {
+    s.gridTemplateColumns = `minmax(${maxWidth}px, 1fr)`;
+    s.justifyContent = side(a.x);
+  }
+  if (maxHeight != null && maxHeight < Infinity) {
+    s.gridTemplateRows = `minmax(${maxHeight}px, 1fr)`;
+    s.alignContent = side(a.y);
+  }
   const child = kid(props);
   return (
     <div className={BOX_CLASS} style={s as CSSProperties}>
@@ -539,18 +551,33 @@ export const FittedBox = markBox(function FittedBox(props: SingleChildProps & {
   );
 });
 
-// Places its child so that the child's baseline is `baseline` px below its top.
+// Places its child so that the child's baseline is `baseline` px below its top; the box is as high as
+// the child reaches below its top. A flex line aligns the child's baseline with the bottom of a spacer
+// `baseline` high. Where the child's own baseline lies deeper, the child's baseline is measured and a
+// negative top margin lifts it by the difference, so that it starts above the box.
 export const Baseline = markBox(function Baseline(props: SingleChildProps & { baseline: number; baselineType?: TextBaseline }): ReactNode {
   const layout = useLayout();
+  const ref = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState(0);
+  // After every render: the child may have changed. The update stops once the lift is stable.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const spacer = ref.current?.children[0];
+    const childEl = ref.current?.children[1];
+    if (!spacer || !childEl) return;
+    const childBaseline = spacer.getBoundingClientRect().bottom - childEl.getBoundingClientRect().top;
+    const next = Math.max(0, childBaseline - props.baseline);
+    setLift((old) => (Math.abs(old - next) < 0.01 ? old : next));
+  });
   const s = startStyle(layout);
   const [w, h] = proxyExtents(s, layout);
   s.display = 'flex';
   s.alignItems = 'baseline';
   const child = kid(props);
   return (
-    <div className={BOX_CLASS} style={s as CSSProperties}>
+    <div ref={ref} className={BOX_CLASS} style={s as CSSProperties}>
       <div style={{ width: 0, height: props.baseline, flexShrink: 0 }} />
-      {child != null && provide(makeLayout(loosenExtent(w), loosenExtent(h), 'row'), child)}
+      {child != null && provide(makeLayout(loosenExtent(w), loosenExtent(h), 'row', lift > 0 ? { marginTop: -lift } : null), child)}
     </div>
   );
 });

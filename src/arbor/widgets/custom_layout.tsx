@@ -79,6 +79,15 @@ function sizeOf(el: Element | null | undefined): Size | null {
 
 const hiddenUntilPlaced: CSSProperties = { position: 'absolute', left: 0, top: 0, visibility: 'hidden' };
 
+interface SingleLayout {
+  readonly delegate: SingleChildLayoutDelegate;
+  readonly constraints: BoxConstraints;
+  readonly size: Size;
+  readonly childConstraints: BoxConstraints;
+}
+
+// The delegate is asked for the size and the child's constraints once per layout (new constraints, or a
+// new delegate that says so), then for the child's position once the child's size is known.
 export const CustomSingleChildLayout = markBox(function CustomSingleChildLayout({ delegate, child, children }: {
   delegate: SingleChildLayoutDelegate; child?: ReactNode; children?: ReactNode;
 }): ReactNode {
@@ -86,28 +95,43 @@ export const CustomSingleChildLayout = markBox(function CustomSingleChildLayout(
   const ref = useRef<HTMLDivElement>(null);
   const slot = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState<Offset | null>(null);
+  const last = useRef<SingleLayout | null>(null);
+  const placed = useRef<{ laid: SingleLayout; childSize: Size } | null>(null);
   const s = startStyle(layout);
-  const constraints = useMeasuredConstraints(layout, ref, s);
-  const size = constraints ? constraints.constrain(delegate.getSize(constraints)) : null;
+  // Its default size is the biggest allowed, also where CSS decides the bound.
+  const constraints = useMeasuredConstraints(layout, ref, s, true);
+  let laid = last.current;
+  if (constraints) {
+    const relayout = !laid || !laid.constraints.equals(constraints) ||
+      (laid.delegate !== delegate && delegate.shouldRelayout(laid.delegate));
+    if (relayout) {
+      const size = constraints.constrain(delegate.getSize(constraints));
+      laid = { delegate, constraints, size, childConstraints: delegate.getConstraintsForChild(constraints) };
+    }
+  } else laid = null;
+  const size = laid?.size ?? null;
   if (size && layout.w === 'exact') s.width = size.width;
   if (size && layout.h === 'exact') s.height = size.height;
   s.position = 'relative';
-  const childConstraints = constraints ? delegate.getConstraintsForChild(constraints) : null;
   // After every render: the child may have changed size. The update stops once the offset is stable.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
-    if (!size) return;
+    last.current = laid;
+    if (!laid) return;
     const childSize = sizeOf(slot.current);
     if (!childSize) return;
-    const next = delegate.getPositionForChild(size, childSize);
+    const before = placed.current;
+    if (before && before.laid === laid && before.childSize.equals(childSize)) return;
+    placed.current = { laid, childSize };
+    const next = laid.delegate.getPositionForChild(laid.size, childSize);
     setOffset((old) => (old && old.equals(next) ? old : next));
   });
   const node = child ?? children;
   const place: CSSProperties = offset ? { position: 'absolute', left: offset.dx, top: offset.dy } : hiddenUntilPlaced;
   return (
     <div ref={ref} className={BOX_CLASS} style={s as CSSProperties}>
-      {childConstraints && node != null && (
-        <div ref={slot} style={place}>{provide(layoutFromConstraints(childConstraints), <ProxyBox>{node}</ProxyBox>)}</div>
+      {laid && node != null && (
+        <div ref={slot} style={place}>{provide(layoutFromConstraints(laid.childConstraints), <ProxyBox>{node}</ProxyBox>)}</div>
       )}
     </div>
   );

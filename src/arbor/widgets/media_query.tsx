@@ -119,7 +119,8 @@ export class MediaQueryData {
       o.textScaler.equals(this.textScaler) && o.platformBrightness === this.platformBrightness &&
       o.padding.equals(this.padding) && o.viewInsets.equals(this.viewInsets) && o.viewPadding.equals(this.viewPadding) &&
       o.alwaysUse24HourFormat === this.alwaysUse24HourFormat && o.disableAnimations === this.disableAnimations &&
-      o.boldText === this.boldText && o.highContrast === this.highContrast;
+      o.boldText === this.boldText && o.highContrast === this.highContrast && o.invertColors === this.invertColors &&
+      o.accessibleNavigation === this.accessibleNavigation && o.systemGestureInsets.equals(this.systemGestureInsets);
   }
 
   toString(): string {
@@ -249,6 +250,7 @@ function readWindowData(): MediaQueryData {
   const dark = window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
   const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   const contrast = window.matchMedia?.('(prefers-contrast: more)').matches ?? false;
+  const inverted = window.matchMedia?.('(inverted-colors: inverted)').matches ?? false;
   const padding = safeAreaInsets();
   const viewInsets = keyboardInsets();
   return new MediaQueryData({
@@ -260,6 +262,7 @@ function readWindowData(): MediaQueryData {
     viewInsets,
     disableAnimations: reduced,
     highContrast: contrast,
+    invertColors: inverted,
     alwaysUse24HourFormat: false,
   });
 }
@@ -278,7 +281,7 @@ export function useWindowMediaQueryData(): MediaQueryData {
     };
     window.addEventListener('resize', update);
     window.visualViewport?.addEventListener('resize', update);
-    const queries = ['(prefers-color-scheme: dark)', '(prefers-reduced-motion: reduce)', '(prefers-contrast: more)']
+    const queries = ['(prefers-color-scheme: dark)', '(prefers-reduced-motion: reduce)', '(prefers-contrast: more)', '(inverted-colors: inverted)']
       .map((q) => window.matchMedia?.(q)).filter((m): m is MediaQueryList => m != null);
     for (const m of queries) m.addEventListener('change', featureChanged);
     let dprQuery: MediaQueryList | null = null;

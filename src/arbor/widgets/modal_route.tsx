@@ -14,6 +14,8 @@ import { currentEventTarget, innermostContaining, OverlayEntry } from './overlay
 import { useAnimatedStyle } from './page_transitions';
 import { LocalHistoryEntry, RoutePopDisposition, RouteSettings, TransitionRoute, type PopEntry, type Route, type WillPopCallback } from './routes';
 import { lookupScope, notFound, registerBuildContextScope, useBuildContext } from './build_context';
+import { PrimaryScrollController } from './primary_scroll_controller';
+import { ScrollController } from './scroll_controller';
 
 export interface ModalRouteScope {
   readonly route: ModalRoute;
@@ -45,6 +47,8 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
   private barrierEntry: OverlayEntry | null = null;
   private offstageValue = false;
   readonly filter: unknown;
+  // The primary scroll controller of the route's page.
+  readonly primaryScrollController = new ScrollController();
 
   constructor({ settings, filter }: ModalRouteOptions = {}) {
     super({ settings });
@@ -243,6 +247,7 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
   override dispose(): void {
     for (const entry of this.popEntries) entry.canPopNotifier.removeListener(this.handlePopEntryChange);
     this.popEntries.clear();
+    this.primaryScrollController.dispose();
     super.dispose();
   }
 
@@ -285,7 +290,9 @@ const RoutePage = memo(function RoutePage({ route, layout }: { route: ModalRoute
   const context = useBuildContext();
   return (
     <div className={BOX_CLASS} style={fillStyle}>
-      {provide(layout, route.buildPage(context, route.animation, route.secondaryAnimation))}
+      <PrimaryScrollController controller={route.primaryScrollController}>
+        {provide(layout, route.buildPage(context, route.animation, route.secondaryAnimation))}
+      </PrimaryScrollController>
     </div>
   );
 });

@@ -1,5 +1,6 @@
 // ScrollController: drives and listens to the scroll positions of the scroll views it is given to.
 import { ChangeNotifier } from '../foundation/change_notifier';
+import { shortHash } from '../animation/animation';
 import { Curves, type Curve } from '../animation/curves';
 import type { ScrollPhysics } from './scroll_physics';
 import { ScrollPosition, type ScrollContext } from './scroll_position';
@@ -109,10 +110,15 @@ export class ScrollController extends ChangeNotifier {
     else d.push(`${this.attached.length} clients`);
   }
 
+  // The type's name for the text form; class names do not survive minification.
+  protected get typeName(): string {
+    return this.constructor === ScrollController ? 'ScrollController' : this.constructor.name;
+  }
+
   override toString(): string {
     const d: string[] = [];
     this.debugFillDescription(d);
-    return `${this.constructor.name}(${d.join(', ')})`;
+    return `${this.typeName}#${shortHash(this)}(${d.join(', ')})`;
   }
 }
 

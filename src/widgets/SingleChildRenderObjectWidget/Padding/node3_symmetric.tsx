@@ -1,0 +1,17 @@
+import { Alignment, Colors, Container, EdgeInsets, Padding, Text } from 'arbor/material';
+
+export function PaddingSymmetric() {
+  return (
+    <Container width={200} height={150} color={Colors.grey.withAlpha(22)}>
+      <Padding padding={EdgeInsets.symmetric({ horizontal: 10, vertical: 30 })}>{_buildChild()}</Padding>
+    </Container>
+  );
+}
+
+function _buildChild() {
+  return (
+    <Container width={100} height={100} color={Colors.cyanAccent} alignment={Alignment.center}>
+      <Text>{"孩子"}</Text>
+    </Container>
+  );
+}
