@@ -128,3 +128,12 @@ export type {
 } from './autocomplete';
 // Everything of the widgets library, as the toolkit's Material library offers it.
 export * from '../widgets';
+export {
+  ChipTheme, DividerTheme, PopupMenuTheme, TooltipTheme, SliderTheme, ToggleButtonsTheme, MaterialBannerTheme, ButtonBarTheme,
+  ListTileTheme, ButtonTheme,
+} from './component_theme_scopes';
+export type { ListTileThemeProps, ButtonThemeProps } from './component_theme_scopes';
+export { SliderComponentShape, ShowValueIndicator } from './slider_shapes';
+export type { PaintingContext, SliderShapePaintArgs } from './slider_shapes';
+export { PopupMenuButton, PopupMenuItem, PopupMenuDivider, RelativeRect, showMenu, popupMenuPosition } from './popup_menu';
+export type { PopupMenuButtonProps, PopupMenuItemProps, ShowMenuOptions } from './popup_menu';

@@ -8,6 +8,7 @@ import type { FocusNode } from './focus_node';
 import { InkSurface } from './ink_well';
 import { ListTileStyle, ListTileTitleAlignment } from './component_themes';
 import { shapeCss } from './shape_css';
+import { ListTileTheme } from './component_theme_scopes';
 import { useTheme } from './theme';
 import type { VisualDensity } from './theme_types';
 import { WidgetState } from './widget_state';
@@ -61,7 +62,7 @@ export function defaultTileHeight(lines: 1 | 2 | 3, dense: boolean, densityDy: n
 
 function ListTileImpl(p: ListTileProps): ReactNode {
   const theme = useTheme();
-  const t = theme.listTileTheme;
+  const t = ListTileTheme.use();
   const s = theme.colorScheme;
   const m3 = theme.useMaterial3;
   const dir = useTextDirection();

@@ -73,3 +73,4 @@ export * from '../gestures';
 export * from '../rendering';
 export * from './hero';
 export * from './nested_scroll_view';
+export * from './build_value';

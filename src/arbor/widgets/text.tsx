@@ -4,7 +4,7 @@ import { TextDirection } from '../foundation/types';
 import { Color } from '../painting/color';
 import { TextSpan, WidgetSpan, type InlineSpan } from '../painting/text_span';
 import { StrutStyle, TextStyle, kDefaultFontSize } from '../painting/text_style';
-import { Locale, PlaceholderAlignment, TextAlign, TextHeightBehavior, TextOverflow, TextScaler, TextWidthBasis } from '../painting/text_types';
+import { Locale, PlaceholderAlignment, TextAlign, TextBaseline, TextHeightBehavior, TextOverflow, TextScaler, TextWidthBasis } from '../painting/text_types';
 import {
   TEXT_CLASS, UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout,
   type Style,
@@ -569,13 +569,21 @@ const placeholderAlign: Record<PlaceholderAlignment, string> = {
   [PlaceholderAlignment.bottom]: 'bottom', [PlaceholderAlignment.middle]: 'middle',
 };
 
+// At the ideographic baseline a placeholder's bottom sits on the bottom of the text's em box, below the
+// alphabetic baseline (CSS's text-bottom); the widgets placed there have no baseline of their own.
+function placeholderVerticalAlign(span: WidgetSpan): string {
+  const onBaseline = span.alignment === PlaceholderAlignment.baseline || span.alignment === PlaceholderAlignment.aboveBaseline;
+  if (onBaseline && span.baseline === TextBaseline.ideographic) return 'text-bottom';
+  return placeholderAlign[span.alignment];
+}
+
 const inlineLayout: Layout = makeLayout(extent('max', 0, Infinity), UNBOUNDED, 'grid');
 
 // A span tree as nested spans; `ownStyle` is false for a root whose style is on the paragraph already.
 function renderSpan(span: InlineSpan, scaler: TextScaler, key: number, ownStyle: boolean): ReactNode {
   if (span instanceof WidgetSpan) {
     return (
-      <span key={key} style={{ display: 'inline-grid', verticalAlign: placeholderAlign[span.alignment] }}>
+      <span key={key} style={{ display: 'inline-grid', verticalAlign: placeholderVerticalAlign(span) }}>
         {provide(inlineLayout, span.child)}
       </span>
     );
