@@ -100,11 +100,11 @@ function ListTileImpl(p: ListTileProps): ReactNode {
   const surface = (layout: Layout, _states: ReadonlySet<WidgetState>) => {
     const st = startStyle(layout);
     const w = sizeAxis(st, layout, { axis: 'width', want: 'expand' });
-    sizeAxis(st, layout, { axis: 'height', want: 'shrink', min: minHeight });
+    sizeAxis(st, layout, { axis: 'height', want: 'shrink', min: minHeight + padding.top + padding.bottom });
     st.display = 'flex';
     st.flexDirection = 'row';
     st.alignItems = alignTop ? 'flex-start' : 'center';
-    st.padding = `0 ${padding.right}px 0 ${padding.left}px`;
+    st.padding = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
     st.boxSizing = 'border-box';
     if (tileColor) st.backgroundColor = tileColor.toCss();
     Object.assign(st, shapeCss(shape, dir));

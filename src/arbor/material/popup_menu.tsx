@@ -166,9 +166,12 @@ function MenuPage({ options, theme, select, animation }: {
           <Material color={color} elevation={elevation} shape={shape} shadowColor={options.shadowColor ?? theme.shadowColor}
             surfaceTintColor={options.surfaceTintColor ?? theme.surfaceTintColor} style={{ overflow: 'hidden' }}>
             <MenuScopeContext.Provider value={{ select }}>
-              <div style={{ padding: `${kMenuVerticalPadding}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-                {provide(makeLayout(extent('fill', 0, kMenuMaxWidth), UNBOUNDED, 'column'), options.items)}
-              </div>
+              {/* The items are built over the page, under the popup-menu theme of the button's place. */}
+              <PopupMenuTheme data={theme}>
+                <div style={{ padding: `${kMenuVerticalPadding}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+                  {provide(makeLayout(extent('fill', 0, kMenuMaxWidth), UNBOUNDED, 'column'), options.items)}
+                </div>
+              </PopupMenuTheme>
             </MenuScopeContext.Provider>
           </Material>
         </FadeTransition>

@@ -76,6 +76,13 @@ function SliderImpl(p: SliderProps): ReactNode {
   const indicatorColor = sliderTheme.valueIndicatorColor ?? activeTrack;
   const indicatorStyle = (theme.textTheme.labelMedium ?? new TextStyle({ fontSize: 12 })).copyWith({ color: s.onPrimary })
     .merge(sliderTheme.valueIndicatorTextStyle ?? null);
+  // The theme with the slider's own defaults filled in, as the shapes get it.
+  const resolved = sliderTheme.copyWith({
+    activeTrackColor: activeTrack, inactiveTrackColor: inactiveTrack, disabledActiveTrackColor: disabledTrack,
+    thumbColor: p.thumbColor ?? p.activeColor ?? sliderTheme.thumbColor ?? s.primary,
+    disabledThumbColor: sliderTheme.disabledThumbColor ?? s.onSurface.withOpacity(0.38),
+    overlayColor: overlay, valueIndicatorColor: indicatorColor, valueIndicatorTextStyle: indicatorStyle, showValueIndicator: show,
+  });
   const box = useRef<HTMLDivElement>(null);
   const activation = useAnimationController({ duration: kReactionMs });
   const indicator = useAnimationController({ duration: kReactionMs });
@@ -180,7 +187,7 @@ function SliderImpl(p: SliderProps): ReactNode {
         style={{ cursor: p.mouseCursor ?? (enabled ? 'pointer' : 'default') }}
       />
       {(thumbShape || indicatorShape) && (
-        <ShapesCanvas box={box} theme={sliderTheme} thumbShape={thumbShape} indicatorShape={indicatorShape && showLabel ? indicatorShape : null}
+        <ShapesCanvas box={box} theme={resolved} thumbShape={thumbShape} indicatorShape={indicatorShape && showLabel ? indicatorShape : null}
           fraction={max > min ? (Math.min(max, Math.max(min, p.value)) - min) / (max - min) : 0} label={p.label ?? ''}
           labelStyle={indicatorStyle} overlay={overlay} activation={activation} indicator={indicator} enable={enable} discrete={divided} />
       )}
