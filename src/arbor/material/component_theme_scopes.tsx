@@ -2,7 +2,7 @@
 // its kind; `X.of(context)` is the nearest one, else the app theme's.
 import { createContext, createElement, use, type ReactNode } from 'react';
 import type { Color, EdgeInsetsGeometry, ShapeBorder } from '../painting';
-import { lookupScope, notFound } from '../widgets/build_context';
+import { lookupScope, notFound, registerBuildContextScope } from '../widgets/build_context';
 import type { BuildContext } from '../widgets';
 import {
   ButtonBarLayoutBehavior, ButtonBarThemeData, ButtonTextTheme, ButtonThemeData, ChipThemeData, DividerThemeData,
@@ -28,6 +28,8 @@ interface ThemeScope<D> {
 
 function themeScope<D>(name: string, fromTheme: (t: ThemeData) => D): ThemeScope<D> {
   const Scope = createContext<D | null>(null);
+  // Kept by every build context, so that `of(context)` in a handler reads what the last build saw.
+  registerBuildContextScope(Scope);
   const Widget = function ComponentThemeScope({ data, child, children }: ThemeScopeProps<D>): ReactNode {
     return createElement(Scope.Provider, { value: data }, child ?? children);
   } as ThemeScope<D>;

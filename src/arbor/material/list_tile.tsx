@@ -91,7 +91,7 @@ function ListTileImpl(p: ListTileProps): ReactNode {
     (drawer ? theme.textTheme.labelLarge! : (dense && !m3 ? theme.textTheme.bodyMedium! : theme.textTheme.bodyLarge!)).copyWith({ color: s.onSurface });
   const titleStyle = textColor ? titleBase.copyWith({ color: textColor }) : titleBase;
   const subBase = p.subtitleTextStyle ?? t.subtitleTextStyle ?? theme.textTheme.bodyMedium!.copyWith({ color: s.onSurfaceVariant });
-  const subtitleStyle = !enabled ? subBase.copyWith({ color: disabled }) : selected ? subBase.copyWith({ color: selectedColor }) : subBase;
+  const subtitleStyle = textColor ? subBase.copyWith({ color: textColor }) : subBase;
   const sideBase = p.leadingAndTrailingTextStyle ?? t.leadingAndTrailingTextStyle ?? theme.textTheme.labelSmall!.copyWith({ color: s.onSurfaceVariant });
   const sideStyle = textColor ? sideBase.copyWith({ color: textColor }) : sideBase;
   const tileColor = selected ? (p.selectedTileColor ?? t.selectedTileColor ?? null) : (p.tileColor ?? t.tileColor ?? null);

@@ -122,6 +122,9 @@ export function popupMenuPosition(position: RelativeRect, area: { width: number;
 
 interface MenuOptions {
   position: RelativeRect;
+  // The anchor in window coordinates, when the caller knows it (a PopupMenuButton): placed against the
+  // area the menu is shown in, wherever that lies.
+  anchor?: Rect | null;
   items: ReactNode;
   elevation?: number | null;
   shadowColor?: Color | null;
@@ -144,11 +147,13 @@ function MenuPage({ options, theme, select, animation }: {
     const m = menu.current;
     if (!a || !m || place) return;
     const natural = m.getBoundingClientRect();
+    const r = a.getBoundingClientRect();
+    const position = options.anchor ? RelativeRect.fromRect(options.anchor, Rect.fromLTRB(r.left, r.top, r.right, r.bottom)) : options.position;
     const c = options.constraints;
     const min = c?.minWidth ?? kMenuMinWidth;
     const max = c?.maxWidth ?? kMenuMaxWidth;
     const width = Math.min(max, Math.max(min, Math.ceil(natural.width / kMenuWidthStep - 1e-6) * kMenuWidthStep));
-    const at = popupMenuPosition(options.position, { width: a.clientWidth, height: a.clientHeight }, { width, height: natural.height });
+    const at = popupMenuPosition(position, { width: r.width, height: r.height }, { width, height: natural.height });
     setPlace({ left: at.dx, top: at.dy, width });
   }, [options, place]);
   const s = app.colorScheme;
@@ -160,11 +165,11 @@ function MenuPage({ options, theme, select, animation }: {
     ? { position: 'absolute', left: place.left, top: place.top, width: place.width }
     : { position: 'absolute', left: 0, top: 0, width: 'max-content', maxWidth: kMenuMaxWidth, visibility: 'hidden' };
   return (
-    <div ref={area} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div ref={area} style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
       <div ref={menu} style={{ ...box, pointerEvents: 'auto' }} data-popup-menu="" role="menu" aria-label={options.semanticLabel ?? undefined}>
-        <FadeTransition opacity={animation}>
+        {provide(makeLayout(extent('max', 0, kMenuMaxWidth), UNBOUNDED, 'block'), <FadeTransition opacity={animation}>
           <Material color={color} elevation={elevation} shape={shape} shadowColor={options.shadowColor ?? theme.shadowColor}
-            surfaceTintColor={options.surfaceTintColor ?? theme.surfaceTintColor} style={{ overflow: 'hidden' }}>
+            surfaceTintColor={options.surfaceTintColor ?? theme.surfaceTintColor} style={{ overflow: 'hidden' }} data-popup-menu-surface="">
             <MenuScopeContext.Provider value={{ select }}>
               {/* The items are built over the page, under the popup-menu theme of the button's place. */}
               <PopupMenuTheme data={theme}>
@@ -174,7 +179,7 @@ function MenuPage({ options, theme, select, animation }: {
               </PopupMenuTheme>
             </MenuScopeContext.Provider>
           </Material>
-        </FadeTransition>
+        </FadeTransition>)}
       </div>
     </div>
   );
@@ -238,7 +243,8 @@ export function PopupMenuButton<T>(p: PopupMenuButtonProps<T>): ReactNode {
   const anchor = useRef<HTMLSpanElement>(null);
   const enabled = p.enabled ?? true;
   const open = () => {
-    const el = anchor.current?.firstElementChild ?? anchor.current;
+    // The button's own surface, not the boxes around it that stretch to the constraints.
+    const el = anchor.current?.querySelector('[data-button]') ?? anchor.current?.firstElementChild ?? anchor.current;
     const items = p.itemBuilder(context);
     if (!el || Children.count(items) === 0) return;
     const r = el.getBoundingClientRect();
@@ -247,7 +253,7 @@ export function PopupMenuButton<T>(p: PopupMenuButtonProps<T>): ReactNode {
     const button = Rect.fromLTRB(r.left + offset.dx, r.top + offset.dy, r.right + offset.dx, r.bottom + offset.dy);
     p.onOpened?.();
     showMenu<T>({
-      context, position: RelativeRect.fromRect(button, area), items, elevation: p.elevation, shadowColor: p.shadowColor,
+      context, position: RelativeRect.fromRect(button, area), anchor: button, items, elevation: p.elevation, shadowColor: p.shadowColor,
       surfaceTintColor: p.surfaceTintColor, shape: p.shape, color: p.color, constraints: p.constraints,
     }).then((value) => {
       if (value === undefined) p.onCanceled?.();
