@@ -83,7 +83,6 @@ function SliderImpl(p: SliderProps): ReactNode {
     disabledThumbColor: sliderTheme.disabledThumbColor ?? s.onSurface.withOpacity(0.38),
     overlayColor: overlay, valueIndicatorColor: indicatorColor, valueIndicatorTextStyle: indicatorStyle, showValueIndicator: show,
   });
-  const box = useRef<HTMLDivElement>(null);
   const activation = useAnimationController({ duration: kReactionMs });
   const indicator = useAnimationController({ duration: kReactionMs });
   const enable = useAnimationController({ duration: kEnableMs, value: enabled ? 1 : 0 });
@@ -160,7 +159,7 @@ function SliderImpl(p: SliderProps): ReactNode {
   } as const;
 
   return (
-    <div ref={box} className={BOX_CLASS} style={{ ...(st as CSSProperties), position: 'relative' }} data-slider="" onKeyDownCapture={onKey}>
+    <div className={BOX_CLASS} style={{ ...(st as CSSProperties), position: 'relative' }} data-slider="" onKeyDownCapture={onKey}>
       <MuiSlider
         value={Math.min(max, Math.max(min, p.value))}
         min={min}
@@ -187,7 +186,7 @@ function SliderImpl(p: SliderProps): ReactNode {
         style={{ cursor: p.mouseCursor ?? (enabled ? 'pointer' : 'default') }}
       />
       {(thumbShape || indicatorShape) && (
-        <ShapesCanvas box={box} theme={resolved} thumbShape={thumbShape} indicatorShape={indicatorShape && showLabel ? indicatorShape : null}
+        <ShapesCanvas theme={resolved} thumbShape={thumbShape} indicatorShape={indicatorShape && showLabel ? indicatorShape : null}
           fraction={max > min ? (Math.min(max, Math.max(min, p.value)) - min) / (max - min) : 0} label={p.label ?? ''}
           labelStyle={indicatorStyle} overlay={overlay} activation={activation} indicator={indicator} enable={enable} discrete={divided} />
       )}
@@ -198,7 +197,6 @@ function SliderImpl(p: SliderProps): ReactNode {
 export const Slider = markBox(SliderImpl);
 
 interface ShapesCanvasProps {
-  box: { readonly current: HTMLDivElement | null };
   theme: SliderThemeData;
   thumbShape: SliderComponentShape | null;
   indicatorShape: SliderComponentShape | null;
@@ -216,7 +214,7 @@ interface ShapesCanvasProps {
 // again on every frame of the activation and enable animations (without a React render).
 function ShapesCanvas(p: ShapesCanvasProps): ReactNode {
   const ref = useRef<HTMLCanvasElement>(null);
-  const size = useMeasuredSize(p.box);
+  const size = useMeasuredSize(ref, { of: 'parent' });
   const dir = useTextDirection();
   const [curves] = useState(() => ({
     activation: new CurvedAnimation({ parent: p.activation, curve: Curves.fastOutSlowIn }),
