@@ -333,6 +333,22 @@ function spanClass(css: CSSProperties): string {
   return name;
 }
 
+// A span's CSS: a shared class once a CSS object is used again, inline the first time. Styles made for one
+// build only (a random colour per character) so add no rules to the sheet that stay after they are gone.
+const spanCssUses = new WeakMap<CSSProperties, number>();
+
+function styleSpanElement(el: HTMLElement, css: CSSProperties): void {
+  const uses = (spanCssUses.get(css) ?? 0) + 1;
+  spanCssUses.set(css, uses);
+  if (uses > 1 || spanClasses.has(css)) {
+    el.className = spanClass(css);
+    return;
+  }
+  for (const [key, value] of Object.entries(css)) {
+    if (value != null) el.style.setProperty(cssName(key), String(value));
+  }
+}
+
 // Where the CSS Custom Highlight API exists, a leaf span that sets only a colour becomes a range of its
 // colour's highlight instead of an element: its text joins the text around it in one text node, so
 // the browser lays out and shapes one run instead of one per span. Highlights colour text without
@@ -441,7 +457,7 @@ function appendChildrenDom(dom: SpanDom, el: Node, text: string | null, children
     }
     flush();
     const e = document.createElement('span');
-    if (css) e.className = spanClass(css);
+    if (css) styleSpanElement(e, css);
     appendChildrenDom(dom, e, child.text, child.children, paint && !keepsColourOnElements(css));
     el.appendChild(e);
   }
@@ -455,7 +471,7 @@ function appendSpanDom(dom: SpanDom, parent: Node, span: TextSpan, ownStyle: boo
     return;
   }
   const el = document.createElement('span');
-  if (css) el.className = spanClass(css);
+  if (css) styleSpanElement(el, css);
   appendChildrenDom(dom, el, span.text, span.children, paint && !keepsColourOnElements(css));
   parent.appendChild(el);
 }

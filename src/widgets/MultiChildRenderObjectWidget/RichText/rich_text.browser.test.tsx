@@ -18,6 +18,8 @@ const text = '        ' + '发光强度简称光强，国际单位是（坎德�
 const paragraph = () => m!.host.querySelector<HTMLElement>('.ab-t')!;
 const show = (node: React.ReactNode) => <StrictMode><Align alignment={Alignment.topLeft}><SizedBox width={392}>{node}</SizedBox></Align></StrictMode>;
 
+const spanRules = () => document.querySelector<HTMLStyleElement>('style[data-arbor="spans"]')?.sheet?.cssRules.length ?? 0;
+
 // The alpha of a CSS colour: 1 for rgb(), the fourth number of rgba().
 const alphaOf = (css: string) => (css.startsWith('rgba') ? Number(css.slice(css.lastIndexOf(',') + 1, -1)) : 1);
 
@@ -38,9 +40,12 @@ describe('CustomRichText', () => {
     // Hardly two characters in a row share a random colour.
     expect(new Set(first.map((c) => c.split('|')[1])).size).toBeGreaterThan(text.length * 0.9);
 
+    const rules = spanRules();
     m.render(show(<CustomRichText text={text} />));
     await settle();
     expect(draw).toHaveBeenCalledTimes(2 * text.length);
+    // Styles of one build leave no rules behind in the span sheet.
+    expect(spanRules()).toBe(rules);
     const second = paintedCharacters(paragraph());
     expect(second.map((c) => c.split('|')[0]).join('')).toBe(text);
     expect(second.filter((c, i) => c !== first[i]).length).toBeGreaterThan(text.length * 0.9);
