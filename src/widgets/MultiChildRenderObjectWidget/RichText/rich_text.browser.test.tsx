@@ -94,7 +94,7 @@ describe('RichTextWithWidget', () => {
     const address = spanOf('https://code.example.com/wexbo-maker').getBoundingClientRect();
     expect(focus.top).toBeGreaterThanOrEqual(welcome.bottom - 1);
     expect(Math.abs(address.top - focus.top)).toBeLessThan(4);
-    expect(p.textContent).toMatch(/^hello  , welcome to .* \.\nfocus me on https:\/\/code\.example\.com\/wexbo-maker \.\n$/s);
+    expect(p.textContent).toMatch(/^hello {2}, welcome to .* \.\nfocus me on https:\/\/code\.example\.com\/wexbo-maker \.\n$/s);
     expect(getComputedStyle(spanOf('https://code.example.com/wexbo-maker')).textDecorationLine).toBe('underline');
     const [picture, logo] = [...p.querySelectorAll<HTMLElement>('span[style*="inline-grid"]')].map((e) => e.getBoundingClientRect());
     expect(picture.width).toBe(30);
