@@ -10,6 +10,7 @@ import { ListTileThemeDemo } from './ListTileTheme/node1_base';
 import { MaterialBannerThemeDemo } from './MaterialBannerTheme/node1_base';
 import { PopupMenuThemeDemo } from './PopupMenuTheme/node1_base';
 import { ToggleButtonsThemeDemo } from './ToggleButtonsTheme/node1_base';
+import { TooltipThemeDemo } from './TooltipTheme/node1_base';
 
 let m: Mounted | null = null;
 afterEach(() => {
@@ -123,6 +124,22 @@ describe('the list-tile theme demo', () => {
     await userEvent.click(byText('以梦为马'));
     await settle();
     expect(colours()).toEqual([orange, orange, purple]);
+  });
+});
+
+describe('the tooltip theme demo', () => {
+  it('shows the message above the icon, 20 from its centre, in the theme decoration', async () => {
+    await show(<TooltipThemeDemo />);
+    const icon = document.querySelector<HTMLElement>('.ab-i')!;
+    await userEvent.hover(icon);
+    await wait(400);
+    await settle();
+    const tip = [...document.querySelectorAll<HTMLElement>('.MuiTooltip-tooltip')].find((e) => e.textContent === '天王盖地虎')!;
+    expect(tip).toBeDefined();
+    const i = icon.getBoundingClientRect();
+    const t = tip.getBoundingClientRect();
+    expect(t.bottom).toBeCloseTo((i.top + i.bottom) / 2 - 20, 0);
+    expect([css(tip).backgroundColor, css(tip).paddingTop, css(tip).borderTopLeftRadius]).toEqual([orange, '5px', '5px']);
   });
 });
 
