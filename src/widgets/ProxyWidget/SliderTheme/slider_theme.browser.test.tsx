@@ -66,6 +66,11 @@ describe('the slider theme demos', () => {
   it('draws the thumb triangle at rest, raises the indicator with its label while held, and lets it fall after release', async () => {
     await show(<DIYSliderTheme />);
     const width = box().getBoundingClientRect().width;
+    // The tick marks in the theme's colours: on-surface at 0.7 on the active part, surface at 0.7 beyond.
+    const marks = [...box().querySelectorAll<HTMLElement>('.MuiSlider-mark')];
+    expect(marks).toHaveLength(11);
+    expect(getComputedStyle(marks[0]).backgroundColor).toBe('rgba(29, 27, 32, 0.7)');
+    expect(getComputedStyle(marks[5]).backgroundColor).toBe('rgba(254, 247, 255, 0.7)');
     const xAt = (f: number) => 24 + f * (width - 48);
     // At rest at 0.5 of 200: the deep-purple triangle, apex up, its centroid on the thumb centre.
     let x = Math.round(xAt(0.5 / 200));
