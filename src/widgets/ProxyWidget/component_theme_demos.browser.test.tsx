@@ -51,7 +51,8 @@ describe('the popup-menu theme demo', () => {
     expect(css(surface).backgroundColor).toBe('rgb(255, 171, 64)');
     expect(css(surface).borderRadius).toBe('20px 5px');
     const items = [...menu.querySelectorAll<HTMLElement>('[data-popup-menu-item]')];
-    expect(items.map((i) => i.textContent)).toEqual(['关于', '帮助', '反馈']);
+    expect(items.map((i) => i.querySelector('.ab-t')!.textContent)).toEqual(['关于', '帮助', '反馈']);
+    expect(items.map((i) => i.querySelectorAll('.ab-i').length)).toEqual([1, 1, 1]);
     expect(items.map((i) => i.getBoundingClientRect().height)).toEqual([48, 48, 48]);
     expect(css(byText('帮助', menu)).color).toBe('rgb(255, 255, 255)');
 
