@@ -152,13 +152,13 @@ const table: readonly Entry[] = [
   ['CupertinoNavigationBarBackButton', 1, [shared(() => import('./StatelessWidget/CupertinoNavigationBarBackButton/node1_base'), 'CupertinoNavigationBarBackButtonDemo')]],
   ['TabPageSelectorIndicator', 1, [shared(() => import('./StatelessWidget/TabPageSelectorIndicator/node1_base'), 'TabPageSelectorIndicatorDemo')]],
   ['Title', 1, [shared(() => import('./StatelessWidget/Title/node1_base'), 'TitleDemo')]],
-  ['ToggleButtonsTheme', 1, []],
+  ['ToggleButtonsTheme', 1, [shared(() => import('./ProxyWidget/ToggleButtonsTheme/node1_base'), 'ToggleButtonsThemeDemo')]],
   ['PerformanceOverlay', 1, [shared(() => import('./Other/PerformanceOverlay/node1_base'), 'PerformanceOverlayDemo')]],
   ['NavigationToolbar', 1, [shared(() => import('./StatelessWidget/NavigationToolbar/node1_base'), 'NavigationToolbarDemo')]],
   ['CupertinoDialogAction', 1, [shared(() => import('./StatelessWidget/CupertinoDialogAction/node1_base'), 'CupertinoDialogActionDemo')]],
-  ['ButtonBarTheme', 1, []],
+  ['ButtonBarTheme', 1, [shared(() => import('./ProxyWidget/ButtonBarTheme/node1_base'), 'ButtonBarThemeDemo')]],
   ['RawImage', 1, [shared(() => import('./Other/RawImage/node1_base'), 'RawImageDemo')]],
-  ['TooltipTheme', 1, []],
+  ['TooltipTheme', 1, [shared(() => import('./ProxyWidget/TooltipTheme/node1_base'), 'TooltipThemeDemo')]],
   ['CupertinoTextField', 2, []],
   ['MaterialBanner', 2, [
     shared(() => import('./StatelessWidget/MaterialBanner/node1_base'), 'MaterialBannerDemo', { info: 'Welcome to Wexbo!' }),
@@ -187,13 +187,13 @@ const table: readonly Entry[] = [
   ['ChoiceChip', 1, [
     shared(() => import('./StatelessWidget/ChoiceChip/node1_base'), 'CustomChoiceChip'),
   ]],
-  ['ListTileTheme', 1, []],
+  ['ListTileTheme', 1, [shared(() => import('./ProxyWidget/ListTileTheme/node1_base'), 'ListTileThemeDemo')]],
   ['ValueListenableBuilder', 1, []],
   ['ActionChip', 1, [
     shared(() => import('./StatelessWidget/ActionChip/node1_base'), 'CustomActionChip'),
   ]],
-  ['MaterialBannerTheme', 1, []],
-  ['PopupMenuTheme', 1, []],
+  ['MaterialBannerTheme', 1, [shared(() => import('./ProxyWidget/MaterialBannerTheme/node1_base'), 'MaterialBannerThemeDemo')]],
+  ['PopupMenuTheme', 1, [shared(() => import('./ProxyWidget/PopupMenuTheme/node1_base'), 'PopupMenuThemeDemo')]],
   ['InputChip', 2, [
     shared(() => import('./StatelessWidget/InputChip/node1_base'), 'PressInputChip'),
     shared(() => import('./StatelessWidget/InputChip/node2_select'), 'SelectInputChip'),
@@ -203,7 +203,7 @@ const table: readonly Entry[] = [
   ]],
   ['IntrinsicHeight', 1, [shared(() => import('./SingleChildRenderObjectWidget/IntrinsicHeight/node1_base'), 'IntrinsicHeightDemo')]],
   ['IntrinsicWidth', 1, [shared(() => import('./SingleChildRenderObjectWidget/IntrinsicWidth/node1_base'), 'IntrinsicWidthDemo')]],
-  ['ChipTheme', 1, []],
+  ['ChipTheme', 1, [shared(() => import('./ProxyWidget/ChipTheme/node1_base'), 'ChipThemeDemo')]],
   ['ListTile', 3, [
     shared(() => import('./StatelessWidget/ListTile/node1_base'), 'CustomListTile'),
     shared(() => import('./StatelessWidget/ListTile/node2_select'), 'SelectListTile'),
@@ -415,7 +415,10 @@ const table: readonly Entry[] = [
     once(() => import('./MultiChildRenderObjectWidget/Flow/node2_anim'), 'BurstFlowShow'),
   ]],
   ['AnimatedCrossFade', 2, []],
-  ['RichText', 2, []],
+  ['RichText', 2, [
+    shared(() => import('./MultiChildRenderObjectWidget/RichText/node1_base'), 'CustomRichText', { text: '        发光强度简称光强，国际单位是（坎德拉）简写cd。1cd是指光源在指定方向的单位立体角内发出的光通量。光源辐射是均匀时，则光强为I=F/Ω，Ω为立体角，单位为球面度（sr）,F为光通量，单位是流明，对于点光源由I=F/4π 。光亮度是表示发光面明亮程度的，指发光表面在指定方向的发光强度与垂直且指定方向的发光面的面积之比，单位是坎德拉/平方米。对于一个漫散射面，尽管各个方向的光强和光通量不同，但各个方向的亮度都是相等的。电视机的荧光屏就是近似于这样的漫散射面，所以从各个方向上观看图像，都有相同的亮度感。' }),
+    shared(() => import('./MultiChildRenderObjectWidget/RichText/node2_widget'), 'RichTextWithWidget'),
+  ]],
   ['DataTable', 2, [
     fresh(() => import('./StatelessWidget/DataTable/node1_base'), 'CustomDataTable'),
     shared(() => import('./StatelessWidget/DataTable/node2_operation'), 'SortDataTable'),
@@ -567,11 +570,14 @@ const table: readonly Entry[] = [
     shared(() => import('./SingleChildRenderObjectWidget/ShaderMask/node2_linear'), 'LinearShaderMask'),
   ]],
   ['DefaultTextStyle', 1, [shared(() => import('./ProxyWidget/DefaultTextStyle/node1_base'), 'DefaultTextStyleDemo')]],
-  ['IconTheme', 1, []],
-  ['ButtonTheme', 1, []],
-  ['DividerTheme', 1, []],
+  ['IconTheme', 1, [shared(() => import('./ProxyWidget/IconTheme/node1_base'), 'IconThemeDemo')]],
+  ['ButtonTheme', 1, [shared(() => import('./ProxyWidget/ButtonTheme/node1_base'), 'ButtonThemeDemo')]],
+  ['DividerTheme', 1, [shared(() => import('./ProxyWidget/DividerTheme/node1_base'), 'DividerThemeDemo')]],
   ['Navigator', 1, []],
-  ['SliderTheme', 2, []],
+  ['SliderTheme', 2, [
+    shared(() => import('./ProxyWidget/SliderTheme/node1_base'), 'SliderThemeDemo'),
+    shared(() => import('./ProxyWidget/SliderTheme/node2_diy'), 'DIYSliderTheme'),
+  ]],
   ['LayoutBuilder', 3, [
     shared(() => import('./SingleChildRenderObjectWidget/LayoutBuilder/node1_base'), 'CustomLayoutBuilder'),
     shared(() => import('./SingleChildRenderObjectWidget/LayoutBuilder/node2_fit'), 'FitByLayoutBuilder'),

@@ -14,6 +14,7 @@ import { DefaultTextStyle, Icon, IconTheme, IconThemeData, Icons, useTextDirecti
 import { kMinInteractiveDimension } from './button_style_button';
 import { InkResponse, InkSurface } from './ink_well';
 import { elevationShadow, shapeRadiusCss, shapeSide } from './shape_css';
+import { ChipTheme } from './component_theme_scopes';
 import { useTheme } from './theme';
 import { MaterialTapTargetSize, type VisualDensity } from './theme_types';
 import { WidgetState, type WidgetStateProperty } from './widget_state';
@@ -76,7 +77,7 @@ function CheckMark({ size, color }: { size: number; color: string }): ReactNode 
 
 function RawChipImpl(p: RawChipProps): ReactNode {
   const theme = useTheme();
-  const t = theme.chipTheme;
+  const t = ChipTheme.use();
   const s = theme.colorScheme;
   const m3 = theme.useMaterial3;
   const dir = useTextDirection();

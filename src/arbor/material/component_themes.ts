@@ -2,13 +2,15 @@
 import type { ReactNode } from 'react';
 import type { Clip } from '../foundation/types';
 import type { Size } from '../foundation/geometry';
+import type { VerticalDirection } from '../foundation/types';
 import type {
-  AlignmentGeometry, BorderSide, Color, Decoration, EdgeInsetsGeometry, ShapeBorder, TextStyle,
+  AlignmentGeometry, BorderRadiusGeometry, BorderSide, Color, Decoration, EdgeInsetsGeometry, ShapeBorder, TextStyle,
 } from '../painting';
 import type { BoxConstraints } from '../rendering/box_constraints';
-import type { IconThemeData } from '../widgets';
+import type { IconThemeData, MainAxisAlignment, MainAxisSize } from '../widgets';
 import { componentTheme, type ComponentTheme } from './component_theme';
 import type { ButtonStyle } from './button_style';
+import type { ShowValueIndicator, SliderComponentShape } from './slider_shapes';
 import type { InputBorder } from './input_border';
 import type { InteractiveInkFeatureFactory, VisualDensity } from './theme_types';
 import type { WidgetStateProperty } from './widget_state';
@@ -239,12 +241,12 @@ export interface SliderThemeOptions {
   overlayColor: Color;
   valueIndicatorColor: Color;
   valueIndicatorTextStyle: TextStyle;
-  showValueIndicator: unknown;
-  thumbShape: unknown;
+  showValueIndicator: ShowValueIndicator;
+  thumbShape: SliderComponentShape;
   overlayShape: unknown;
   trackShape: unknown;
   tickMarkShape: unknown;
-  valueIndicatorShape: unknown;
+  valueIndicatorShape: SliderComponentShape;
 }
 export const SliderThemeData = componentTheme<SliderThemeOptions>('SliderThemeData');
 export type SliderThemeData = ComponentTheme<SliderThemeOptions>;
@@ -420,3 +422,74 @@ export interface TextSelectionThemeOptions {
 }
 export const TextSelectionThemeData = componentTheme<TextSelectionThemeOptions>('TextSelectionThemeData');
 export type TextSelectionThemeData = ComponentTheme<TextSelectionThemeOptions>;
+
+export interface ToggleButtonsThemeOptions {
+  textStyle: TextStyle;
+  constraints: BoxConstraints;
+  color: Color;
+  selectedColor: Color;
+  disabledColor: Color;
+  fillColor: Color;
+  focusColor: Color;
+  highlightColor: Color;
+  hoverColor: Color;
+  splashColor: Color;
+  borderColor: Color;
+  selectedBorderColor: Color;
+  disabledBorderColor: Color;
+  borderRadius: BorderRadiusGeometry;
+  borderWidth: number;
+}
+export const ToggleButtonsThemeData = componentTheme<ToggleButtonsThemeOptions>('ToggleButtonsThemeData');
+export type ToggleButtonsThemeData = ComponentTheme<ToggleButtonsThemeOptions>;
+
+export interface MaterialBannerThemeOptions {
+  backgroundColor: Color;
+  surfaceTintColor: Color;
+  shadowColor: Color;
+  dividerColor: Color;
+  contentTextStyle: TextStyle;
+  elevation: number;
+  padding: EdgeInsetsGeometry;
+  leadingPadding: EdgeInsetsGeometry;
+}
+export const MaterialBannerThemeData = componentTheme<MaterialBannerThemeOptions>('MaterialBannerThemeData');
+export type MaterialBannerThemeData = ComponentTheme<MaterialBannerThemeOptions>;
+
+export enum ButtonTextTheme { normal = 'normal', accent = 'accent', primary = 'primary' }
+export enum ButtonBarLayoutBehavior { constrained = 'constrained', padded = 'padded' }
+
+export interface ButtonBarThemeOptions {
+  alignment: MainAxisAlignment;
+  mainAxisSize: MainAxisSize;
+  buttonTextTheme: ButtonTextTheme;
+  buttonMinWidth: number;
+  buttonHeight: number;
+  buttonPadding: EdgeInsetsGeometry;
+  buttonAlignedDropdown: boolean;
+  layoutBehavior: ButtonBarLayoutBehavior;
+  overflowDirection: VerticalDirection;
+}
+export const ButtonBarThemeData = componentTheme<ButtonBarThemeOptions>('ButtonBarThemeData');
+export type ButtonBarThemeData = ComponentTheme<ButtonBarThemeOptions>;
+
+// The colours and geometry of the retired buttons (MaterialButton and the buttons on it).
+export interface RetiredButtonThemeOptions {
+  textTheme: ButtonTextTheme;
+  minWidth: number;
+  height: number;
+  padding: EdgeInsetsGeometry;
+  shape: ShapeBorder;
+  layoutBehavior: ButtonBarLayoutBehavior;
+  alignedDropdown: boolean;
+  buttonColor: Color;
+  disabledColor: Color;
+  focusColor: Color;
+  hoverColor: Color;
+  highlightColor: Color;
+  splashColor: Color;
+  colorScheme: unknown;
+  materialTapTargetSize: unknown;
+}
+export const ButtonThemeData = componentTheme<RetiredButtonThemeOptions>('ButtonThemeData');
+export type ButtonThemeData = ComponentTheme<RetiredButtonThemeOptions>;

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BorderSide, type BorderRadius, type Color } from '../painting';
 import { BOX_CLASS, markBox, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { useTextDirection, type BuildContext } from '../widgets';
+import { DividerTheme } from './component_theme_scopes';
 import { Theme, useTheme } from './theme';
 
 export interface DividerProps {
@@ -16,7 +17,7 @@ export interface DividerProps {
 
 function useDividerValues(p: DividerProps & { width?: number | null }) {
   const theme = useTheme();
-  const t = theme.dividerTheme;
+  const t = DividerTheme.use();
   const space = p.height ?? p.width ?? t.space ?? 16;
   const thickness = p.thickness ?? t.thickness ?? (theme.useMaterial3 ? 1 : 0);
   const color = p.color ?? t.color ?? (theme.useMaterial3 ? theme.colorScheme.outlineVariant : theme.dividerColor);
@@ -55,7 +56,7 @@ export const Divider = markBox(Object.assign(function Divider(p: DividerProps): 
   // The border side a divider draws, from the theme.
   createBorderSide: (_context?: BuildContext | null, { color, width = 0 }: { color?: Color | null; width?: number } = {}): BorderSide => {
     const theme = Theme.of(_context);
-    return new BorderSide({ color: color ?? theme.dividerTheme.color ?? theme.dividerColor, width });
+    return new BorderSide({ color: color ?? DividerTheme.of(_context).color ?? theme.dividerColor, width });
   },
 }));
 

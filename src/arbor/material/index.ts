@@ -130,3 +130,12 @@ export type {
 export * from '../widgets';
 export { DropdownButton, DropdownButtonHideUnderline, DropdownMenuItem } from './dropdown';
 export type { DropdownButtonProps, DropdownMenuItemProps } from './dropdown';
+export {
+  ChipTheme, DividerTheme, PopupMenuTheme, TooltipTheme, SliderTheme, ToggleButtonsTheme, MaterialBannerTheme, ButtonBarTheme,
+  ListTileTheme, ButtonTheme,
+} from './component_theme_scopes';
+export type { ListTileThemeProps, ButtonThemeProps } from './component_theme_scopes';
+export { SliderComponentShape, ShowValueIndicator } from './slider_shapes';
+export type { PaintingContext, SliderShapePaintArgs } from './slider_shapes';
+export { PopupMenuButton, PopupMenuItem, PopupMenuDivider, RelativeRect, showMenu, popupMenuPosition } from './popup_menu';
+export type { PopupMenuButtonProps, PopupMenuItemProps, ShowMenuOptions } from './popup_menu';

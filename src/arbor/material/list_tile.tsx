@@ -8,6 +8,7 @@ import type { FocusNode } from './focus_node';
 import { InkSurface } from './ink_well';
 import { ListTileStyle, ListTileTitleAlignment } from './component_themes';
 import { shapeCss } from './shape_css';
+import { ListTileTheme } from './component_theme_scopes';
 import { useTheme } from './theme';
 import type { VisualDensity } from './theme_types';
 import { WidgetState } from './widget_state';
@@ -61,7 +62,7 @@ export function defaultTileHeight(lines: 1 | 2 | 3, dense: boolean, densityDy: n
 
 function ListTileImpl(p: ListTileProps): ReactNode {
   const theme = useTheme();
-  const t = theme.listTileTheme;
+  const t = ListTileTheme.use();
   const s = theme.colorScheme;
   const m3 = theme.useMaterial3;
   const dir = useTextDirection();
@@ -90,7 +91,7 @@ function ListTileImpl(p: ListTileProps): ReactNode {
     (drawer ? theme.textTheme.labelLarge! : (dense && !m3 ? theme.textTheme.bodyMedium! : theme.textTheme.bodyLarge!)).copyWith({ color: s.onSurface });
   const titleStyle = textColor ? titleBase.copyWith({ color: textColor }) : titleBase;
   const subBase = p.subtitleTextStyle ?? t.subtitleTextStyle ?? theme.textTheme.bodyMedium!.copyWith({ color: s.onSurfaceVariant });
-  const subtitleStyle = !enabled ? subBase.copyWith({ color: disabled }) : selected ? subBase.copyWith({ color: selectedColor }) : subBase;
+  const subtitleStyle = textColor ? subBase.copyWith({ color: textColor }) : subBase;
   const sideBase = p.leadingAndTrailingTextStyle ?? t.leadingAndTrailingTextStyle ?? theme.textTheme.labelSmall!.copyWith({ color: s.onSurfaceVariant });
   const sideStyle = textColor ? sideBase.copyWith({ color: textColor }) : sideBase;
   const tileColor = selected ? (p.selectedTileColor ?? t.selectedTileColor ?? null) : (p.tileColor ?? t.tileColor ?? null);
@@ -99,11 +100,11 @@ function ListTileImpl(p: ListTileProps): ReactNode {
   const surface = (layout: Layout, _states: ReadonlySet<WidgetState>) => {
     const st = startStyle(layout);
     const w = sizeAxis(st, layout, { axis: 'width', want: 'expand' });
-    sizeAxis(st, layout, { axis: 'height', want: 'shrink', min: minHeight });
+    sizeAxis(st, layout, { axis: 'height', want: 'shrink', min: minHeight + padding.top + padding.bottom });
     st.display = 'flex';
     st.flexDirection = 'row';
     st.alignItems = alignTop ? 'flex-start' : 'center';
-    st.padding = `0 ${padding.right}px 0 ${padding.left}px`;
+    st.padding = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
     st.boxSizing = 'border-box';
     if (tileColor) st.backgroundColor = tileColor.toCss();
     Object.assign(st, shapeCss(shape, dir));

@@ -12,6 +12,7 @@ import {
   WrapAlignment,
 } from '../widgets';
 import { elevationShadow } from './shape_css';
+import { MaterialBannerTheme } from './component_theme_scopes';
 import { useTheme } from './theme';
 
 // Where the actions go when they do not fit on one line.
@@ -39,14 +40,15 @@ export const MaterialBanner = markBox(function MaterialBanner(p: MaterialBannerP
   const theme = useTheme();
   const s = theme.colorScheme;
   const singleRow = p.actions.length === 1 && !p.forceActionsBelow;
-  const padding = p.padding ?? (singleRow
+  const bt = MaterialBannerTheme.use();
+  const padding = p.padding ?? bt.padding ?? (singleRow
     ? EdgeInsetsDirectional.only({ start: 16, top: 2 })
     : EdgeInsetsDirectional.only({ start: 16, top: 24, end: 16, bottom: 4 }));
-  const leadingPadding = p.leadingPadding ?? EdgeInsetsDirectional.only({ end: 16 });
-  const elevation = p.elevation ?? 0;
-  const background = p.backgroundColor ?? (theme.useMaterial3 ? s.surfaceContainerLow! : s.surface);
-  const divider = p.dividerColor ?? (theme.useMaterial3 ? s.outlineVariant! : theme.dividerColor);
-  const textStyle = p.contentTextStyle ?? theme.textTheme.bodyMedium!.copyWith({ color: s.onSurface });
+  const leadingPadding = p.leadingPadding ?? bt.leadingPadding ?? EdgeInsetsDirectional.only({ end: 16 });
+  const elevation = p.elevation ?? bt.elevation ?? 0;
+  const background = p.backgroundColor ?? bt.backgroundColor ?? (theme.useMaterial3 ? s.surfaceContainerLow! : s.surface);
+  const divider = p.dividerColor ?? bt.dividerColor ?? (theme.useMaterial3 ? s.outlineVariant! : theme.dividerColor);
+  const textStyle = p.contentTextStyle ?? bt.contentTextStyle ?? theme.textTheme.bodyMedium!.copyWith({ color: s.onSurface });
   const align = p.overflowAlignment === OverflowBarAlignment.start ? WrapAlignment.start
     : p.overflowAlignment === OverflowBarAlignment.center ? WrapAlignment.center : WrapAlignment.end;
   const buttonBar = (
@@ -56,7 +58,7 @@ export const MaterialBanner = markBox(function MaterialBanner(p: MaterialBannerP
     </Container>
   );
   const surface: CSSProperties = {
-    position: 'relative', backgroundColor: background.toCss(), boxShadow: elevationShadow(elevation, p.shadowColor ?? s.shadow),
+    position: 'relative', backgroundColor: background.toCss(), boxShadow: elevationShadow(elevation, p.shadowColor ?? bt.shadowColor ?? s.shadow),
   };
   const line: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: -0.5, height: 1, backgroundColor: divider.toCss() };
   return (

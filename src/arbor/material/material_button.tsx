@@ -10,6 +10,7 @@ import {
 import { Center, ConstrainedBox, DefaultTextStyle, IconTheme, IconThemeData, MainAxisAlignment, MainAxisSize, Padding, useTextDirection } from '../widgets';
 import { Material, MaterialType } from './material';
 import { InkWell } from './ink_well';
+import { ButtonBarTheme, ButtonTheme } from './component_theme_scopes';
 import { useTheme } from './theme';
 
 export interface MaterialButtonProps {
@@ -41,22 +42,23 @@ const defaultPadding = EdgeInsets.symmetric({ horizontal: 16 });
 // A button on a Material: enabled only when onPressed is given; at least minWidth wide and height high.
 export function MaterialButton(p: MaterialButtonProps): ReactNode {
   const theme = useTheme();
+  const bt = ButtonTheme.use();
   const [pressed, setPressed] = useState(false);
   const enabled = p.onPressed != null;
-  const fill = enabled ? p.color : p.disabledColor;
+  const fill = enabled ? (p.color ?? bt.buttonColor) : (p.disabledColor ?? bt.disabledColor);
   const text = enabled ? (p.textColor ?? Colors.black87) : (p.disabledTextColor ?? Colors.black38);
   const elevation = !enabled ? (p.disabledElevation ?? 0) : pressed ? (p.highlightElevation ?? 8) : (p.elevation ?? 2);
-  const shape = p.shape ?? defaultShape;
+  const shape = p.shape ?? bt.shape ?? defaultShape;
   const style = (theme.textTheme.labelLarge ?? new TextStyle({ fontSize: 14 })).merge(new TextStyle({ color: text }));
   return (
     <Material type={fill == null ? MaterialType.transparency : MaterialType.button} color={fill} elevation={fill == null ? 0 : elevation}
       shape={shape} data-material-button={enabled ? 'enabled' : 'disabled'}>
-      <InkWell customBorder={shape} highlightColor={p.highlightColor} splashColor={p.splashColor} focusColor={p.focusColor}
-        hoverColor={p.hoverColor} onTap={p.onPressed} onLongPress={enabled ? p.onLongPress : null}
+      <InkWell customBorder={shape} highlightColor={p.highlightColor ?? bt.highlightColor} splashColor={p.splashColor ?? bt.splashColor}
+        focusColor={p.focusColor ?? bt.focusColor} hoverColor={p.hoverColor ?? bt.hoverColor} onTap={p.onPressed} onLongPress={enabled ? p.onLongPress : null}
         onTapDown={enabled ? () => setPressed(true) : null} onTapUp={() => setPressed(false)} onTapCancel={() => setPressed(false)}
         onHighlightChanged={p.onHighlightChanged}>
-        <ConstrainedBox constraints={new BoxConstraints({ minWidth: p.minWidth ?? 88, minHeight: p.height ?? 36 })}>
-          <Padding padding={p.padding ?? defaultPadding}>
+        <ConstrainedBox constraints={new BoxConstraints({ minWidth: p.minWidth ?? bt.minWidth ?? 88, minHeight: p.height ?? bt.height ?? 36 })}>
+          <Padding padding={p.padding ?? bt.padding ?? defaultPadding}>
             <Center widthFactor={1} heightFactor={1}>
               <DefaultTextStyle.merge style={style}>
                 <IconTheme data={new IconThemeData({ color: text })}>{p.child ?? p.children}</IconTheme>
@@ -104,14 +106,15 @@ export interface ButtonBarProps {
 // least buttonMinWidth wide and buttonHeight high. When the buttons do not fit in one row they stand in a
 // column, each placed by the alignment (start, centre or end), overflowButtonSpacing apart.
 export function ButtonBar(p: ButtonBarProps): ReactNode {
-  const padding = p.buttonPadding ?? EdgeInsets.symmetric({ horizontal: 8 });
-  const constraints = new BoxConstraints({ minWidth: p.buttonMinWidth ?? 0, minHeight: p.buttonHeight ?? 0 });
+  const bt = ButtonBarTheme.use();
+  const padding = p.buttonPadding ?? bt.buttonPadding ?? EdgeInsets.symmetric({ horizontal: 8 });
+  const constraints = new BoxConstraints({ minWidth: p.buttonMinWidth ?? bt.buttonMinWidth ?? 0, minHeight: p.buttonHeight ?? bt.buttonHeight ?? 0 });
   return (
     <Padding padding={EdgeInsets.all(8)}>
       <ButtonBarRow
-        alignment={p.alignment ?? MainAxisAlignment.end}
-        mainAxisSize={p.mainAxisSize ?? MainAxisSize.max}
-        overflowDirection={p.overflowDirection ?? VerticalDirection.down}
+        alignment={p.alignment ?? bt.alignment ?? MainAxisAlignment.end}
+        mainAxisSize={p.mainAxisSize ?? bt.mainAxisSize ?? MainAxisSize.max}
+        overflowDirection={p.overflowDirection ?? bt.overflowDirection ?? VerticalDirection.down}
         overflowButtonSpacing={p.overflowButtonSpacing ?? 0}
       >
         {Children.toArray(p.children).map((child, i) => (

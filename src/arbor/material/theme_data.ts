@@ -9,6 +9,7 @@ import {
   FloatingActionButtonThemeData, IconButtonThemeData, InputDecorationTheme, ListTileThemeData, OutlinedButtonThemeData,
   PopupMenuThemeData, ProgressIndicatorThemeData, RadioThemeData, SliderThemeData, SnackBarThemeData, SwitchThemeData,
   TabBarThemeData, TextButtonThemeData, TextSelectionThemeData, TooltipThemeData,
+  ButtonBarThemeData, ButtonThemeData, MaterialBannerThemeData, ToggleButtonsThemeData,
 } from './component_themes';
 import { lerpAny, valueEquals } from './lerp';
 import { PageTransitionsTheme } from './page_transitions_theme';
@@ -84,6 +85,10 @@ export interface ThemeDataOptions {
   textButtonTheme?: TextButtonThemeData;
   textSelectionTheme?: TextSelectionThemeData;
   tooltipTheme?: TooltipThemeData;
+  bannerTheme?: MaterialBannerThemeData;
+  buttonBarTheme?: ButtonBarThemeData;
+  buttonTheme?: ButtonThemeData;
+  toggleButtonsTheme?: ToggleButtonsThemeData;
 }
 
 type FieldsOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
@@ -147,6 +152,10 @@ export class ThemeData {
   readonly textButtonTheme!: TextButtonThemeData;
   readonly textSelectionTheme!: TextSelectionThemeData;
   readonly tooltipTheme!: TooltipThemeData;
+  readonly bannerTheme!: MaterialBannerThemeData;
+  readonly buttonBarTheme!: ButtonBarThemeData;
+  readonly buttonTheme!: ButtonThemeData;
+  readonly toggleButtonsTheme!: ToggleButtonsThemeData;
 
   // Fills what is not given as the toolkit does, from the brightness, colour scheme or swatch.
   constructor(o: ThemeDataOptions = {}) {
@@ -335,5 +344,9 @@ function resolveFields(o: ThemeDataOptions): ThemeDataFields {
     textButtonTheme: o.textButtonTheme ?? new TextButtonThemeData(),
     textSelectionTheme: o.textSelectionTheme ?? new TextSelectionThemeData(),
     tooltipTheme: o.tooltipTheme ?? new TooltipThemeData(),
+    bannerTheme: o.bannerTheme ?? new MaterialBannerThemeData(),
+    buttonBarTheme: o.buttonBarTheme ?? new ButtonBarThemeData(),
+    buttonTheme: o.buttonTheme ?? new ButtonThemeData(),
+    toggleButtonsTheme: o.toggleButtonsTheme ?? new ToggleButtonsThemeData(),
   };
 }

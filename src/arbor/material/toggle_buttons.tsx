@@ -9,6 +9,7 @@ import {
 } from '../rendering/layout';
 import { DefaultTextStyle, IconTheme, IconThemeData, useTextDirection } from '../widgets';
 import { InkSurface } from './ink_well';
+import { ToggleButtonsTheme } from './component_theme_scopes';
 import { useTheme } from './theme';
 import { WidgetState } from './widget_state';
 
@@ -38,26 +39,27 @@ export interface ToggleButtonsProps {
 function ToggleButtonsImpl(p: ToggleButtonsProps): ReactNode {
   const theme = useTheme();
   const s = theme.colorScheme;
+  const tt = ToggleButtonsTheme.use();
   const layout = useLayout();
   const dir = useTextDirection();
   const kids = Children.toArray(p.children);
   if (kids.length !== p.isSelected.length) throw new Error('ToggleButtons: children and isSelected differ in length');
   const enabled = p.onPressed != null;
   const horizontal = (p.direction ?? Axis.horizontal) === Axis.horizontal;
-  const width = p.renderBorder === false ? 0 : (p.borderWidth ?? 1);
-  const radius = (p.borderRadius ?? BorderRadius.zero).resolve(dir);
-  const color = p.color ?? s.onSurface.withOpacity(0.87);
-  const selectedColor = p.selectedColor ?? s.primary;
-  const disabledColor = p.disabledColor ?? s.onSurface.withOpacity(0.38);
-  const fillColor = p.fillColor ?? s.primary.withOpacity(0.12);
-  const splashColor = p.splashColor ?? s.primary.withOpacity(0.16);
-  const highlightColor = p.highlightColor ?? s.primary.withOpacity(0.12);
-  const borderColor = p.borderColor ?? s.onSurface.withOpacity(0.12);
-  const selectedBorderColor = p.selectedBorderColor ?? s.primary.withOpacity(0.12);
-  const disabledBorderColor = p.disabledBorderColor ?? s.onSurface.withOpacity(0.12);
-  const minW = p.constraints?.minWidth ?? 48;
-  const minH = p.constraints?.minHeight ?? 48;
-  const textStyle = (theme.textTheme.bodyMedium ?? new TextStyle({ fontSize: 14 })).merge(p.textStyle ?? null);
+  const width = p.renderBorder === false ? 0 : (p.borderWidth ?? tt.borderWidth ?? 1);
+  const radius = (p.borderRadius ?? tt.borderRadius ?? BorderRadius.zero).resolve(dir);
+  const color = p.color ?? tt.color ?? s.onSurface.withOpacity(0.87);
+  const selectedColor = p.selectedColor ?? tt.selectedColor ?? s.primary;
+  const disabledColor = p.disabledColor ?? tt.disabledColor ?? s.onSurface.withOpacity(0.38);
+  const fillColor = p.fillColor ?? tt.fillColor ?? s.primary.withOpacity(0.12);
+  const splashColor = p.splashColor ?? tt.splashColor ?? s.primary.withOpacity(0.16);
+  const highlightColor = p.highlightColor ?? tt.highlightColor ?? s.primary.withOpacity(0.12);
+  const borderColor = p.borderColor ?? tt.borderColor ?? s.onSurface.withOpacity(0.12);
+  const selectedBorderColor = p.selectedBorderColor ?? tt.selectedBorderColor ?? s.primary.withOpacity(0.12);
+  const disabledBorderColor = p.disabledBorderColor ?? tt.disabledBorderColor ?? s.onSurface.withOpacity(0.12);
+  const minW = p.constraints?.minWidth ?? tt.constraints?.minWidth ?? 48;
+  const minH = p.constraints?.minHeight ?? tt.constraints?.minHeight ?? 48;
+  const textStyle = (theme.textTheme.bodyMedium ?? new TextStyle({ fontSize: 14 })).merge(tt.textStyle ?? null).merge(p.textStyle ?? null);
 
   const outer = startStyle(layout);
   sizeAxis(outer, layout, { axis: 'width', want: 'shrink' });

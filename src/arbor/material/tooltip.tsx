@@ -11,6 +11,7 @@ import { Brightness } from '../foundation/types';
 import { BoxDecoration, Colors, decorationToCss, type Decoration, type EdgeInsetsGeometry, type TextStyle } from '../painting';
 import { UNBOUNDED, makeLayout, markBox, provide } from '../rendering/layout';
 import { ProxyBox, useTextDirection } from '../widgets';
+import { TooltipTheme } from './component_theme_scopes';
 import { useTheme } from './theme';
 import type { AnchorProps } from './tooltip_popup';
 
@@ -59,7 +60,7 @@ export interface TooltipProps {
 
 export const Tooltip = markBox(function Tooltip(p: TooltipProps): ReactNode {
   const theme = useTheme();
-  const t = theme.tooltipTheme;
+  const t = TooltipTheme.use();
   const dir = useTextDirection();
   const dark = theme.brightness === Brightness.dark;
   const decoration = p.decoration ?? t.decoration ?? new BoxDecoration({
@@ -69,6 +70,8 @@ export const Tooltip = markBox(function Tooltip(p: TooltipProps): ReactNode {
     .merge(t.textStyle ?? null).merge(p.textStyle ?? null);
   const padding = (p.padding ?? t.padding)?.resolve(dir);
   const below = p.preferBelow ?? t.preferBelow ?? true;
+  const verticalOffset = p.verticalOffset ?? t.verticalOffset ?? 24;
+  const margin = (p.margin ?? t.margin)?.resolve(dir);
   const trigger = p.triggerMode ?? TooltipTriggerMode.longPress;
   const title = p.richMessage != null ? provide(makeLayout(UNBOUNDED, UNBOUNDED), p.richMessage) : (p.message ?? '');
   const child = p.child ?? p.children;
@@ -85,8 +88,8 @@ export const Tooltip = markBox(function Tooltip(p: TooltipProps): ReactNode {
     slotProps: {
       tooltip: {
         style: {
-          ...decorationToCss(decoration),
           borderRadius: 4,
+          ...decorationToCss(decoration),
           ...(textStyle ? textStyle.toCss() : {}),
           minHeight: p.height ?? t.height ?? 32,
           boxSizing: 'border-box',
@@ -97,7 +100,13 @@ export const Tooltip = markBox(function Tooltip(p: TooltipProps): ReactNode {
           maxWidth: 'none',
         },
       },
-      popper: { modifiers: [{ name: 'offset', options: { offset: [0, 4] } }] },
+      // verticalOffset is from the child's centre to the tooltip; margin keeps it off the window's edges.
+      popper: {
+        modifiers: [
+          { name: 'offset', options: { offset: ({ reference }: { reference: { height: number } }) => [0, Math.max(0, verticalOffset - reference.height / 2)] } },
+          { name: 'preventOverflow', options: { padding: margin ? { top: margin.top, right: margin.right, bottom: margin.bottom, left: margin.left } : 0 } },
+        ],
+      },
     },
   };
   const titleIsString = typeof title === 'string';

@@ -82,3 +82,4 @@ export * from './default_asset_bundle';
 export * from './primary_scroll_controller';
 export * from './system_chrome';
 export * from './annotated_region';
+export * from './build_value';

@@ -4,7 +4,7 @@ import { TextDirection } from '../foundation/types';
 import { Color } from '../painting/color';
 import { TextSpan, WidgetSpan, type InlineSpan } from '../painting/text_span';
 import { StrutStyle, TextStyle, kDefaultFontSize } from '../painting/text_style';
-import { Locale, PlaceholderAlignment, TextAlign, TextHeightBehavior, TextOverflow, TextScaler, TextWidthBasis } from '../painting/text_types';
+import { Locale, PlaceholderAlignment, TextAlign, TextBaseline, TextHeightBehavior, TextOverflow, TextScaler, TextWidthBasis } from '../painting/text_types';
 import {
   TEXT_CLASS, UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout,
   type Style,
@@ -333,6 +333,22 @@ function spanClass(css: CSSProperties): string {
   return name;
 }
 
+// A span's CSS: a shared class once a CSS object is used again, inline the first time. Styles made for one
+// build only (a random colour per character) so add no rules to the sheet that stay after they are gone.
+const spanCssUses = new WeakMap<CSSProperties, number>();
+
+function styleSpanElement(el: HTMLElement, css: CSSProperties): void {
+  const uses = (spanCssUses.get(css) ?? 0) + 1;
+  spanCssUses.set(css, uses);
+  if (uses > 1 || spanClasses.has(css)) {
+    el.className = spanClass(css);
+    return;
+  }
+  for (const [key, value] of Object.entries(css)) {
+    if (value != null) el.style.setProperty(cssName(key), String(value));
+  }
+}
+
 // Where the CSS Custom Highlight API exists, a leaf span that sets only a colour becomes a range of its
 // colour's highlight instead of an element: its text joins the text around it in one text node, so
 // the browser lays out and shapes one run instead of one per span. Highlights colour text without
@@ -441,7 +457,7 @@ function appendChildrenDom(dom: SpanDom, el: Node, text: string | null, children
     }
     flush();
     const e = document.createElement('span');
-    if (css) e.className = spanClass(css);
+    if (css) styleSpanElement(e, css);
     appendChildrenDom(dom, e, child.text, child.children, paint && !keepsColourOnElements(css));
     el.appendChild(e);
   }
@@ -455,7 +471,7 @@ function appendSpanDom(dom: SpanDom, parent: Node, span: TextSpan, ownStyle: boo
     return;
   }
   const el = document.createElement('span');
-  if (css) el.className = spanClass(css);
+  if (css) styleSpanElement(el, css);
   appendChildrenDom(dom, el, span.text, span.children, paint && !keepsColourOnElements(css));
   parent.appendChild(el);
 }
@@ -569,13 +585,21 @@ const placeholderAlign: Record<PlaceholderAlignment, string> = {
   [PlaceholderAlignment.bottom]: 'bottom', [PlaceholderAlignment.middle]: 'middle',
 };
 
+// At the ideographic baseline a placeholder's bottom sits on the bottom of the text's em box, below the
+// alphabetic baseline (CSS's text-bottom); the widgets placed there have no baseline of their own.
+function placeholderVerticalAlign(span: WidgetSpan): string {
+  const onBaseline = span.alignment === PlaceholderAlignment.baseline || span.alignment === PlaceholderAlignment.aboveBaseline;
+  if (onBaseline && span.baseline === TextBaseline.ideographic) return 'text-bottom';
+  return placeholderAlign[span.alignment];
+}
+
 const inlineLayout: Layout = makeLayout(extent('max', 0, Infinity), UNBOUNDED, 'grid');
 
 // A span tree as nested spans; `ownStyle` is false for a root whose style is on the paragraph already.
 function renderSpan(span: InlineSpan, scaler: TextScaler, key: number, ownStyle: boolean): ReactNode {
   if (span instanceof WidgetSpan) {
     return (
-      <span key={key} style={{ display: 'inline-grid', verticalAlign: placeholderAlign[span.alignment] }}>
+      <span key={key} style={{ display: 'inline-grid', verticalAlign: placeholderVerticalAlign(span) }}>
         {provide(inlineLayout, span.child)}
       </span>
     );
