@@ -2,7 +2,7 @@
 // ("CustomPaint", "RepaintBoundary", "CompositedTransformTarget", "CompositedTransformFollower"), from the home
 // list's address to the painted frame that shows all its demos (goal: slowest <= 200 ms); and the repaints of
 // the repaint-boundary demo's painter (its console lines) while the detail page scrolls past it to the end
-// and back (goal: 0).
+// and back (goal: 0). The "Container" page, opened alike, is printed beside them for comparison.
 /* global document, location, requestAnimationFrame, getComputedStyle */
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
@@ -14,6 +14,8 @@ import { serveStatic } from '../lib/static_server.mjs';
 
 const GOAL_MS = 200;
 const entries = ['CustomPaint', 'RepaintBoundary', 'CompositedTransformTarget', 'CompositedTransformFollower'];
+// Opened alike in the same run, for comparison: a page of plain box demos.
+const reference = 'Container';
 const paintLine = '----------Paint-------';
 
 const outDir = join(root, 'node_modules/.cache/demos_painting_layers_bench');
@@ -96,17 +98,21 @@ try {
 
   const ms = (v) => (v === null ? 'never' : `${v.toFixed(1)} ms`);
   const times = [];
-  for (const name of entries) {
+  // The first detail page of a session also loads the page's own code: a warm-up open of another entry first.
+  for (const name of ['Text', ...entries, reference]) {
     await page.evaluate(() => { location.hash = '#/widget'; });
     await page.waitForFunction(() => !document.querySelector('[data-testid="detail-page"]'));
     await page.evaluate(settleFrames);
     times.push({ name, ms: await page.evaluate(openAndWatch, name) });
     await page.evaluate(settleFrames);
   }
+  times.shift();
+  const ref = times.pop();
   const slowest = times.reduce((a, b) => ((b.ms ?? Infinity) > (a.ms ?? Infinity) ? b : a));
   console.log(`first open of each detail page by its address, 412 x 915, until all its demos are painted: `
     + times.map((t) => `${t.name} ${ms(t.ms)}`).join(', '));
-  console.log(`  slowest ${slowest.name} ${ms(slowest.ms)} (goal <= ${GOAL_MS} ms; ratio ${((slowest.ms ?? Infinity) / GOAL_MS).toFixed(2)})`);
+  console.log(`  slowest ${slowest.name} ${ms(slowest.ms)} (goal <= ${GOAL_MS} ms; ratio ${((slowest.ms ?? Infinity) / GOAL_MS).toFixed(2)}); `
+    + `"${ref.name}" opened alike ${ms(ref.ms)} (ratio of the slowest to it ${((slowest.ms ?? Infinity) / (ref.ms ?? Infinity)).toFixed(2)})`);
 
   // The repaint-boundary page is open again, settled; then scrolled past its demos and back.
   await page.evaluate(() => { location.hash = '#/widget'; });

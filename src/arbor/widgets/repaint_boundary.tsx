@@ -39,7 +39,4 @@ function RepaintBoundaryImpl({ child, children, globalKey = null }: RepaintBound
   );
 }
 
-export const RepaintBoundary = markBox(Object.assign(memo(RepaintBoundaryImpl), {
-  // Wraps each child in a boundary of its own, keyed by its index.
-  wrapAll: (widgets: readonly ReactNode[]): ReactNode[] => widgets.map((w, i) => <RepaintBoundary key={i} child={w} />),
-}));
+export const RepaintBoundary = markBox(memo(RepaintBoundaryImpl));
