@@ -65,12 +65,12 @@ export class UniqueKey extends Key {
   }
 }
 
-// A key that also gives access to the state object its widget registers (`currentState`).
 // The context of a keyed widget, through which its render object is found.
 export interface KeyedBuildContext extends BuildContext {
   findRenderObject(): RenderObject | null;
 }
 
+// A key that also gives access to the state object its widget registers (`currentState`).
 export class GlobalKey<T = unknown> extends Key {
   private readonly id = ++uniqueCounter;
   currentState: T | null = null;
