@@ -1,7 +1,9 @@
 // The knowledge tab in the built app: sort runs (bubble sort of 100 values at 1500 µs, quick sort and heap sort of
-// 1000), each against the ideal sum of the step waits it awaits (goal: <= 1.2 x), with the frames over 16.7 ms
-// during the run (goal: 0) and the paper's repaints per frame (goal: <= 1); a carousel swipe's long frames
-// (goal: 0); the time to open a series page and an article page (goal: <= 200 ms). The step counts come from
+// 1000), each against the ideal sum of the step waits it awaits (goal: <= 1.2 x), with the frames over 16.7 ms that
+// the page's own work held up during the run (goal: 0; from a trace of the page's main thread, since the gaps
+// between animation frames of a headless browser also follow its vsync) and the paper's repaints per frame
+// (goal: <= 1); a carousel swipe's frames held up alike (goal: 0); the time to open a series page and an article
+// page (goal: <= 200 ms). The step counts come from
 // running the same sorts on the same seeded values in Node, through Vite's module loader.
 /* global document, requestAnimationFrame, window, PointerEvent, CanvasRenderingContext2D */
 import { build, createServer as createVite } from 'vite';
@@ -11,6 +13,7 @@ import { join } from 'node:path';
 import { settleFrames } from '../lib/browser_bench.mjs';
 import { root } from '../lib/env.mjs';
 import { serveStatic } from '../lib/static_server.mjs';
+import { traceFrames } from '../lib/frame_work.mjs';
 
 const SEED = 7;
 const runs = [
@@ -115,11 +118,14 @@ try {
     await page.waitForTimeout(400);
     await page.evaluate(settleFrames);
     await page.evaluate(watchFrames, 'sorted');
+    const trace = await traceFrames(browser, page);
     await page.getByTestId('sort-button').click();
     const r = await page.evaluate(() => window.__watch);
+    const work = await trace.stop();
     const ratio = r.ms / run.idealMs;
     console.log(`  ${run.name} of ${run.count} at ${run.duration} µs: ${r.ms.toFixed(0)} ms for ${run.awaited} awaited steps, ideal ${run.idealMs.toFixed(0)} ms, `
-      + `ratio ${ratio.toFixed(3)} (goal <= 1.2); frames ${r.frames}, gaps over 16.7 ms ${r.long} (goal 0), over 25 ms (a missed frame) ${r.missed}; `
+      + `ratio ${ratio.toFixed(3)} (goal <= 1.2); frames ${r.frames}, over 16.7 ms held up by the page's work ${work.over} (goal 0; longest hold-up `
+      + `${work.worst.toFixed(1)} ms); gaps between frames over 16.7 ms ${r.long}, over 25 ms ${r.missed} (headless vsync, for reference); `
       + `paper repaints ${r.paints} in ${r.paintedFrames} frames, frames with more than one ${r.framesWithTwo} (goal 0)`);
     // Back to new values for the next run.
     await page.getByTestId('sort-button').click();
@@ -128,6 +134,7 @@ try {
   await page.getByRole('tab').nth(0).click();
   await page.getByTestId('columnize-card').first().waitFor();
   await page.evaluate(settleFrames);
+  const swipeTrace = await traceFrames(browser, page);
   const swipe = await page.evaluate(async () => {
     const view = document.querySelector('[data-testid="columnize-view"]').getBoundingClientRect();
     const x = view.x + view.width / 2;
@@ -155,7 +162,9 @@ try {
     }
     return { frames: gaps.length, long: gaps.filter((g) => g > 16.7).length, missed: gaps.filter((g) => g > 25).length, worst: Math.max(...gaps) };
   });
-  console.log(`carousel swipe: ${swipe.frames} frames, gaps over 16.7 ms ${swipe.long} (goal 0), over 25 ms ${swipe.missed}, worst ${swipe.worst.toFixed(1)} ms`);
+  const swipeWork = await swipeTrace.stop();
+  console.log(`carousel swipe: ${swipe.frames} frames, over 16.7 ms held up by the page's work ${swipeWork.over} (goal 0; longest hold-up ${swipeWork.worst.toFixed(1)} ms); `
+    + `gaps between frames over 16.7 ms ${swipe.long}, over 25 ms ${swipe.missed}, worst ${swipe.worst.toFixed(1)} ms (headless vsync, for reference)`);
 
   const open = async (click, ready) => {
     await page.evaluate(settleFrames);

@@ -48,8 +48,8 @@ const table: readonly Entry[] = [
     shared(() => import('./StatelessWidget/Badge/node3_align'), 'BadgeAlignOffsetDemo'),
   ]],
   ['DateRangePickerDialog', 2, []],
-  ['CompositedTransformTarget', 1, []],
-  ['CompositedTransformFollower', 1, []],
+  ['CompositedTransformTarget', 1, [shared(() => import('./SingleChildRenderObjectWidget/CompositedTransformTarget/node1_base'), 'CompositedTransformTargetDemo')]],
+  ['CompositedTransformFollower', 1, [shared(() => import('./SingleChildRenderObjectWidget/CompositedTransformFollower/node1_base'), 'CompositedTransformFollowerDemo')]],
   ['PrimaryScrollController', 1, [shared(() => import('./ProxyWidget/PrimaryScrollController/node1_base'), 'PrimaryScrollControllerDemo', { info: 'PrimaryScrollController 是 InheritedWidget 子类，也就说明它可以为子树组件提供某些默认数据，子树可以通过 context 来获取上层该组件的提供 ScrollController 对象。\n对于一些可滑动组件 ScrollView、SingleChildScrollView、NestedScrollView 等，在使用者未提供 ScrollController 时，且 primary 属性为 true 时(默认true) ，会使用上层 PrimaryScrollController 组件提供的滑动控制器。\n使用 MaterialApp 组件，其已经内置 PrimaryScrollController，' })]],
   ['CupertinoFullscreenDialogTransition', 1, [shared(() => import('./StatelessWidget/CupertinoFullscreenDialogTransition/node1_base'), 'CupertinoFullscreenDialogTransitionDemo', { info: '和 CupertinoPageTransition 一样，该组件底层基于 SlideTransition 组件实现，主要用途是模仿 iOS 风格，用于唤出全屏对话框动画过渡效果。源码中唯一的使用处是 CupertinoPageRoute 处理路由跳转动画时，一般不会单独使用。当【route.fullscreenDialog】为 true 时，会使用 CupertinoFullscreenDialogTransition 组件，否则使用 CupertinoPageTransition 组件。其中个属性信息和 CupertinoPageTransition 组件一致，详见之。' })]],
   ['CupertinoPageTransition', 1, [shared(() => import('./StatelessWidget/CupertinoPageTransition/node1_base'), 'CupertinoPageTransitionDemo', { info: '该组件底层基于 SlideTransition 组件实现，主要用途是模仿 iOS 风格，处理页面间跳转的过渡动画。源码中唯一的使用处是 CupertinoPageRoute 处理路由跳转动画时，一般不会单独使用。如 A 跳转到 B， primaryRouteAnimation 和 secondaryRouteAnimation 都是一个 0.0->1.0 的动画，前者用于处理 B 界面进入过渡动画；后者用于处理 A 界面被覆盖的过渡动画。' })]],
@@ -178,7 +178,10 @@ const table: readonly Entry[] = [
     shared(() => import('./StatelessWidget/Visibility/node1_base'), 'CustomVisibility'),
     shared(() => import('./StatelessWidget/Visibility/node2_replacement'), 'ReplacementVisibility'),
   ]],
-  ['RepaintBoundary', 2, []],
+  ['RepaintBoundary', 2, [
+    shared(() => import('./SingleChildRenderObjectWidget/RepaintBoundary/node1_base'), 'RepaintBoundaryDemo'),
+    fresh(() => import('./SingleChildRenderObjectWidget/RepaintBoundary/node2_save'), 'RepaintBoundarySave'),
+  ]],
   ['Chip', 3, [
     shared(() => import('./StatelessWidget/Chip/node1_base'), 'CustomChip'),
     shared(() => import('./StatelessWidget/Chip/node2_color'), 'ColorOfChip'),
@@ -523,7 +526,10 @@ const table: readonly Entry[] = [
     fresh(() => import('./StatelessWidget/SingleChildScrollView/node2_direction'), 'DirectionSingleChildScrollView'),
   ]],
   ['PageView', 3, []],
-  ['CustomPaint', 2, []],
+  ['CustomPaint', 2, [
+    shared(() => import('./SingleChildRenderObjectWidget/CustomPaint/node1_clock'), 'ClockPage'),
+    shared(() => import('./SingleChildRenderObjectWidget/CustomPaint/node2_bezier'), 'PlayBezier3Page'),
+  ]],
   ['MediaQuery', 1, [shared(() => import('./ProxyWidget/MediaQuery/node1_base'), 'CustomMediaQuery')]],
   ['Theme', 2, [
     shared(() => import('./StatelessWidget/Theme/node1_text'), 'TextThemeDemo'),

@@ -56,11 +56,16 @@ export class StepPacer {
     // Steps started together (levels of a sift-down not waited for) share one due time.
     const due = this.#due + interval;
     if (now >= due) {
-      this.#due = Math.max(this.#due, due);
+      // The due time moves on only once this step resumes, as for a step that waited: the steps of one burst
+      // (a sift-down's levels) share their due time also when they are late, instead of each adding an
+      // interval to the timeline that the run then waits out.
       if (now - this.#sliceStart > sliceMs) {
         await untilDue(now);
         this.#sliceStart = performance.now();
+      } else {
+        await null;
       }
+      this.#due = Math.max(this.#due, due);
       return;
     }
     const left = due - now;

@@ -3,3 +3,4 @@ export * from './box_rules';
 export * from './flex';
 export * from './layout';
 export * from './clippers';
+export * from './render_object';

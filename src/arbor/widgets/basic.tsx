@@ -637,10 +637,6 @@ export function KeyedSubtree(props: SingleChildProps): ReactNode {
   return kid(props);
 }
 
-export function RepaintBoundary(props: SingleChildProps): ReactNode {
-  return kid(props);
-}
-
 // The builder gets this widget's own context, which keeps its scopes for handlers and timers.
 export function Builder({ builder }: { builder: WidgetBuilder }): ReactNode {
   return builder(useBuildContext());

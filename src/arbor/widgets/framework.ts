@@ -1,5 +1,6 @@
 // The widget vocabulary's building blocks on React: build contexts, keys and builders.
 import type { ReactNode } from 'react';
+import type { RenderObject } from '../rendering/render_object';
 
 // Widgets are React nodes.
 export type Widget = ReactNode;
@@ -64,13 +65,21 @@ export class UniqueKey extends Key {
   }
 }
 
+// The context of a keyed widget, through which its render object is found.
+export interface KeyedBuildContext extends BuildContext {
+  findRenderObject(): RenderObject | null;
+}
+
 // A key that also gives access to the state object its widget registers (`currentState`).
 export class GlobalKey<T = unknown> extends Key {
   private readonly id = ++uniqueCounter;
   currentState: T | null = null;
   currentElement: Element | null = null;
-  get currentContext(): BuildContext | null {
-    return this.currentState != null || this.currentElement != null ? buildContext : null;
+  // Set by a widget that renders a render object for its key (RepaintBoundary).
+  currentRenderObject: RenderObject | null = null;
+  get currentContext(): KeyedBuildContext | null {
+    if (this.currentState == null && this.currentElement == null && this.currentRenderObject == null) return null;
+    return { mounted: true, findRenderObject: () => this.currentRenderObject };
   }
   toString(): string {
     return `[GlobalKey#${this.id.toString(16).padStart(5, '0')}]`;

@@ -16,6 +16,8 @@ export * from './safe_area';
 export * from './layout_builder';
 export * from './visibility';
 export * from './custom_paint';
+export * from './repaint_boundary';
+export * from './layer_link';
 export { GestureDetector, RawGestureDetector, GestureRecognizerFactory, GestureRecognizerFactoryWithHandlers } from './gesture_detector';
 export type { GestureDetectorProps, RawGestureDetectorProps, GestureFactories, RecognizerType } from './gesture_detector';
 export { Listener, MouseRegion } from './listener';

@@ -2,7 +2,7 @@
 import { createContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from '../foundation/change_notifier';
 import { Clip } from '../foundation/types';
-import { STACK_CLASS, makeLayout, provide, sizeAxis, startStyle, useLayout, type Layout } from '../rendering/layout';
+import { STACK_CLASS, installStyles, makeLayout, provide, sizeAxis, startStyle, useLayout, type Layout } from '../rendering/layout';
 import type { BuildContext, WidgetBuilder } from './framework';
 import { lookupScope, notFound, registerBuildContextScope, useBuildContext } from './build_context';
 
@@ -227,14 +227,19 @@ export function innermostContaining<T extends { element: HTMLElement | null }>(c
 
 // ---- widgets ----
 
+// As in the toolkit's stack, an entry is hit only where its children are: its empty area lets pointers
+// through to the entries below.
+const entryCss = '[data-overlay-entry]{pointer-events:none}[data-overlay-entry]:not([data-offstage])>*{pointer-events:auto}';
+
 function EntryView({ entry, offstage, layout }: { entry: OverlayEntry; offstage: boolean; layout: Layout }): ReactNode {
+  installStyles('ab-overlay-entry', entryCss);
   useSyncExternalStore(entry.subscribeBuild, entry.getBuildVersion, entry.getBuildVersion);
   const context = useBuildContext();
   const style: CSSProperties = offstage
     ? { position: 'absolute', inset: 0, isolation: 'isolate', visibility: 'hidden', pointerEvents: 'none' }
     : { position: 'absolute', inset: 0, isolation: 'isolate' };
   return (
-    <div className={STACK_CLASS} style={style} inert={offstage || undefined} data-overlay-entry={entry.id}>
+    <div className={STACK_CLASS} style={style} inert={offstage || undefined} data-overlay-entry={entry.id} data-offstage={offstage || undefined}>
       {provide(layout, entry.builder(context))}
     </div>
   );

@@ -170,3 +170,25 @@ describe('BouncingScrollPhysics', () => {
     expect(controller.offset).toBe(0);
   });
 });
+
+describe('PageController.page before the first layout', () => {
+  it('reports the initial page while unattached and while building, then the laid-out page', async () => {
+    const controller = new PageController({ initialPage: 1000, viewportFraction: 0.9 });
+    expect(controller.page).toBe(1000);
+    // Read by the first build of the first item, before any layout of the view.
+    let first: number | null | undefined;
+    const Probe = ({ index }: { index: number }) => {
+      if (first === undefined) first = controller.page;
+      return <Text>{`item ${index}`}</Text>;
+    };
+    m = mount(<PageView.builder controller={controller} itemBuilder={(_c, i) => <Probe index={i} />} />, { width: 400, height: 300 });
+    expect(first).toBe(1000);
+    await settle();
+    expect(controller.page).toBe(1000);
+    expect(pageRect(1000).left).toBeCloseTo(20, 0);
+    m.unmount();
+    m = null;
+    // Detached, a kept page is what it reports and where a new view starts.
+    expect(controller.page).toBe(1000);
+  });
+});

@@ -111,10 +111,13 @@ export class PageController extends ScrollController {
     return this.position as PagePosition;
   }
 
-  // The current page, fractional while between pages.
+  // The current page, fractional while between pages. Until a view has laid it out, the page it will start at:
+  // the kept page, else initialPage.
   get page(): number | null {
-    if (!this.hasClients) throw new Error('PageController.page cannot be accessed before a PageView is built with it.');
-    return this.pagePosition.page;
+    const startPage = (this.keepPage ? this.savedPage : null) ?? this.initialPage;
+    if (!this.hasClients) return startPage;
+    const position = this.pagePosition;
+    return position.page ?? position.pageToUseOnStartup ?? startPage;
   }
 
   animateToPage(page: number, { duration, curve = Curves.ease }: { duration: number; curve?: Curve }): Promise<void> {

@@ -4,11 +4,11 @@
 
 import { getSqliteBackend } from '../sqlite/index.ts';
 import type { FileStore, WriteOptions } from './file_store.ts';
-import { databasesPath, documentsPath } from './folders.ts';
+import { databasesPath, documentsPath, supportPath } from './folders.ts';
 
 export { FileError, type FileErrorKind, type FileStore, type WriteOptions } from './file_store.ts';
 export { memoryFileStore } from './memory_store.ts';
-export { databasesPath, documentsPath };
+export { databasesPath, documentsPath, supportPath };
 
 let override: FileStore | null = null;
 
@@ -23,6 +23,12 @@ function store(): FileStore {
 
 export async function getApplicationDocumentsDirectory(): Promise<string> {
   return documentsPath;
+}
+
+/** The app-support folder (made when missing), for files the app writes for itself. */
+export async function getApplicationSupportDirectory(): Promise<string> {
+  await store().mkdirs(supportPath);
+  return supportPath;
 }
 
 export async function getDatabasesPath(): Promise<string> {
