@@ -78,6 +78,27 @@ describe('Slider', () => {
   });
 
   it.each([
+    [20, 21],
+    [360, 0],
+  ])('with %i divisions it draws %i tick marks, and a drag still lands on a division', async (divisions, marks) => {
+    const seen: string[] = [];
+    m = mount(<Probe start={0} min={-180} max={180} divisions={divisions} seen={seen} />);
+    await settle();
+    expect(box().querySelectorAll('.MuiSlider-mark')).toHaveLength(marks);
+    const r = box().getBoundingClientRect();
+    const root = box().querySelector<HTMLElement>('.MuiSlider-root')!;
+    // 0.37 of the track: -46.8, which is no division of 360 / divisions.
+    const x = r.left + 24 + 0.37 * (r.width - 48);
+    root.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: x, clientY: r.top + 24, button: 0, buttons: 1 }));
+    document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: x, clientY: r.top + 24 }));
+    await settle();
+    const unit = 360 / divisions;
+    const last = Number(seen.filter((s) => s.startsWith('changed')).pop()!.split(' ')[1]);
+    expect(Math.abs(last / unit - Math.round(last / unit))).toBeLessThan(1e-9);
+    expect(Math.abs(last + 46.8)).toBeLessThanOrEqual(unit / 2);
+  });
+
+  it.each([
     [0.33, 0, 1, null, 0.33],
     [-2, 0, 1, null, 0],
     [5.3, 1, 10, 20, 5.5],

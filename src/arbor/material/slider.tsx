@@ -41,6 +41,8 @@ const kUnboundedWidth = 144;
 const kReactionMs = 100;
 const kEnableMs = 75;
 const kMinimumInteractionMs = 500;
+// Past this many divisions the marks would touch on a phone-wide track.
+const maxTickedDivisions = 60;
 
 // The value a slider with `divisions` settles on for `v`.
 export function sliderDiscretize(v: number, min: number, max: number, divisions: number | null | undefined): number {
@@ -140,6 +142,8 @@ function SliderImpl(p: SliderProps): ReactNode {
     p.onChangeEnd?.(next);
   };
 
+  // Tick marks closer than a few pixels are not drawn: a dense slider snaps to its divisions without them.
+  const ticked = divided && p.divisions! <= maxTickedDivisions;
   const sx = {
     width: `calc(100% - ${2 * kOverlayRadius}px)`, margin: `0 ${kOverlayRadius}px`, padding: '22px 0', boxSizing: 'border-box',
     color: activeTrack.toCss(),
@@ -164,8 +168,8 @@ function SliderImpl(p: SliderProps): ReactNode {
         value={Math.min(max, Math.max(min, p.value))}
         min={min}
         max={max}
-        step={divided ? null : (max - min) / 1000}
-        marks={divided ? Array.from({ length: p.divisions! + 1 }, (_, k) => ({ value: min + ((max - min) * k) / p.divisions! })) : false}
+        step={divided ? (ticked ? null : (max - min) / p.divisions!) : (max - min) / 1000}
+        marks={ticked ? Array.from({ length: p.divisions! + 1 }, (_, k) => ({ value: min + ((max - min) * k) / p.divisions! })) : false}
         disabled={!enabled}
         autoFocus={p.autofocus}
         valueLabelDisplay={showLabel && !indicatorShape ? 'auto' : 'off'}
