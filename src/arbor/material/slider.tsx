@@ -186,6 +186,8 @@ function SliderImpl(p: SliderProps): ReactNode {
           letGo();
           p.onChangeEnd?.(sliderDiscretize(v as number, min, max, p.divisions));
         }}
+        // The native range input would round a value onto its step grid, adding float noise to an irrational step.
+        slotProps={divided && !ticked ? { input: { step: 'any' } } : undefined}
         sx={sx}
         style={{ cursor: p.mouseCursor ?? (enabled ? 'pointer' : 'default') }}
       />
