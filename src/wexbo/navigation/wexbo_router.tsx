@@ -22,7 +22,7 @@ export function appMobileNavRoute(): RouteObject[] {
   return [
     { path: 'widget', children: [
       { index: true, element: <WexboPhoneNavigation /> },
-      { path: 'detail/:name', element: <WidgetDetailRoute /> },
+      { path: 'detail/:name', element: <RoutePage perLocation={false} child={<WidgetDetailRoute />} /> },
       { path: 'search', element: <StandardSearchPageProvider /> },
     ] },
     { path: 'collection_widgets/:id', element: <RoutePage child={<CategoryShowRoute />} /> },
