@@ -30,20 +30,23 @@ export function RouteBackButton({ color }: { color?: Color | null }): ReactNode 
  * Runs the theme's page transition (the phone's slide, 300 ms) when the page arrives by a push. Every location
  * gets a page of its own, also where two routes share this wrapper at the same place in the tree, unless
  * `perLocation` is false: then the page stays while its route matches (a page that keeps its own history).
+ * `placeholder` is what the page shows in its first frame (by default a plain body in the page's colour).
  */
-export function RoutePage({ child, perLocation = true }: { child: ReactNode; perLocation?: boolean }): ReactNode {
+export function RoutePage({ child, perLocation = true, placeholder }: {
+  child: ReactNode; perLocation?: boolean; placeholder?: ReactNode;
+}): ReactNode {
   const key = useLocation().key;
-  return <RouteTransition key={perLocation ? key : undefined} child={child} />;
+  return <RouteTransition key={perLocation ? key : undefined} child={child} placeholder={placeholder} />;
 }
 
 // The tap that pushed the page came up to a frame before the page's first frame, which shows it one frame in.
 const firstStep = 1000 / 60 / pageTransitionMs;
 
 /**
- * A pushed page slides from its first frame on with a plain body in the page's colour; its content is built
- * after that frame, in an interruptible render, and fills in while the page slides.
+ * A pushed page slides from its first frame on with its placeholder; its content is built after that frame, in
+ * an interruptible render, and fills in while the page slides.
  */
-function RouteTransition({ child }: { child: ReactNode }): ReactNode {
+function RouteTransition({ child, placeholder }: { child: ReactNode; placeholder?: ReactNode }): ReactNode {
   const theme = useTheme();
   const pushed = useNavigationType() === 'PUSH';
   const [controller] = useState(() => new AnimationController({ duration: pageTransitionMs, value: pushed ? firstStep : 1 }));
@@ -57,6 +60,6 @@ function RouteTransition({ child }: { child: ReactNode }): ReactNode {
     const frame = requestAnimationFrame(() => startTransition(() => setFilled(true)));
     return () => cancelAnimationFrame(frame);
   }, [filled]);
-  const page = filled ? child : <SizedBox.expand child={<ColoredBox color={theme.scaffoldBackgroundColor} />} />;
+  const page = filled ? child : placeholder ?? <SizedBox.expand child={<ColoredBox color={theme.scaffoldBackgroundColor} />} />;
   return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, page, theme.platform);
 }
