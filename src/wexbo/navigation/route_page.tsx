@@ -43,8 +43,8 @@ export function RoutePage({ child, perLocation = true, placeholder }: {
 const firstStep = 1000 / 60 / pageTransitionMs;
 
 /**
- * A pushed page slides from its first frame on with its placeholder; its content is built after that frame, in
- * an interruptible render, and fills in while the page slides.
+ * A pushed page slides from its first frame on with its placeholder; its content is built after the placeholder's
+ * commit, in an interruptible render, and fills in while the page slides.
  */
 function RouteTransition({ child, placeholder }: { child: ReactNode; placeholder?: ReactNode }): ReactNode {
   const theme = useTheme();
@@ -56,9 +56,8 @@ function RouteTransition({ child, placeholder }: { child: ReactNode; placeholder
     if (!controller.isCompleted) void controller.forward();
   }, [controller]);
   useEffect(() => {
-    if (filled) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setFilled(true)));
-    return () => cancelAnimationFrame(frame);
+    // In slices: the frame that shows the placeholder is painted between them.
+    if (!filled) startTransition(() => setFilled(true));
   }, [filled]);
   const page = filled ? child : placeholder ?? <SizedBox.expand child={<ColoredBox color={theme.scaffoldBackgroundColor} />} />;
   return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, page, theme.platform);
