@@ -194,7 +194,8 @@ test.describe('collections', () => {
     await page.getByTestId('bottom-bar').getByText('组件', { exact: true }).click();
     await page.locator('[data-testid="widget-item"][data-name="Container"]').click();
     await page.waitForURL(/#\/widget\/detail\/Container$/);
-    // The end drawer opens on a long press of the home button.
+    // The end drawer opens on a long press of the home button, measured once the page has slid in.
+    await page.getByTestId('detail-home').hover();
     const home = await page.getByTestId('detail-home').boundingBox();
     await page.mouse.move(home!.x + home!.width / 2, home!.y + home!.height / 2);
     await page.mouse.down();

@@ -61,8 +61,11 @@ test.describe('keyboard and names', () => {
     await expect(page).toHaveTitle('Wexbo');
     await openDetail(page, 'Container');
     await expect(page).toHaveTitle('Container');
-    await page.getByTestId('link-chip').first().click();
-    const linked = (await page.getByTestId('detail-page').getAttribute('data-name'))!;
+    // The entry the chip opens, read before the tap: the page switches to it a few frames later.
+    const chip = page.getByTestId('link-chip').first();
+    const linked = (await chip.getAttribute('data-name'))!;
+    await chip.click();
+    await expect(page.getByTestId('detail-page')).toHaveAttribute('data-name', linked);
     await expect(page).toHaveTitle(linked);
     await page.getByTestId('detail-home').click();
     await page.waitForURL(/#\/widget$/);

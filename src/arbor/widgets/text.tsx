@@ -1,5 +1,5 @@
 // Text, RichText and DefaultTextStyle: paragraphs as block elements styled from the TextStyle cascade.
-import { createContext, createElement, use, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, createElement, isValidElement, use, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { TextDirection } from '../foundation/types';
 import { Color } from '../painting/color';
 import { TextSpan, WidgetSpan, type InlineSpan } from '../painting/text_span';
@@ -218,20 +218,43 @@ const fadeMasks = [
   'linear-gradient(to bottom, #000 calc(100% - 1.2em), transparent)',
 ];
 
+const sameInputs = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((x, i) => {
+  const y = b[i];
+  if (x === y) return true;
+  if (x === null || y === null || typeof x !== 'object' || typeof y !== 'object' || isValidElement(x) || isValidElement(y)) return false;
+  // Style objects, made anew at each render: the same entries are the same style.
+  const ka = Object.keys(x);
+  return ka.length === Object.keys(y).length && ka.every((k) => (x as Record<string, unknown>)[k] === (y as Record<string, unknown>)[k]);
+});
+
+// Measures a paragraph's element after it is laid out: on mount, when its box resizes, and after a render whose
+// inputs (style, text, lines) changed. A paragraph rendered again as it was is not measured again, so a list
+// that renders its rows at each scroll step does not force a layout for each of them.
+function useParagraphCheck(ref: RefObject<HTMLSpanElement | null>, check: (el: HTMLSpanElement) => void, inputs: readonly unknown[]): void {
+  const latest = useRef(check);
+  latest.current = check;
+  const checked = useRef<readonly unknown[] | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || (checked.current && sameInputs(checked.current, inputs))) return;
+    checked.current = inputs;
+    latest.current(el);
+  });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => latest.current(el));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref]);
+}
+
 // A paragraph whose end fades out when (and only when) its text overflows.
 function FadingParagraph({ style, fade, children, attrs }: { style: Style; fade: 1 | 2; children: ReactNode; attrs: Record<string, unknown> }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const [over, setOver] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const check = () => setOver(fade === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 0.5);
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(check);
-    ro.observe(el);
-    return () => ro.disconnect();
-  });
+  useParagraphCheck(ref, (el) => setOver(fade === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 0.5),
+    [style, fade, children]);
   const s = over ? { ...style, maskImage: fadeMasks[fade], WebkitMaskImage: fadeMasks[fade], overflow: 'hidden' } : style;
   return <span {...attrs} ref={ref} className={TEXT_CLASS} style={s as CSSProperties}>{children}</span>;
 }
@@ -264,16 +287,7 @@ function clampCut(el: HTMLElement, lines: number): number {
 function ClampedParagraph({ style, lines, children, attrs }: { style: Style; lines: number; children: ReactNode; attrs: Record<string, unknown> }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const [cut, setCut] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const check = () => setCut(Math.round(clampCut(el, lines) * 100) / 100);
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(check);
-    ro.observe(el);
-    return () => ro.disconnect();
-  });
+  useParagraphCheck(ref, (el) => setCut(Math.round(clampCut(el, lines) * 100) / 100), [style, lines, children]);
   const side = style.overflow === 'visible' ? '-100vw' : '0';
   const s = cut > 0 ? { ...style, clipPath: `inset(0 ${side} ${cut}px ${side})` } : style;
   return <span {...attrs} ref={ref} className={TEXT_CLASS} style={s as CSSProperties}>{children}</span>;

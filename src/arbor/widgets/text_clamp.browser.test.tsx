@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Alignment } from '../painting/alignment';
 import { TextOverflow } from '../painting/text_types';
 import { TextSpan } from '../painting/text_span';
@@ -46,5 +46,40 @@ describe('Text with maxLines over several lines', () => {
     await settle();
     await settle();
     expect(shownLines(para(m.host))).toBe(lines);
+  });
+});
+
+describe('a clamped paragraph rendered again', () => {
+  test('measures again only when its text or style changed, and keeps exactly its lines', async () => {
+    // A style made anew at each render, as a list row does.
+    const view = (text: string, fontSize = 14) => (
+      <Align alignment={Alignment.topLeft}><SizedBox width={120} height={140}>
+        <Text maxLines={3} overflow={TextOverflow.ellipsis} style={new TextStyle({ fontSize })}>{text}</Text>
+      </SizedBox></Align>
+    );
+    m = mount(view(long));
+    await settle();
+    await settle();
+    const reads = vi.spyOn(Range.prototype, 'getClientRects');
+    try {
+      for (let i = 0; i < 5; i++) {
+        m.render(view(long));
+        await settle();
+      }
+      expect(reads).not.toHaveBeenCalled();
+      m.render(view(long + long));
+      await settle();
+      await settle();
+      expect(reads).toHaveBeenCalled();
+      expect(shownLines(para(m.host))).toBe(3);
+      reads.mockClear();
+      m.render(view(long + long, 11));
+      await settle();
+      await settle();
+      expect(reads).toHaveBeenCalled();
+      expect(shownLines(para(m.host))).toBe(3);
+    } finally {
+      reads.mockRestore();
+    }
   });
 });

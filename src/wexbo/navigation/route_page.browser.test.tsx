@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { SchedulerBinding } from '../../arbor/animation/index.ts';
 import { Theme } from '../../arbor/material/index.ts';
@@ -15,17 +16,26 @@ afterEach(() => {
   binding.disableTestMode();
 });
 
+// Counts the pages it is mounted in.
+let mounts = 0;
+function Counted({ text }: { text: string }) {
+  useState(() => ++mounts);
+  return <Text data={text} />;
+}
+
 function mountRoutes() {
   const router = createMemoryRouter([
     { path: '/', element: <RoutePage child={<Text data="home" />} /> },
     { path: '/next', element: <RoutePage child={<Text data="next" />} /> },
+    { path: '/own/:step', element: <RoutePage perLocation={false} child={<Counted text="own" />} /> },
   ]);
   const view = mountView(<Theme data={AppTheme.lightTheme(new AppConfigState())} child={<RouterProvider router={router} />} />);
   const left = (text: string) => {
     const leaf = [...view.host.querySelectorAll('*')].find((e) => e.children.length === 0 && e.textContent === text);
     return leaf ? leaf.getBoundingClientRect().left - view.host.getBoundingClientRect().left : NaN;
   };
-  return { router, left };
+  const width = view.host.getBoundingClientRect().width;
+  return { router, left, width };
 }
 
 async function frames(n: number) {
@@ -56,5 +66,36 @@ describe('RoutePage', () => {
     await shown('home');
     await frames(2);
     expect(left('home')).toBeLessThan(1);
+  });
+
+  it('shows a pushed page moved in from its first frame, before any tick of its slide', async () => {
+    const { router, left, width } = mountRoutes();
+    const shown = (text: string) => vi.waitFor(() => expect(left(text)).not.toBeNaN());
+    await shown('home');
+    void router.navigate('/next');
+    await shown('next');
+    // No frame has been pumped: the page stands where the frame after the tap shows it.
+    const start = left('next');
+    expect(start).toBeLessThan(width - 1);
+    expect(start).toBeGreaterThan(width / 2);
+  });
+
+  it('with perLocation false keeps one page across the locations of its route, sliding in once', async () => {
+    mounts = 0;
+    const { router, left } = mountRoutes();
+    const shown = (text: string) => vi.waitFor(() => expect(left(text)).not.toBeNaN());
+    await shown('home');
+    void router.navigate('/own/1');
+    await shown('own');
+    binding.pump(0);
+    binding.pump(400);
+    await nextFrame();
+    expect(left('own')).toBeLessThan(1);
+    void router.navigate('/own/2');
+    await frames(3);
+    // The same page, in place: no second slide.
+    expect(left('own')).toBeLessThan(1);
+    expect(binding.transientCallbackCount).toBe(0);
+    expect(mounts).toBe(1);
   });
 });

@@ -1,9 +1,10 @@
 // What every routed page of the shell shares: the theme's page transition when it is pushed, and a way back
 // that pops the router's stack (or goes to the tab shell when the page was the first one loaded).
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router';
 import { AnimationController, kAlwaysDismissedAnimation, useDisposeOnUnmount } from '../../arbor/animation/index.ts';
 import { BackButton, useTheme } from '../../arbor/material/index.ts';
+import { ColoredBox, SizedBox } from '../../arbor/widgets/index.ts';
 import type { Color } from '../../arbor/painting/index.ts';
 import { pageTransitionMs } from '../../app/index.ts';
 import { RoutePath } from './route_paths.ts';
@@ -27,19 +28,37 @@ export function RouteBackButton({ color }: { color?: Color | null }): ReactNode 
 
 /**
  * Runs the theme's page transition (the phone's slide, 300 ms) when the page arrives by a push. Every location
- * gets a page of its own, also where two routes share this wrapper at the same place in the tree.
+ * gets a page of its own, also where two routes share this wrapper at the same place in the tree, unless
+ * `perLocation` is false: then the page stays while its route matches (a page that keeps its own history).
+ * `placeholder` is what the page shows in its first frame (by default a plain body in the page's colour).
  */
-export function RoutePage({ child }: { child: ReactNode }): ReactNode {
-  return <RouteTransition key={useLocation().key} child={child} />;
+export function RoutePage({ child, perLocation = true, placeholder }: {
+  child: ReactNode; perLocation?: boolean; placeholder?: ReactNode;
+}): ReactNode {
+  const key = useLocation().key;
+  return <RouteTransition key={perLocation ? key : undefined} child={child} placeholder={placeholder} />;
 }
 
-function RouteTransition({ child }: { child: ReactNode }): ReactNode {
+// The tap that pushed the page came up to a frame before the page's first frame, which shows it one frame in.
+const firstStep = 1000 / 60 / pageTransitionMs;
+
+/**
+ * A pushed page slides from its first frame on with its placeholder; its content is built after the placeholder's
+ * commit, in an interruptible render, and fills in while the page slides.
+ */
+function RouteTransition({ child, placeholder }: { child: ReactNode; placeholder?: ReactNode }): ReactNode {
   const theme = useTheme();
   const pushed = useNavigationType() === 'PUSH';
-  const [controller] = useState(() => new AnimationController({ duration: pageTransitionMs, value: pushed ? 0 : 1 }));
+  const [controller] = useState(() => new AnimationController({ duration: pageTransitionMs, value: pushed ? firstStep : 1 }));
+  const [filled, setFilled] = useState(!pushed);
   useDisposeOnUnmount(controller);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!controller.isCompleted) void controller.forward();
   }, [controller]);
-  return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, child, theme.platform);
+  useEffect(() => {
+    // In slices: the frame that shows the placeholder is painted between them.
+    if (!filled) startTransition(() => setFilled(true));
+  }, [filled]);
+  const page = filled ? child : placeholder ?? <SizedBox.expand child={<ColoredBox color={theme.scaffoldBackgroundColor} />} />;
+  return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, page, theme.platform);
 }

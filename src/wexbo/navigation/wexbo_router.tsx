@@ -11,7 +11,7 @@ import { RoutePage } from './route_page.tsx';
 import { WexboRouter } from './router_scope.tsx';
 import { lazyPage } from './lazy_page.tsx';
 // The detail page comes with the shell: the home list is brought back to its place when Back returns to it.
-import { WidgetDetailRoute } from '../../widget_module/pages/widget_detail_page.tsx';
+import { WidgetDetailPlaceholder, WidgetDetailRoute } from '../../widget_module/pages/widget_detail_page.tsx';
 
 const StandardSearchPageProvider = lazyPage(() => import('../../widget_module/pages/standard_search_page.tsx'), 'StandardSearchPageProvider');
 const CollectPageAdapter = lazyPage<{ isRoute: boolean }>(() => import('../../widget_module/pages/category/collect_page.tsx'), 'CollectPageAdapter');
@@ -22,7 +22,7 @@ export function appMobileNavRoute(): RouteObject[] {
   return [
     { path: 'widget', children: [
       { index: true, element: <WexboPhoneNavigation /> },
-      { path: 'detail/:name', element: <WidgetDetailRoute /> },
+      { path: 'detail/:name', element: <RoutePage perLocation={false} placeholder={<WidgetDetailPlaceholder />} child={<WidgetDetailRoute />} /> },
       { path: 'search', element: <StandardSearchPageProvider /> },
     ] },
     { path: 'collection_widgets/:id', element: <RoutePage child={<CategoryShowRoute />} /> },

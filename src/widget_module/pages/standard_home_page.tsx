@@ -1,6 +1,6 @@
 // The "组件" tab: the search bar, seven family tabs and the paged list of the chosen family's entries, with
 // pull-down refresh and pull-up paging; the drawer leads to settings, data management and the about pages.
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
 import { Brightness, Size } from '../../arbor/foundation/index.ts';
 import { useShownPastSplash } from '../../app/behind_splash.ts';
@@ -332,14 +332,26 @@ const kPanelHeight = 400;
 
 export function PhoneWidgetContent({ widgets }: { widgets: readonly WidgetModel[] }): ReactNode {
   const navigate = useNavigate();
+  // Each entry's row is made once per model: the list asks for its rows again at every scroll step, and
+  // a row given back as the same element is not rendered again.
+  const rowOf = useMemo(() => {
+    const rows = new WeakMap<WidgetModel, ReactNode>();
+    return (model: WidgetModel) => {
+      let row = rows.get(model);
+      if (row === undefined) {
+        row = (
+          <StandardWidgetItem key={model.id} model={model}
+            onTap={() => void navigate(widgetDetailLocation(model.name), { state: { extra: model } })} />
+        );
+        rows.set(model, row);
+      }
+      return row;
+    };
+  }, [navigate]);
   return (
     <SliverList delegate={new SliverChildBuilderDelegate((_, i) => {
       const model = widgets[i];
-      if (!model) return null;
-      return (
-        <StandardWidgetItem key={model.id} model={model}
-          onTap={() => void navigate(widgetDetailLocation(model.name), { state: { extra: model } })} />
-      );
+      return model ? rowOf(model) : null;
     }, { childCount: widgets.length })} />
   );
 }

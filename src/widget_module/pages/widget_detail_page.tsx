@@ -1,6 +1,6 @@
 // "/widget/detail/:name": one entry with its description, related entries and one panel per node. A related
 // chip opens that entry on the same page and adds a browser history entry, so Back steps back through them.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router';
 import { Brightness } from '../../arbor/foundation/index.ts';
 import { AppBar, Divider, InkWell, Scaffold, SliverAppBar, StretchMode, useTheme } from '../../arbor/material/index.ts';
@@ -8,7 +8,7 @@ import {
   BorderRadius, BoxDecoration, Color, Colors, EdgeInsets, FontWeight, TextDecoration, TextStyle,
 } from '../../arbor/painting/index.ts';
 import {
-  AlwaysScrollableScrollPhysics, Center, ClipRRect, Column, Container, CrossAxisAlignment, CustomScrollView, Expanded, Icon, Icons, Image,
+  AlwaysScrollableScrollPhysics, Center, ClipRRect, ColoredBox, Column, Container, CrossAxisAlignment, CustomScrollView, Expanded, Icon, Icons, Image,
   MainAxisSize, Padding, ProxyBox, Row, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text, Title, Wrap, GestureDetector,
   useBuildContext,
 } from '../../arbor/widgets/index.ts';
@@ -141,9 +141,27 @@ function useHistorySync(bloc: WidgetDetailBloc): void {
   }, [bloc, location, navigationType, name]);
 }
 
+/** The page's first frame while it slides in: the page's box in its background, before the entry is built. */
+export function WidgetDetailPlaceholder(): ReactNode {
+  const { name = '' } = useParams();
+  const dark = useTheme().brightness === Brightness.dark;
+  return (
+    <ProxyBox data-testid="detail-page" data-name={name} data-state="DetailLoading" data-nodes="0" child={
+      <SizedBox.expand child={<ColoredBox color={dark ? Colors.black : Colors.white} />} />
+    } />
+  );
+}
+
+/**
+ * The page follows its holder's state in an interruptible render: a new state (the entry's nodes arriving)
+ * is built in slices between frames, so a page that slides in keeps sliding while its demos are built.
+ */
 export function WidgetDetailPage(): ReactNode {
+  return <WidgetDetailBody state={useDeferredValue(useBlocState(WidgetDetailBloc))} />;
+}
+
+const WidgetDetailBody = memo(function WidgetDetailBody({ state }: { state: DetailState }): ReactNode {
   const bloc = useBloc(WidgetDetailBloc);
-  const state = useBlocState(WidgetDetailBloc);
   const config = useBlocState(AppConfigBloc);
   const theme = useTheme();
   const l10n = useL10n();
@@ -214,7 +232,7 @@ export function WidgetDetailPage(): ReactNode {
     } />
     } />
   );
-}
+});
 
 /** Closes the end drawer when Back leaves the drawer's history entry. */
 function EndDrawerFollowsHistory({ shown, child }: { shown: boolean; child: ReactNode }): ReactNode {
