@@ -1,8 +1,9 @@
-// The first open of every detail page with demos (the stateless family and the family of other widgets) in the
-// built app in a 412 x 915 window, tapped in the home list as a user does, until the demos of the built node
-// panels are painted: the median and the slowest, by name (goal: slowest <= 150 ms); the tap to the first frame of
-// the page's slide and the frames over 16.7 ms while it slides; and the time the demo registry takes to look a
-// name up (goal: well under 1 ms).
+// The first open of every detail page with demos in the built app in a 412 x 915 window, tapped in the home list
+// as a user does, until the demos of the built node panels are painted: the median and the slowest, by name, for
+// each group of entries (goals: the stateless family and the family of other widgets, slowest <= 150 ms; the
+// layout, sliver and painting demos of the single-child, multi-child, sliver and proxy families, slowest <= 200
+// ms each); the tap to the first frame of the page's slide and the frames over 16.7 ms while it slides; and the
+// time the demo registry takes to look a name up (goal: well under 1 ms).
 // The app and a registry page are built in production mode into node_modules/.cache and served from
 // there by a small static server.
 /* global document, location, history, innerHeight */
@@ -15,7 +16,27 @@ import { overFrame, tapAndWatch } from '../lib/tap_bench.mjs';
 import { root } from '../lib/env.mjs';
 import { serveStatic } from '../lib/static_server.mjs';
 
-const GOAL_MS = 150;
+// The groups reported apart, with their goals; an entry of families 2 to 5 not named here is a sliver demo.
+const layoutNames = [
+  'Wrap', 'Flex', 'Flow', 'CustomMultiChildLayout', 'LayoutId', 'Stack', 'Positioned', 'IndexedStack', 'ListBody', 'Row', 'Column',
+  'Expanded', 'Flexible', 'TableCell', 'ParentDataWidget',
+  'InheritedWidget', 'InheritedTheme', 'DefaultTextStyle', 'DefaultAssetBundle', 'Directionality', 'MediaQuery',
+  'CupertinoUserInterfaceLevel', 'PrimaryScrollController', 'DropdownButtonHideUnderline', 'AspectRatio', 'Baseline',
+  'FractionallySizedBox', 'SizedOverflowBox', 'FittedBox', 'FractionalTranslation', 'IntrinsicHeight', 'IntrinsicWidth', 'Align',
+  'SizeChangedLayoutNotifier', 'ConstrainedBox', 'LimitedBox', 'OverflowBox', 'UnconstrainedBox', 'Offstage', 'IgnorePointer',
+  'AbsorbPointer', 'AnimatedSize', 'Center', 'Padding', 'SizedBox', 'CupertinoTextSelectionToolbar', 'AnnotatedRegion',
+  'CustomSingleChildLayout', 'LayoutBuilder',
+];
+const paintingNames = [
+  'RichText', 'ButtonBarTheme', 'ButtonTheme', 'ChipTheme', 'DividerTheme', 'IconTheme', 'ListTileTheme', 'MaterialBannerTheme',
+  'PopupMenuTheme', 'ToggleButtonsTheme', 'TooltipTheme', 'SliderTheme', 'Opacity', 'RotatedBox', 'Transform', 'FadeTransition',
+  'ColorFiltered', 'BackdropFilter', 'ImageFiltered', 'ClipOval', 'ClipRect', 'ClipRRect', 'ClipPath', 'ShaderMask', 'PhysicalModel',
+  'PhysicalShape', 'ColoredBox', 'DecoratedBox', 'CustomPaint', 'RepaintBoundary', 'CompositedTransformTarget',
+  'CompositedTransformFollower',
+];
+const groupOf = (w) => (w.family === 0 || w.family === 6 ? 'stateless and other'
+  : layoutNames.includes(w.name) ? 'layout' : paintingNames.includes(w.name) ? 'painting' : 'sliver');
+const goals = { 'stateless and other': 150, layout: 200, sliver: 200, painting: 200 };
 const CSS_escape = (s) => s.replace(/["\\]/g, '\\$&');
 const outDir = join(root, 'node_modules/.cache/demo_pages_bench');
 const registryPage = 'scripts/bench/pages/registry_lookup.html';
@@ -31,11 +52,12 @@ await build({
 
 const { server, base } = await serveStatic(outDir);
 
-const entries = ['stateless', 'other']
+const families = [0, 6, 2, 3, 4, 5];
+const entries = ['stateless', 'other', 'single_child', 'multi_child', 'sliver', 'proxy']
   .flatMap((f) => JSON.parse(readFileSync(join(root, 'content/widgets', f + '.json'), 'utf8')).widgets)
-  .filter((w) => w.family === 0 || w.family === 6);
+  .filter((w) => families.includes(w.family));
 const nodesOf = new Map(entries.map((w) => [w.name, w.nodes.length]));
-const families = [0, 6];
+const groupByName = new Map(entries.map((w) => [w.name, groupOf(w)]));
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH,
@@ -104,12 +126,16 @@ try {
     const xs = list.map((t) => t[key] ?? Infinity).sort((a, b) => a - b);
     return xs[Math.floor(xs.length / 2)];
   };
-  const slowest = sorted.slice(-3).reverse();
   console.log(`first open of each of ${times.length} detail pages, tapped in the home list of a 412 x 915 window, until its built demos are painted`);
-  console.log(`  median ${ms(mid(times, 'painted'))}; slowest ${slowest.map((t) => `${t.name} ${ms(t.painted)}`).join(', ')} `
-    + `(goal: slowest <= ${GOAL_MS} ms; ratio ${(painted(slowest[0]) / GOAL_MS).toFixed(2)})`);
-  const over = times.filter((t) => painted(t) > GOAL_MS);
-  console.log(`  entries over the goal: ${over.length} of ${times.length}${over.length && over.length <= 10 ? ' (' + over.map((t) => t.name).join(', ') + ')' : ''}`);
+  for (const [group, goal] of Object.entries(goals)) {
+    const of = sorted.filter((t) => groupByName.get(t.name) === group);
+    if (of.length === 0) continue;
+    const slowest = of.slice(-3).reverse();
+    const over = of.filter((t) => painted(t) > goal);
+    console.log(`  ${group} (${of.length} entries): median ${ms(mid(of, 'painted'))}; slowest ${slowest.map((t) => `${t.name} ${ms(t.painted)}`).join(', ')} `
+      + `(goal: slowest <= ${goal} ms; ratio ${(painted(slowest[0]) / goal).toFixed(2)}); over the goal: ${over.length}`
+      + `${over.length && over.length <= 10 ? ' (' + over.map((t) => t.name).join(', ') + ')' : ''}`);
+  }
   const container = times.find((t) => t.name === 'Container');
   if (container) console.log(`  "Container": painted ${ms(container.painted)}, first transition frame ${ms(container.firstFrame)}, slid in ${ms(container.slid)}`);
   const firstFrames = times.map((t) => t.firstFrame ?? Infinity);

@@ -1,13 +1,15 @@
 // The built app for benchmarks: a production build served by vite preview, Chromium, the web service's stand-in,
 // and what the page records of its start-up (when the splash, the shell and the home list's entries first show,
 // each also as the painted frame that shows them).
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window, document, location, requestAnimationFrame, MutationObserver, PointerEvent */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { root } from './env.mjs';
+import { settleFrames } from './browser_bench.mjs';
+import { watchPush } from './tap_bench.mjs';
 
 const serviceReply = JSON.stringify({ status: true, data: { appName: 'Wexbo', appVersion: '1.0.0', appUrl: 'http://localhost:8080/x.apk', appSize: 1 } });
 
@@ -86,3 +88,54 @@ export async function entriesPainted(page, timeout = 30_000) {
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 export const percentile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
+
+/** Loads the app in `page` and waits until the home list's entries show and the frames settle. */
+export async function openHome(page, base) {
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(base);
+  await page.waitForURL(/#\/widget$/, { timeout: 60_000 });
+  await page.waitForSelector('[data-testid="widget-item"]', { state: 'visible', timeout: 60_000 });
+  await page.evaluate(settleFrames);
+}
+
+/**
+ * Opens an entry's detail page by its address, as a link does, and waits until the demos of its built node panels
+ * are painted; resolves to what `watchPush` recorded (painted: ms from the address change, null past 10 s).
+ */
+export async function openDetail(page, name, nodes = 0) {
+  await page.evaluate(watchPush, { selector: `[data-testid="detail-page"][data-name="${name.replace(/["\\]/g, '\\$&')}"]`, demos: true, nodes });
+  await page.evaluate((n) => {
+    // The watch starts at a pointer release; the address change follows at once.
+    window.dispatchEvent(new PointerEvent('pointerup'));
+    location.hash = '#/widget/detail/' + encodeURIComponent(n);
+  }, name);
+  await page.waitForFunction(() => window.__push !== null, null, { timeout: 15_000, polling: 100 });
+  await page.evaluate(settleFrames);
+  return page.evaluate(() => window.__push);
+}
+
+/** Back to the home page, its frames settled. */
+export async function goHome(page) {
+  await page.evaluate(() => { location.hash = '#/widget'; });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="detail-page"]'));
+  await page.evaluate(settleFrames);
+}
+
+// In the page: records the intervals between frames until `stopRecording` is evaluated.
+export function recordFrames() {
+  const w = window;
+  w.__frames = { intervals: [], stop: false };
+  let last = null;
+  const frame = (t) => {
+    if (last !== null) w.__frames.intervals.push(t - last);
+    last = t;
+    if (!w.__frames.stop) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+// In the page: ends `recordFrames` and hands back its intervals.
+export function stopRecording() {
+  window.__frames.stop = true;
+  return window.__frames.intervals;
+}
