@@ -63,6 +63,8 @@ export * from './raw_image';
 export * from './asset_bundle';
 export * from './grid_paper';
 export * from './scroll_view';
+export * from './viewport';
+export * from './sliver';
 export * from './sliver_persistent_header';
 export * from './draggable_scrollable_sheet';
 // The layers below, as the toolkit's widgets library offers them.

@@ -9,7 +9,7 @@
 //   past the edges too.
 // Reversed axes use flex column-reverse / row-reverse, so pixel 0 is at the bottom (right).
 import {
-  createContext, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode,
+  createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode,
 } from 'react';
 import { Axis } from '../foundation/types';
 import { DragStartBehavior } from '../gestures/recognizer';
@@ -402,6 +402,7 @@ export interface ScrollSurfaceOptions {
 export interface ScrollSurface {
   readonly position: ScrollPosition;
   readonly axis: Axis;
+  readonly axisDirection: AxisDirection;
   readonly reversed: boolean;
   // Arbor's own drag handling (and a translated content) instead of the browser's scrolling.
   readonly own: boolean;
@@ -547,8 +548,8 @@ export function useScrollSurface(options: ScrollSurfaceOptions): ScrollSurface {
     else position.correctBy(delta);
   }, [position]);
 
-  return {
-    position, axis, reversed, own,
+  const surface: ScrollSurface = {
+    position, axis, axisDirection: options.axisDirection, reversed, own,
     viewportRef: setViewport,
     contentRef: setContent,
     viewportElement: viewport,
@@ -559,10 +560,20 @@ export function useScrollSurface(options: ScrollSurfaceOptions): ScrollSurface {
     sync, correctBy,
     scope: (children) => (
       <ScrollableContext.Provider value={state}>
-        <NotificationContext.Provider value={node}>{children}</NotificationContext.Provider>
+        <NotificationContext.Provider value={node}>
+          <ScrollSurfaceContext.Provider value={surface}>{children}</ScrollSurfaceContext.Provider>
+        </NotificationContext.Provider>
       </ScrollableContext.Provider>
     ),
   };
+  return surface;
+}
+
+// The surface of the scroll view around a viewport.
+const ScrollSurfaceContext = createContext<ScrollSurface | null>(null);
+
+export function useScrollSurfaceContext(): ScrollSurface | null {
+  return useContext(ScrollSurfaceContext);
 }
 
 // ---- Scrollable ----
@@ -588,7 +599,7 @@ export function Scrollable({ axisDirection = AxisDirection.down, controller, phy
   const context = useBuildContext();
   return (
     <div ref={surface.viewportRef} className={surface.className} style={{ ...surface.viewportStyle, width: '100%', height: '100%' }}>
-      <div ref={surface.contentRef} style={surface.contentStyle}>
+      <div ref={surface.contentRef} style={{ ...surface.contentStyle, position: 'relative' }}>
         {surface.scope(viewportBuilder(context, surface.position))}
       </div>
     </div>
