@@ -65,6 +65,7 @@ export * from './grid_paper';
 export * from './scroll_view';
 export * from './viewport';
 export * from './sliver';
+export * from './keep_alive';
 export * from './sliver_persistent_header';
 export * from './draggable_scrollable_sheet';
 // The layers below, as the toolkit's widgets library offers them.

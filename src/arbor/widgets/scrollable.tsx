@@ -19,6 +19,8 @@ import { registerPointerTarget } from '../gestures/dom_binding';
 import { HitTestBehavior } from '../gestures/hit_test';
 import type { PointerDownEvent } from '../gestures/events';
 import type { BuildContext } from './framework';
+import { useLayout } from '../rendering/layout';
+import { scrollViewBox } from './single_child_scroll_view';
 import { ScrollController } from './scroll_controller';
 import { ClampingScrollPhysics, ScrollPhysics } from './scroll_physics';
 import { HoldScrollActivity, type ScrollDragController } from './scroll_activity';
@@ -593,12 +595,14 @@ export interface ScrollableProps {
   clipBehavior?: unknown;
 }
 
-// A scrolling container for the content that `viewportBuilder` builds; it fills its parent.
+// A scrolling container for the content that `viewportBuilder` builds; it is as big as allowed, as a
+// viewport is.
 export function Scrollable({ axisDirection = AxisDirection.down, controller, physics, viewportBuilder, scrollBehavior }: ScrollableProps): ReactNode {
   const surface = useScrollSurface({ axisDirection, controller, physics: physics ?? scrollBehavior?.physics ?? null, scrollBehavior });
   const context = useBuildContext();
+  const box = scrollViewBox(useLayout(), surface.axis, false);
   return (
-    <div ref={surface.viewportRef} className={surface.className} style={{ ...surface.viewportStyle, width: '100%', height: '100%' }}>
+    <div ref={surface.viewportRef} className={surface.className} style={{ ...surface.viewportStyle, ...(box.style as CSSProperties) }}>
       <div ref={surface.contentRef} style={{ ...surface.contentStyle, position: 'relative' }}>
         {surface.scope(viewportBuilder(context, surface.position))}
       </div>

@@ -1,9 +1,9 @@
 // The box slivers on the sliver protocol (viewport.tsx): lists, grids, one box, padding, opacity,
 // ignoring pointers, filling the viewport or what is left of it, and a builder of constraints.
 // Lazy slivers build the children that meet the visible area plus the cache extent; children whose
-// state asks to be kept alive (useAutomaticKeepAliveClient) stay built, hidden, until the list goes.
+// state asks to be kept alive (keep_alive.tsx) stay built, hidden, until the list goes.
 import {
-  createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode,
+  useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode,
 } from 'react';
 import { TextDirection } from '../foundation/types';
 import type { EdgeInsets, EdgeInsetsGeometry } from '../painting/edge_insets';
@@ -15,6 +15,7 @@ import {
 } from '../rendering/sliver';
 import { useBuildContext } from './build_context';
 import { useTextDirection } from './directionality';
+import { KeepAliveScope, KeepAliveSet } from './keep_alive';
 import type { BuildContext } from './framework';
 import {
   SliverChildBuilderDelegate, SliverChildListDelegate, type NullableIndexedWidgetBuilder, type SliverChildDelegate,
@@ -49,36 +50,6 @@ function boxStyle(vertical: boolean, cross: number | null, main: number | null):
   return s;
 }
 
-// ---- keep-alive ----
-
-type KeepAliveHandle = (client: object, want: boolean) => void;
-const KeepAliveContext = createContext<KeepAliveHandle | null>(null);
-
-// The client side of a kept-alive child (the toolkit's AutomaticKeepAliveClientMixin): while
-// `wantKeepAlive` is true, the lazy list around it keeps it built when it scrolls out of the cache.
-export function useAutomaticKeepAliveClient({ wantKeepAlive }: { wantKeepAlive: boolean }): { updateKeepAlive(): void } {
-  const handle = useContext(KeepAliveContext);
-  const [client] = useState(() => ({}));
-  const want = useRef(wantKeepAlive);
-  want.current = wantKeepAlive;
-  useLayoutEffect(() => {
-    handle?.(client, wantKeepAlive);
-  }, [handle, client, wantKeepAlive]);
-  useLayoutEffect(() => () => handle?.(client, false), [handle, client]);
-  return { updateKeepAlive: () => handle?.(client, want.current) };
-}
-
-// Marks its child as kept alive (or not) in the lazy list around it.
-export function KeepAlive({ keepAlive, child, children }: { keepAlive: boolean; child?: ReactNode; children?: ReactNode }): ReactNode {
-  useAutomaticKeepAliveClient({ wantKeepAlive: keepAlive });
-  return child ?? children;
-}
-
-// Lets the clients below it ask their list to keep them alive (lazy lists put one round every child).
-export function AutomaticKeepAlive({ child, children }: { child?: ReactNode; children?: ReactNode }): ReactNode {
-  return child ?? children;
-}
-
 // ---- lists and grids ----
 
 interface Range { readonly first: number; readonly last: number }
@@ -98,7 +69,10 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
   built: Range = { first: 0, last: -1 };
   requestRange: ((r: Range) => void) | null = null;
   private requested: Range | null = null;
-  private readonly keepers = new Map<number, Set<object>>();
+  // Released while out of range: let it go.
+  readonly keepers = new KeepAliveSet((index) => {
+    if (index < this.built.first || index > this.built.last) this.requestRange?.({ ...this.built });
+  });
   private anchorIndex = 0;
   private anchorOffset = 0;
   private pad = 0;
@@ -108,23 +82,8 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
   laidOut: Range = { first: 0, last: -1 };
 
   get kept(): number[] {
-    return [...this.keepers.keys()];
+    return this.keepers.indices;
   }
-
-  readonly keepAlive = (index: number): KeepAliveHandle => (client, want) => {
-    let set = this.keepers.get(index);
-    if (want) {
-      if (!set) this.keepers.set(index, (set = new Set()));
-      set.add(client);
-    } else if (set) {
-      set.delete(client);
-      if (set.size === 0) {
-        this.keepers.delete(index);
-        // Released while out of range: let it go.
-        if (index < this.built.first || index > this.built.last) this.requestRange?.({ ...this.built });
-      }
-    }
-  };
 
   private estimate(): number {
     let sum = 0;
@@ -245,7 +204,9 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
     this.anchorOffset = off;
     let j = i;
     let o = off;
-    while ((count === null || j < count) && (o < end || j === i)) {
+    // Nothing measured yet: build one child first and estimate the others from it.
+    const limit = this.extents.size === 0 ? i + 1 : Infinity;
+    while ((count === null || j < count) && (o < end || j === i) && j < limit) {
       this.offsets.set(j, o);
       o += this.extentAt(j, average);
       j++;
@@ -315,10 +276,6 @@ interface MultiBoxProps {
   padEnds?: boolean;
 }
 
-function KeepAliveSlot({ render, index, children }: { render: RenderSliverMultiBoxAdaptor; index: number; children: ReactNode }): ReactNode {
-  const handle = useMemo(() => render.keepAlive(index), [render, index]);
-  return <KeepAliveContext.Provider value={handle}>{children}</KeepAliveContext.Provider>;
-}
 
 function MultiBoxSliver({ delegate, kind, itemExtent = null, grid = null, fillFraction = null, padEnds = false }: MultiBoxProps): ReactNode {
   const context = useBuildContext();
@@ -357,7 +314,7 @@ function MultiBoxSliver({ delegate, kind, itemExtent = null, grid = null, fillFr
     if (hidden) s.display = 'none';
     children.push(
       <div key={delegate.keyOf(i)} ref={render.boxes.ref(i)} className={BOX_CLASS} style={s} data-index={i}>
-        {provide(layout, keepAlives ? <KeepAliveSlot render={render} index={i}>{node}</KeepAliveSlot> : node)}
+        {provide(layout, keepAlives ? <KeepAliveScope handle={render.keepers.handle(i)}>{node}</KeepAliveScope> : node)}
       </div>,
     );
   }
