@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { SliverAppBar } from '../material/sliver_app_bar';
 import { Text } from './text';
 import {
@@ -177,5 +178,75 @@ describe('fill remaining', () => {
     // Laid out in the scroll's own frame: measured before the spring brings it back.
     if (over) controller.jumpTo(max + over);
     expect(box('[data-rest]')).toEqual(expected);
+  });
+});
+
+describe('app bar switches', () => {
+  type Mode = { pinned?: boolean; floating?: boolean; snap?: boolean; forceElevated?: boolean };
+  // The page with its switches: `set` changes them on the live page.
+  let set: (mode: Mode) => void = () => {};
+  function Page({ start }: { start: Mode }) {
+    const [mode, setMode] = useState(start);
+    set = (next) => flushSync(() => setMode(next));
+    return (
+      <CustomScrollView slivers={[
+        <SliverAppBar key="bar" expandedHeight={200} title={<Text>{'bar'}</Text>} elevation={5} {...mode} />,
+        <SliverList key="list" delegate={rows(200)} />,
+      ]} />
+    );
+  }
+  const page = (mode: Mode) => <Page start={mode} />;
+  const scroller = () => m!.host.querySelector<HTMLElement>('.ab-scroll')!;
+  const bar = () => box('[data-sliver="app-bar"] > div');
+  // Elevation shows as a shadow, or (in the 2021 design) as the surface tint of the background.
+  const look = () => {
+    const el = m!.host.querySelector<HTMLElement>('[data-app-bar]')!;
+    return el.style.boxShadow + ' ' + el.style.backgroundColor;
+  };
+  async function userScrollTo(px: number) {
+    scroller().scrollTop = px;
+    for (let i = 0; i < 4; i++) await settle();
+  }
+  async function until(check: () => boolean) {
+    const end = performance.now() + 3000;
+    while (!check() && performance.now() < end) await settle();
+    expect(check()).toBe(true);
+  }
+
+  test('pinned, then floating, then floating with snap, switched on a live page', async () => {
+    m = mount(page({ pinned: true }), { width: 400, height: 600 });
+    await settle();
+    const flat = look();
+    await userScrollTo(1000);
+    expect(bar()).toEqual([0, 56]);
+    // Pinned and scrolled under: the bar takes its elevation.
+    expect(look()).not.toBe(flat);
+    set({ floating: true });
+    await settle();
+    expect(bar()[0] + bar()[1]).toBeLessThanOrEqual(0);
+    // A scroll back brings a floating bar back by as much.
+    await userScrollTo(970);
+    expect(bar()[0] + bar()[1]).toBe(30);
+    // Snap only with floating: after the scroll it runs fully in.
+    set({ floating: true, snap: true });
+    await settle();
+    await userScrollTo(950);
+    await until(() => bar()[0] === 0 && bar()[1] === 200);
+    set({ snap: true });
+    await settle();
+    await userScrollTo(940);
+    expect(bar()[0] + bar()[1]).toBeLessThanOrEqual(0);
+  });
+
+  test('at rest at the top, only a forced elevation casts a shadow', async () => {
+    m = mount(page({ pinned: true }), { width: 400, height: 600 });
+    await settle();
+    const flat = look();
+    set({ pinned: true, forceElevated: true });
+    await settle();
+    expect(look()).not.toBe(flat);
+    set({ pinned: true });
+    await settle();
+    expect(look()).toBe(flat);
   });
 });

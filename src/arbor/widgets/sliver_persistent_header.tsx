@@ -63,6 +63,14 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), h
 
 interface Shown { readonly shrinkOffset: number; readonly overlapsContent: boolean }
 
+// Where a floating header with a snap configuration runs when a scroll ends: fully in (0) after a
+// scroll towards the start, fully out (maxExtent) after one towards the end; null when it is there.
+export function floatingSnapTarget(direction: ScrollDirection, effective: number, maxExtent: number): number | null {
+  if (direction === ScrollDirection.forward) return effective > 0 ? 0 : null;
+  if (direction === ScrollDirection.reverse) return effective < maxExtent ? maxExtent : null;
+  return null;
+}
+
 export class RenderSliverPersistentHeader extends RenderSliver {
   readonly boxes = new BoxSlots(this, { observe: false });
   pinned = false;
@@ -205,12 +213,11 @@ export function SliverPersistentHeader({ delegate, pinned = false, floating = fa
       const config = latest.current.snapConfiguration;
       const direction = render.lastDirection;
       render.lastDirection = ScrollDirection.idle;
-      if (!config || !render.floating || direction === ScrollDirection.idle) return;
-      if (direction === ScrollDirection.forward && render.effective <= 0) return;
-      if (direction === ScrollDirection.reverse && render.effective >= render.maxExtent) return;
+      if (!config || !render.floating) return;
+      const to = floatingSnapTarget(direction, render.effective, render.maxExtent);
+      if (to === null) return;
       stop();
       const from = Math.min(render.effective, render.maxExtent);
-      const to = direction === ScrollDirection.forward ? 0 : render.maxExtent;
       const controller = new AnimationController({ duration: config.duration, vsync: latest.current.vsync });
       snap = controller;
       controller.addListener(() => {
