@@ -262,8 +262,12 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
     for (const [i, slot] of this.boxes.slots) {
       const off = this.offsetOf(i);
       if (off === null) continue;
-      slot.place(vertical, off - c.scrollOffset, this.crossOf(i));
+      slot.place(vertical, off, this.crossOf(i));
     }
+  }
+
+  override paintShift(): number {
+    return -(this.constraints?.scrollOffset ?? 0);
   }
 }
 
@@ -408,8 +412,8 @@ export class RenderSliverToBoxAdapter extends RenderSliver {
     });
   }
 
-  override paint(): void {
-    this.boxes.get(0)?.place(this.vertical, -(this.constraints?.scrollOffset ?? 0), 0);
+  override paintShift(): number {
+    return -(this.constraints?.scrollOffset ?? 0);
   }
 }
 
@@ -582,7 +586,10 @@ export class RenderSliverFillRemaining extends RenderSliver {
     const px = `${Math.max(0, this.paintSize)}px`;
     const prop = this.vertical ? (this.hasScrollBody ? 'height' : 'minHeight') : (this.hasScrollBody ? 'width' : 'minWidth');
     if (el.style[prop] !== px) el.style[prop] = px;
-    slot.place(this.vertical, -(this.constraints?.scrollOffset ?? 0), 0);
+  }
+
+  override paintShift(): number {
+    return -(this.constraints?.scrollOffset ?? 0);
   }
 }
 

@@ -171,7 +171,11 @@ export class RenderSliverPersistentHeader extends RenderSliver {
       if (this.vertical) el.style.height = px;
       else el.style.width = px;
     }
-    slot.place(this.vertical, this.childPosition, 0);
+  }
+
+  // The element is the header's box where it paints, so that it takes pointers only there.
+  override paintShift(): number {
+    return this.childPosition;
   }
 }
 

@@ -59,11 +59,18 @@ export abstract class RenderSliver {
     this.parent?.markNeedsLayout();
   }
 
+  // Where the sliver's element lies from the paint position its parent gives: a sliver whose boxes
+  // scroll with the content puts its element where its own scroll offset 0 is (-scrollOffset), so
+  // that neither it nor its boxes move in the content while it scrolls.
+  paintShift(): number {
+    return 0;
+  }
+
   // Places this sliver's element `main` along and `cross` across the axis from its parent's element.
   placeAt(main: number, cross: number, zIndex?: number): void {
     const el = this.element;
     if (!el) return;
-    const css = translate(this.vertical, main, cross);
+    const css = translate(this.vertical, main + this.paintShift(), cross);
     if (css !== this.placed) {
       this.placed = css;
       el.style.transform = css;
