@@ -59,7 +59,7 @@ export function FlexibleSpaceBar({
     const style: CSSProperties = { position: 'absolute', left: 0, right: 0, top, height: max, opacity, display: opacity <= 0 ? 'none' : 'grid' };
     children.push(
       <div key="background" style={style} data-part="background">
-        {provide(makeLayout(extent('exact', 0, Infinity), extent('exact', max, max)), background)}
+        {provide(makeLayout(extent('fill', 0, Infinity), extent('exact', max, max)), background)}
       </div>,
     );
   }
