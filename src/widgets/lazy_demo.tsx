@@ -49,8 +49,13 @@ export interface LazyDemoProps {
 export function LazyDemo({ load, exportName, args }: LazyDemoProps): ReactNode {
   const record = demoModule(load, exportName);
   const [, setLoaded] = useState(0);
+  const shown = record.component !== null && record.component !== undefined;
   useEffect(() => {
-    if (record.component || record.error) return;
+    if (record.component || record.error) {
+      // Loaded between this render and its effect: render again to show it.
+      if (!shown) setLoaded((n) => n + 1);
+      return;
+    }
     let live = true;
     void record.ready.then(() => {
       if (live) setLoaded((n) => n + 1);
@@ -58,7 +63,7 @@ export function LazyDemo({ load, exportName, args }: LazyDemoProps): ReactNode {
     return () => {
       live = false;
     };
-  }, [record]);
+  }, [record, shown]);
   // A module that failed to load, or lacks the export, fails the demo where it stands.
   if (record.error) throw record.error;
   const Demo = record.component;

@@ -1,11 +1,15 @@
 // SliverAppBar and FlexibleSpaceBar: an app bar at the top of a scroll view that is `expandedHeight`
 // tall at the start, shrinks to its toolbar as the view scrolls, and then scrolls away (or stays,
-// when pinned); its flexible space collapses with it. Vertical scroll views that scroll down.
-import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// when pinned, or comes back at once, when floating); its flexible space collapses with it. It is a
+// SliverPersistentHeader with the toolkit's app-bar delegate.
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { Size } from '../foundation/geometry';
 import { EdgeInsetsDirectional, type Color, type EdgeInsetsGeometry } from '../painting';
-import { extent, makeLayout, provide, tightExtent, deflateExtent } from '../rendering/layout';
-import { DefaultTextStyle, SizedBox, useSliverOffset, useSliverScope, useTextDirection } from '../widgets';
+import { extent, makeLayout, provide } from '../rendering/layout';
+import {
+  Align, Alignment, DefaultTextStyle, FloatingHeaderSnapConfiguration, SliverPersistentHeader, SliverPersistentHeaderDelegate,
+  useTextDirection, type BuildContext,
+} from '../widgets';
 import { AppBar, kToolbarHeight, PreferredSize, preferredSizeOf } from './app_bar';
 import { useTheme } from './theme';
 
@@ -55,7 +59,7 @@ export function FlexibleSpaceBar({
     const style: CSSProperties = { position: 'absolute', left: 0, right: 0, top, height: max, opacity, display: opacity <= 0 ? 'none' : 'grid' };
     children.push(
       <div key="background" style={style} data-part="background">
-        {provide(makeLayout(extent('exact', 0, Infinity), extent('exact', max, max)), background)}
+        {provide(makeLayout(extent('fill', 0, Infinity), extent('exact', max, max)), background)}
       </div>,
     );
   }
@@ -87,6 +91,8 @@ export interface SliverAppBarProps {
   backgroundColor?: Color | null;
   foregroundColor?: Color | null;
   elevation?: number | null;
+  forceElevated?: boolean;
+  shadowColor?: Color | null;
   expandedHeight?: number | null;
   collapsedHeight?: number | null;
   toolbarHeight?: number;
@@ -106,53 +112,84 @@ export function sliverAppBarGeometry(shrinkOffset: number, maxExtent: number, mi
   return { extent: extentNow, top };
 }
 
+const kDefaultElevation = 4;
+
+class SliverAppBarDelegate extends SliverPersistentHeaderDelegate {
+  constructor(readonly p: SliverAppBarProps, readonly toolbarHeight: number, readonly bottomHeight: number, readonly min: number, readonly max: number) {
+    super();
+  }
+
+  get minExtent(): number {
+    return this.min;
+  }
+
+  get maxExtent(): number {
+    return this.max;
+  }
+
+  override get snapConfiguration(): FloatingHeaderSnapConfiguration | null {
+    return this.p.snap && this.p.floating ? new FloatingHeaderSnapConfiguration() : null;
+  }
+
+  build(_context: BuildContext, shrinkOffset: number, overlapsContent: boolean): ReactNode {
+    const p = this.p;
+    const pinned = p.pinned ?? false;
+    const { toolbarHeight, bottomHeight } = this;
+    const current = Math.max(this.min, this.max - shrinkOffset);
+    const visibleMainHeight = this.max - shrinkOffset;
+    const extraToolbarHeight = Math.max(this.min - bottomHeight - toolbarHeight, 0);
+    const visibleToolbarHeight = visibleMainHeight - bottomHeight - extraToolbarHeight;
+    const isScrolledUnder = overlapsContent || (pinned && shrinkOffset > this.max - this.min);
+    const toolbarOpacity = pinned && !(p.floating && p.bottom != null) ? 1 : Math.min(1, Math.max(0, visibleToolbarHeight / toolbarHeight));
+    const bottomOpacity = pinned ? 1 : bottomHeight > 0 ? Math.min(1, Math.max(0, visibleMainHeight / bottomHeight)) : 1;
+    const elevation = p.forceElevated || isScrolledUnder ? p.elevation ?? kDefaultElevation : 0;
+    const settings = new FlexibleSpaceBarSettings(toolbarOpacity, this.min, this.max, current);
+    // The bottom area fills the bar below the toolbar, with the given bottom at its end.
+    const fill = Math.max(0, current - toolbarHeight);
+    const bottom = fill > 0 || p.bottom != null
+      ? (
+        <PreferredSize preferredSize={new Size(Infinity, fill)}>
+          <Align alignment={Alignment.bottomCenter}>{p.bottom ?? null}</Align>
+        </PreferredSize>
+      )
+      : undefined;
+    return (
+      <FlexibleSpaceBarSettingsContext.Provider value={settings}>
+        <AppBar
+          leading={p.leading}
+          automaticallyImplyLeading={p.automaticallyImplyLeading}
+          title={p.title}
+          actions={p.actions}
+          flexibleSpace={p.flexibleSpace}
+          backgroundColor={p.backgroundColor}
+          foregroundColor={p.foregroundColor}
+          elevation={elevation}
+          shadowColor={p.shadowColor}
+          centerTitle={p.centerTitle}
+          titleSpacing={p.titleSpacing}
+          toolbarHeight={toolbarHeight}
+          toolbarOpacity={toolbarOpacity}
+          bottomOpacity={bottomOpacity}
+          bottom={bottom}
+        />
+      </FlexibleSpaceBarSettingsContext.Provider>
+    );
+  }
+
+  shouldRebuild(old: SliverPersistentHeaderDelegate): boolean {
+    if (!(old instanceof SliverAppBarDelegate)) return true;
+    const a = this.p;
+    const b = old.p;
+    for (const k of Object.keys({ ...a, ...b }) as Array<keyof SliverAppBarProps>) if (a[k] !== b[k]) return true;
+    return this.min !== old.min || this.max !== old.max;
+  }
+}
+
 export function SliverAppBar(p: SliverAppBarProps): ReactNode {
-  const scope = useSliverScope();
-  const { view } = scope;
   const toolbarHeight = p.toolbarHeight ?? kToolbarHeight;
   const bottomHeight = p.bottom != null ? preferredSizeOf(p.bottom)?.height ?? 0 : 0;
   const minExtent = Math.max(toolbarHeight, p.collapsedHeight ?? toolbarHeight) + bottomHeight;
   const maxExtent = Math.max(minExtent, p.expandedHeight ?? toolbarHeight + bottomHeight);
-  const ref = useRef<HTMLDivElement>(null);
-  const start = useSliverOffset(ref, scope);
-  const position = view.surface.position;
-  const [pixels, setPixels] = useState(() => position.pixels);
-  useLayoutEffect(() => {
-    const update = () => setPixels(position.pixels);
-    update();
-    position.addListener(update);
-    return () => position.removeListener(update);
-  }, [position]);
-  const pinned = p.pinned ?? false;
-  const { extent: current, top } = sliverAppBarGeometry(pixels - start, maxExtent, minExtent, pinned);
-  const settings = new FlexibleSpaceBarSettings(1, minExtent, maxExtent, current);
-  const cross = tightExtent(deflateExtent(view.box.cross, view.crossPadding));
-  const barLayout = makeLayout(cross, extent('exact', current, current));
-  const bottom = p.bottom != null ? p.bottom : current > toolbarHeight
-    ? <PreferredSize preferredSize={new Size(Infinity, current - toolbarHeight)}><SizedBox /></PreferredSize>
-    : undefined;
-  return (
-    <div ref={ref} style={{ position: 'relative', flex: 'none', height: maxExtent, zIndex: 1 }} data-sliver="app-bar">
-      <div style={{ position: 'absolute', left: 0, right: 0, top, height: current, display: 'grid' }}>
-        <FlexibleSpaceBarSettingsContext.Provider value={settings}>
-          {provide(barLayout, (
-            <AppBar
-              leading={p.leading}
-              automaticallyImplyLeading={p.automaticallyImplyLeading}
-              title={p.title}
-              actions={p.actions}
-              flexibleSpace={p.flexibleSpace}
-              backgroundColor={p.backgroundColor}
-              foregroundColor={p.foregroundColor}
-              elevation={p.elevation}
-              centerTitle={p.centerTitle}
-              titleSpacing={p.titleSpacing}
-              toolbarHeight={toolbarHeight}
-              bottom={bottom}
-            />
-          ))}
-        </FlexibleSpaceBarSettingsContext.Provider>
-      </div>
-    </div>
-  );
+  const delegate = new SliverAppBarDelegate(p, toolbarHeight, bottomHeight, minExtent, maxExtent);
+  return <SliverPersistentHeader delegate={delegate} pinned={p.pinned ?? false} floating={p.floating ?? false} kind="app-bar" />;
 }

@@ -4,3 +4,4 @@ export * from './flex';
 export * from './layout';
 export * from './clippers';
 export * from './render_object';
+export * from './sliver';

@@ -9,5 +9,5 @@ export const materialIconCoreData =
   'keyboard_arrow_down:e313 keyboard_arrow_right:e315 language:e894 link:e157 menu:e5d2 message:e0c9 ' +
   'more_vert:e5d4 navigate_before:e408 navigate_next:e409 not_started:f0d1 palette:e40a pause:e034 ' +
   'phone_android:e324 refresh:e5d5 remove:e15b sanitizer:f21d save_alt:e171 search:e8b6 send:e163 ' +
-  'settings:e8b8 skip_next:e044 skip_previous:e045 star:e838 stop_circle:ef71 style:e41d translate:e8e2 ' +
-  'update:e923 warning:e002 widgets:e1bd';
+  'settings:e8b8 skip_next:e044 skip_previous:e045 star:e838 star_border:e83a stop_circle:ef71 ' +
+  'style:e41d translate:e8e2 update:e923 warning:e002 widgets:e1bd';

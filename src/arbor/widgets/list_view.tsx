@@ -21,6 +21,7 @@ import type { ScrollPhysics } from './scroll_physics';
 import { getAxisDirectionFromAxisReverseAndDirectionality } from './scroll_position';
 import { useBuildContext } from './build_context';
 import { frameCoalesced, useScrollSurface, type ScrollSurface, ScrollViewKeyboardDismissBehavior } from './scrollable';
+import { KeepAliveScope, KeepAliveSet } from './keep_alive';
 import { ScrollViewFrame, scrollViewBox, type ScrollBox } from './single_child_scroll_view';
 
 export const kDefaultCacheExtent = 250;
@@ -185,6 +186,8 @@ export interface LazyRunsProps {
   runKey?: (index: number) => Key;
   runLayout: Layout;
   runStyle?: (index: number) => CSSProperties | undefined;
+  // Whether runs may ask to be kept alive (default true).
+  keepAlives?: boolean;
 }
 
 function extentOf(model: Model, fixed: number | null, estimate: number | null, i: number): number {
@@ -280,6 +283,12 @@ export function LazyRuns(props: LazyRunsProps): ReactNode {
   const [range, setRange] = useState<Range>(rangeNow);
   const rangeRef = useRef(range);
   rangeRef.current = range;
+  // Runs whose state asks to be kept alive stay built, hidden, out of the flow, when they leave the range.
+  const [, setReleased] = useState(0);
+  const [keepers] = useState(() => new KeepAliveSet((i) => {
+    const r = rangeRef.current;
+    if (i < r.first || i > r.last) setReleased((n) => n + 1);
+  }));
 
   // Count changes: forget what lies past the end.
   if (count !== null && model.first >= count) {
@@ -400,6 +409,8 @@ export function LazyRuns(props: LazyRunsProps): ReactNode {
   }, [observer]);
 
   const runs: ReactNode[] = [];
+  const hidden: ReactNode[] = [];
+  const keepAlives = props.keepAlives !== false;
   let ended: number | null = null;
   for (let i = range.first; i <= range.last; i++) {
     const node = renderRun(i);
@@ -425,21 +436,33 @@ export function LazyRuns(props: LazyRunsProps): ReactNode {
           };
         }}
       >
-        {provide(runLayout, node)}
+        {provide(runLayout, keepAlives ? <KeepAliveScope handle={keepers.handle(i)}>{node}</KeepAliveScope> : node)}
       </div>,
     );
+  }
+  if (keepAlives) {
+    for (const i of keepers.indices) {
+      if (i >= range.first && i <= range.last) continue;
+      const node = renderRun(i);
+      if (node === null) continue;
+      hidden.push(
+        <div key={props.runKey ? props.runKey(i) : i} className={BOX_CLASS} style={{ display: 'none' }} data-kept={i}>
+          {provide(runLayout, <KeepAliveScope handle={keepers.handle(i)}>{node}</KeepAliveScope>)}
+        </div>,
+      );
+    }
   }
   if (ended !== null && model.end !== ended) model.end = ended;
   if (count !== null) model.end = null;
 
   const main = (v: number): CSSProperties => (vertical ? { height: Math.max(0, v), flex: 'none' } : { width: Math.max(0, v), flex: 'none' });
-  return (
-    <>
-      <div ref={startSpacer} style={main(range.firstOffset)} data-spacer="start" />
-      {runs}
-      <div ref={endSpacer} style={main(endExtent(range))} data-spacer="end" />
-    </>
-  );
+  // One keyed list, so that a kept run moves between the hidden and the shown ones with its state.
+  return [
+    <div key={'\u0000start'} ref={startSpacer} style={main(range.firstOffset)} data-spacer="start" />,
+    ...runs,
+    <div key={'\u0000end'} ref={endSpacer} style={main(endExtent(range))} data-spacer="end" />,
+    ...hidden,
+  ];
 }
 
 // ---- box scroll views ----

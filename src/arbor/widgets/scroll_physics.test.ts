@@ -153,3 +153,27 @@ describe('physics chains', () => {
     expect(new PageScrollPhysics().applyTo(new NeverScrollableScrollPhysics()).allowUserScrolling).toBe(false);
   });
 });
+
+describe('content shorter than the view', () => {
+  it.each([
+    ['clamping', () => new ClampingScrollPhysics(), false],
+    ['bouncing', () => new BouncingScrollPhysics(), false],
+    ['always-scrollable', () => new AlwaysScrollableScrollPhysics(), true],
+    ['bouncing over always-scrollable', () => new BouncingScrollPhysics({ parent: new AlwaysScrollableScrollPhysics() }), true],
+  ])('%s accepts a drag: %s', (_, physics, accepts) => {
+    expect(physics().shouldAcceptUserOffset(metrics(0, 0))).toBe(accepts);
+    // Content longer than the view always accepts one.
+    expect(physics().shouldAcceptUserOffset(metrics(0, 100))).toBe(true);
+  });
+
+  it('bouncing over always-scrollable drags short content past its edge and springs back to 0', () => {
+    const { p } = position(new BouncingScrollPhysics({ parent: new AlwaysScrollableScrollPhysics() }), 0, 0);
+    const drag = p.drag(null);
+    for (let i = 0; i < 4; i++) drag.update({ primaryDelta: -30 });
+    expect(p.pixels).toBeGreaterThan(0);
+    drag.end({ primaryVelocity: 0 });
+    const seen = settle(p);
+    expect(seen.length).toBeGreaterThan(2);
+    expect(p.pixels).toBe(0);
+  });
+});

@@ -15,7 +15,9 @@ import {
 } from './scroll_activity';
 import type { BuildContext } from './framework';
 
-export enum AxisDirection { up = 'up', right = 'right', down = 'down', left = 'left' }
+import { AxisDirection, ScrollDirection } from '../rendering/sliver';
+
+export { AxisDirection, ScrollDirection };
 
 export function axisDirectionToAxis(direction: AxisDirection): Axis {
   return direction === AxisDirection.up || direction === AxisDirection.down ? Axis.vertical : Axis.horizontal;
@@ -48,8 +50,6 @@ export function getAxisDirectionFromAxisReverseAndDirectionality(axis: Axis, rev
   return reverse ? AxisDirection.up : AxisDirection.down;
 }
 
-// The direction the user is scrolling in: forward moves towards the start (pixels fall).
-export enum ScrollDirection { idle = 'idle', forward = 'forward', reverse = 'reverse' }
 
 export function flipScrollDirection(direction: ScrollDirection): ScrollDirection {
   return direction === ScrollDirection.forward ? ScrollDirection.reverse : direction === ScrollDirection.reverse ? ScrollDirection.forward : direction;

@@ -9,7 +9,7 @@
 //   past the edges too.
 // Reversed axes use flex column-reverse / row-reverse, so pixel 0 is at the bottom (right).
 import {
-  createContext, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode,
+  createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode,
 } from 'react';
 import { Axis } from '../foundation/types';
 import { DragStartBehavior } from '../gestures/recognizer';
@@ -19,6 +19,8 @@ import { registerPointerTarget } from '../gestures/dom_binding';
 import { HitTestBehavior } from '../gestures/hit_test';
 import type { PointerDownEvent } from '../gestures/events';
 import type { BuildContext } from './framework';
+import { useLayout } from '../rendering/layout';
+import { scrollViewBox } from './single_child_scroll_view';
 import { ScrollController } from './scroll_controller';
 import { ClampingScrollPhysics, ScrollPhysics } from './scroll_physics';
 import { HoldScrollActivity, type ScrollDragController } from './scroll_activity';
@@ -402,6 +404,7 @@ export interface ScrollSurfaceOptions {
 export interface ScrollSurface {
   readonly position: ScrollPosition;
   readonly axis: Axis;
+  readonly axisDirection: AxisDirection;
   readonly reversed: boolean;
   // Arbor's own drag handling (and a translated content) instead of the browser's scrolling.
   readonly own: boolean;
@@ -547,8 +550,8 @@ export function useScrollSurface(options: ScrollSurfaceOptions): ScrollSurface {
     else position.correctBy(delta);
   }, [position]);
 
-  return {
-    position, axis, reversed, own,
+  const surface: ScrollSurface = {
+    position, axis, axisDirection: options.axisDirection, reversed, own,
     viewportRef: setViewport,
     contentRef: setContent,
     viewportElement: viewport,
@@ -559,10 +562,20 @@ export function useScrollSurface(options: ScrollSurfaceOptions): ScrollSurface {
     sync, correctBy,
     scope: (children) => (
       <ScrollableContext.Provider value={state}>
-        <NotificationContext.Provider value={node}>{children}</NotificationContext.Provider>
+        <NotificationContext.Provider value={node}>
+          <ScrollSurfaceContext.Provider value={surface}>{children}</ScrollSurfaceContext.Provider>
+        </NotificationContext.Provider>
       </ScrollableContext.Provider>
     ),
   };
+  return surface;
+}
+
+// The surface of the scroll view around a viewport.
+const ScrollSurfaceContext = createContext<ScrollSurface | null>(null);
+
+export function useScrollSurfaceContext(): ScrollSurface | null {
+  return useContext(ScrollSurfaceContext);
 }
 
 // ---- Scrollable ----
@@ -582,13 +595,15 @@ export interface ScrollableProps {
   clipBehavior?: unknown;
 }
 
-// A scrolling container for the content that `viewportBuilder` builds; it fills its parent.
+// A scrolling container for the content that `viewportBuilder` builds; it is as big as allowed, as a
+// viewport is.
 export function Scrollable({ axisDirection = AxisDirection.down, controller, physics, viewportBuilder, scrollBehavior }: ScrollableProps): ReactNode {
   const surface = useScrollSurface({ axisDirection, controller, physics: physics ?? scrollBehavior?.physics ?? null, scrollBehavior });
   const context = useBuildContext();
+  const box = scrollViewBox(useLayout(), surface.axis, false);
   return (
-    <div ref={surface.viewportRef} className={surface.className} style={{ ...surface.viewportStyle, width: '100%', height: '100%' }}>
-      <div ref={surface.contentRef} style={surface.contentStyle}>
+    <div ref={surface.viewportRef} className={surface.className} style={{ ...surface.viewportStyle, ...(box.style as CSSProperties) }}>
+      <div ref={surface.contentRef} style={{ ...surface.contentStyle, position: 'relative' }}>
         {surface.scope(viewportBuilder(context, surface.position))}
       </div>
     </div>

@@ -1,17 +1,19 @@
 // SliverPersistentHeader: a header sliver whose extent goes from its delegate's maxExtent down to its
-// minExtent as it scrolls. Pinned headers stay at the leading edge of the viewport (CSS sticky, or a
-// translate when the view moves its content itself); floating headers leave with the content and
+// minExtent as it scrolls, on the sliver protocol. Pinned headers stay at the leading edge below the
+// pinned ones before them (the constraints' overlap); floating headers leave with the content and
 // come back as soon as the user scrolls the other way, snapping fully in or out when the delegate
-// gives a snap configuration.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// gives a snap configuration. The header box is sized and placed in the layout pass; the delegate
+// builds again when the shrink offset changes.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimationController } from '../animation/animation_controller';
 import { Curves, type Curve } from '../animation/curves';
 import type { TickerProvider } from '../animation/ticker';
-import { deflateExtent, extent, makeLayout, provide, tightExtent } from '../rendering/layout';
+import { BOX_CLASS, extent, makeLayout, provide } from '../rendering/layout';
+import { SliverConstraints, SliverGeometry } from '../rendering/sliver';
 import type { BuildContext } from './framework';
 import { useBuildContext } from './build_context';
-import { ScrollDirection, type ScrollPosition } from './scroll_position';
-import { useSliverOffset, useSliverScope } from './scroll_view';
+import { ScrollDirection } from './scroll_position';
+import { BoxSlots, RenderSliver, useRenderSliver, useSliverCrossExtent, useViewportInfo } from './viewport';
 
 // How a floating header snaps in or out when the user stops scrolling.
 export class FloatingHeaderSnapConfiguration {
@@ -53,249 +55,215 @@ export interface SliverPersistentHeaderProps {
   delegate: SliverPersistentHeaderDelegate;
   pinned?: boolean;
   floating?: boolean;
+  // The sliver's name on its element (data-sliver), for the slivers built on this one.
+  kind?: string;
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
 
-// The persistent headers of one scroll view, laid out in content order: a header that sticks
-// stays clear of the ones before it that still show at the leading edge (a pinned tab bar sits
-// under a floating search bar that came back).
-interface HeaderEntry {
-  readonly marker: HTMLElement | null;
-  // Follows a new scroll offset.
-  onScroll(): void;
-  // Places the header below `overlap` (the leading extent covered by the headers before it);
-  // returns where its box ends, from the viewport's leading edge.
-  place(overlap: number): number;
+interface Shown { readonly shrinkOffset: number; readonly overlapsContent: boolean }
+
+// Where a floating header with a snap configuration runs when a scroll ends: fully in (0) after a
+// scroll towards the start, fully out (maxExtent) after one towards the end; null when it is there.
+export function floatingSnapTarget(direction: ScrollDirection, effective: number, maxExtent: number): number | null {
+  if (direction === ScrollDirection.forward) return effective > 0 ? 0 : null;
+  if (direction === ScrollDirection.reverse) return effective < maxExtent ? maxExtent : null;
+  return null;
 }
 
-class HeaderChain {
-  private entries: HeaderEntry[] = [];
-  private sorted = true;
+export class RenderSliverPersistentHeader extends RenderSliver {
+  readonly boxes = new BoxSlots(this, { observe: false });
+  pinned = false;
+  floating = false;
+  maxExtent = 0;
+  minExtent = 0;
+  // Floating: how far the header has scrolled out (0: fully shown); never more than the scroll offset.
+  effective = 0;
+  private lastActual: number | null = null;
+  lastDirection = ScrollDirection.idle;
+  childExtent = 0;
+  childPosition = 0;
+  shrinkOffset = 0;
+  overlapsContent = false;
+  report: ((s: Shown) => void) | null = null;
 
-  constructor(private readonly position: ScrollPosition) {}
-
-  add(entry: HeaderEntry): void {
-    if (this.entries.length === 0) this.position.addListener(this.scroll);
-    this.entries.push(entry);
-    this.sorted = false;
+  performLayout(c: SliverConstraints): SliverGeometry {
+    const max = this.maxExtent;
+    const min = this.minExtent;
+    const so = c.scrollOffset;
+    if (c.userScrollDirection !== ScrollDirection.idle) this.lastDirection = c.userScrollDirection;
+    let g: SliverGeometry;
+    if (this.floating) {
+      const last = this.lastActual;
+      if (last !== null && (so < last || this.effective < max)) {
+        let delta = last - so;
+        if (c.userScrollDirection === ScrollDirection.forward) {
+          if (this.effective > max) this.effective = max;
+        } else if (delta > 0) {
+          delta = 0;
+        }
+        this.effective = clamp(this.effective - delta, 0, so);
+      } else {
+        this.effective = so;
+      }
+      this.lastActual = so;
+      const shrink = Math.min(this.effective, max);
+      this.childExtent = Math.max(min, max - shrink);
+      this.shrinkOffset = shrink;
+      this.overlapsContent = this.effective < so;
+      const paintExtent = max - this.effective;
+      if (this.pinned) {
+        const minAllowed = c.remainingPaintExtent > min ? min : c.remainingPaintExtent;
+        const clamped = clamp(paintExtent, minAllowed, c.remainingPaintExtent);
+        g = new SliverGeometry({
+          scrollExtent: max, paintOrigin: Math.min(c.overlap, 0), paintExtent: clamped,
+          layoutExtent: clamp(max - so, 0, clamped), maxPaintExtent: max, maxScrollObstructionExtent: min, hasVisualOverflow: true,
+        });
+        this.childPosition = 0;
+      } else {
+        g = new SliverGeometry({
+          scrollExtent: max, paintOrigin: Math.min(c.overlap, 0), paintExtent: clamp(paintExtent, 0, c.remainingPaintExtent),
+          layoutExtent: clamp(max - so, 0, c.remainingPaintExtent), maxPaintExtent: max, hasVisualOverflow: true,
+        });
+        // Fully out, the box rests just before the leading edge.
+        this.childPosition = Math.min(0, Math.max(0, paintExtent) - this.childExtent);
+      }
+    } else {
+      const shrink = Math.min(so, max);
+      this.childExtent = Math.max(min, max - shrink);
+      this.shrinkOffset = shrink;
+      if (this.pinned) {
+        this.overlapsContent = so > max - min;
+        const effectiveRemaining = Math.max(0, c.remainingPaintExtent - c.overlap);
+        const layoutExtent = clamp(max - so, 0, effectiveRemaining);
+        g = new SliverGeometry({
+          scrollExtent: max, paintOrigin: c.overlap, paintExtent: Math.min(this.childExtent, effectiveRemaining), layoutExtent,
+          maxPaintExtent: max, maxScrollObstructionExtent: min,
+          cacheExtent: layoutExtent > 0 ? -c.cacheOrigin + layoutExtent : layoutExtent, hasVisualOverflow: true,
+        });
+        this.childPosition = 0;
+      } else {
+        this.overlapsContent = false;
+        const paintExtent = max - so;
+        g = new SliverGeometry({
+          scrollExtent: max, paintOrigin: Math.min(c.overlap, 0), paintExtent: clamp(paintExtent, 0, c.remainingPaintExtent),
+          maxPaintExtent: max, hasVisualOverflow: true,
+        });
+        this.childPosition = Math.min(0, Math.max(0, paintExtent) - this.childExtent);
+      }
+    }
+    this.report?.({ shrinkOffset: this.shrinkOffset, overlapsContent: this.overlapsContent });
+    return g;
   }
 
-  remove(entry: HeaderEntry): void {
-    this.entries = this.entries.filter((e) => e !== entry);
-    if (this.entries.length === 0) {
-      this.position.removeListener(this.scroll);
-      chains.delete(this.position);
+  // A mode or extent change: the floating state starts again from the current offset.
+  reset(): void {
+    this.lastActual = null;
+    if (!this.floating) this.effective = 0;
+  }
+
+  override paint(): void {
+    const slot = this.boxes.get(0);
+    const el = slot?.element;
+    if (!slot || !el) return;
+    const px = `${this.childExtent}px`;
+    if (this.vertical ? el.style.height !== px : el.style.width !== px) {
+      if (this.vertical) el.style.height = px;
+      else el.style.width = px;
     }
   }
 
-  private ordered(): HeaderEntry[] {
-    if (!this.sorted) {
-      this.entries.sort((a, b) => {
-        if (!a.marker || !b.marker) return 0;
-        return a.marker.compareDocumentPosition(b.marker) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
-      });
-      this.sorted = this.entries.every((e) => e.marker !== null);
-    }
-    return this.entries;
-  }
-
-  readonly scroll = (): void => {
-    for (const e of this.ordered()) e.onScroll();
-    this.layout();
-  };
-
-  layout(): void {
-    let overlap = 0;
-    for (const e of this.ordered()) overlap = Math.max(overlap, e.place(overlap));
+  // The element is the header's box where it paints, so that it takes pointers only there.
+  override paintShift(): number {
+    return this.childPosition;
   }
 }
 
-const chains = new WeakMap<ScrollPosition, HeaderChain>();
-
-function chainOf(position: ScrollPosition): HeaderChain {
-  let chain = chains.get(position);
-  if (!chain) {
-    chain = new HeaderChain(position);
-    chains.set(position, chain);
-  }
-  return chain;
-}
-
-export function SliverPersistentHeader({ delegate, pinned = false, floating = false }: SliverPersistentHeaderProps): ReactNode {
-  const scope = useSliverScope();
-  const { view } = scope;
-  const { surface, vertical } = view;
-  const position = surface.position;
-  const own = surface.own;
+export function SliverPersistentHeader({ delegate, pinned = false, floating = false, kind = 'persistent-header' }: SliverPersistentHeaderProps): ReactNode {
   const context = useBuildContext();
-  const marker = useRef<HTMLDivElement>(null);
-  const header = useRef<HTMLDivElement>(null);
-  const start = useSliverOffset(marker, scope);
+  const { render, ref, style } = useRenderSliver(() => new RenderSliverPersistentHeader());
+  const info = useViewportInfo();
+  const cross = useSliverCrossExtent();
+  const position = info.host.position;
+  const vertical = info.vertical;
   const maxExtent = Math.max(delegate.maxExtent, delegate.minExtent);
   const minExtent = delegate.minExtent;
+  if (render.pinned !== pinned || render.floating !== floating || render.maxExtent !== maxExtent || render.minExtent !== minExtent) {
+    render.pinned = pinned;
+    render.floating = floating;
+    render.maxExtent = maxExtent;
+    render.minExtent = minExtent;
+    render.reset();
+  }
+  const [shown, setShown] = useState<Shown>({ shrinkOffset: 0, overlapsContent: false });
+  render.report = (s) => {
+    setShown((old) => (old.shrinkOffset === s.shrinkOffset && old.overlapsContent === s.overlapsContent ? old : s));
+  };
 
-  // Scroll state kept outside React: the header box is moved straight on the element.
-  const live = useRef({
-    start, maxExtent, minExtent, pinned, floating, delegate,
-    // How far a floating header has scrolled out (0: fully shown); never more than the scroll offset.
-    effective: 0,
-    lastScrollOffset: null as number | null,
-    lastDirection: ScrollDirection.idle,
-    snap: null as AnimationController | null,
-    report: null as (() => void) | null,
-  });
+  // Snapping: when a scroll ends, a floating header with a snap configuration runs fully in or out.
+  const latest = useRef(delegate);
+  latest.current = delegate;
   useLayoutEffect(() => {
-    Object.assign(live.current, { start, maxExtent, minExtent, pinned, floating, delegate });
-  });
-
-  const [shown, setShown] = useState({ shrinkOffset: 0, overlapsContent: false });
-
-  useLayoutEffect(() => {
-    const s = live.current;
-    const scrollOffset = () => Math.max(0, position.pixels - s.start);
-    const floatingOnly = () => s.floating && !s.pinned;
-    const chain = chainOf(position);
-    // Builds the header again when its shrink offset or overlap changed.
-    const report = () => {
-      const so = scrollOffset();
-      const shrinkOffset = Math.min(floatingOnly() ? s.effective : so, s.maxExtent);
-      const overlapsContent = floatingOnly() ? s.effective < so : so > s.maxExtent - s.minExtent;
-      setShown((old) => (old.shrinkOffset === shrinkOffset && old.overlapsContent === overlapsContent ? old : { shrinkOffset, overlapsContent }));
-    };
-    s.report = report;
-    const entry: HeaderEntry = {
-      get marker() {
-        return marker.current;
-      },
-      onScroll() {
-        const so = scrollOffset();
-        const direction = position.userScrollDirection;
-        if (direction !== ScrollDirection.idle) s.lastDirection = direction;
-        if (floatingOnly()) {
-          const last = s.lastScrollOffset;
-          if (last !== null && (so < last || s.effective < s.maxExtent)) {
-            let delta = last - so;
-            // Only a user scroll towards the start brings the header back.
-            if (direction === ScrollDirection.forward) {
-              if (s.effective > s.maxExtent) s.effective = s.maxExtent;
-            } else if (delta > 0) {
-              delta = 0;
-            }
-            s.effective = clamp(s.effective - delta, 0, so);
-          } else {
-            s.effective = so;
-          }
-        }
-        s.lastScrollOffset = so;
-        report();
-      },
-      place(overlap) {
-        // Where the box would be without sticking, and how much of it lies before the leading edge
-        // once it sticks.
-        const natural = s.start - position.pixels;
-        const hidden = floatingOnly() ? Math.min(s.effective, s.maxExtent) : s.maxExtent - s.minExtent;
-        const edge = overlap - hidden;
-        const at = Math.max(natural, edge);
-        const el = header.current;
-        if (el) {
-          const style = el.style;
-          if (own) {
-            const t = at - natural;
-            const css = t === 0 ? '' : vertical ? `translate3d(0,${t}px,0)` : `translate3d(${t}px,0,0)`;
-            if (style.transform !== css) style.transform = css;
-          } else {
-            const css = `${edge}px`;
-            if (vertical ? style.top !== css : style.left !== css) {
-              if (vertical) style.top = css;
-              else style.left = css;
-            }
-          }
-        }
-        return at + s.maxExtent;
-      },
-    };
-    const stopSnap = () => {
-      s.snap?.dispose();
-      s.snap = null;
+    let snap: AnimationController | null = null;
+    const stop = () => {
+      snap?.dispose();
+      snap = null;
     };
     const onScrolling = () => {
       if (position.isScrolling) {
-        stopSnap();
+        stop();
         return;
       }
-      const snap = s.delegate.snapConfiguration;
-      const direction = s.lastDirection;
-      s.lastDirection = ScrollDirection.idle;
-      if (!snap || !floatingOnly() || direction === ScrollDirection.idle) return;
-      if (direction === ScrollDirection.forward && s.effective <= 0) return;
-      if (direction === ScrollDirection.reverse && s.effective >= s.maxExtent) return;
-      stopSnap();
-      const from = Math.min(s.effective, s.maxExtent);
-      const to = direction === ScrollDirection.forward ? 0 : s.maxExtent;
-      const controller = new AnimationController({ duration: snap.duration, vsync: s.delegate.vsync });
-      s.snap = controller;
+      const config = latest.current.snapConfiguration;
+      const direction = render.lastDirection;
+      render.lastDirection = ScrollDirection.idle;
+      if (!config || !render.floating) return;
+      const to = floatingSnapTarget(direction, render.effective, render.maxExtent);
+      if (to === null) return;
+      stop();
+      const from = Math.min(render.effective, render.maxExtent);
+      const controller = new AnimationController({ duration: config.duration, vsync: latest.current.vsync });
+      snap = controller;
       controller.addListener(() => {
-        s.effective = clamp(from + (to - from) * snap.curve.transform(controller.value), 0, scrollOffset());
-        report();
-        chain.layout();
+        const so = render.constraints?.scrollOffset ?? 0;
+        render.effective = clamp(from + (to - from) * config.curve.transform(controller.value), 0, so);
+        render.markNeedsLayout();
       });
       controller.forward().then(() => {
-        if (s.snap === controller) stopSnap();
+        if (snap === controller) stop();
       }, () => {});
     };
-    s.lastScrollOffset = null;
-    chain.add(entry);
-    chain.scroll();
     position.isScrollingNotifier.addListener(onScrolling);
     return () => {
       position.isScrollingNotifier.removeListener(onScrolling);
-      stopSnap();
-      chain.remove(entry);
-      chain.layout();
-      s.report = null;
+      stop();
     };
-  }, [position, own, vertical]);
-
-  // A new start, extent or mode: place the headers again at the current offset.
-  useLayoutEffect(() => {
-    const s = live.current;
-    const so = Math.max(0, position.pixels - s.start);
-    if (!s.floating || s.pinned) s.effective = 0;
-    else s.effective = Math.min(s.effective, so);
-    s.lastScrollOffset = so;
-    s.report?.();
-    chainOf(position).layout();
-  }, [start, maxExtent, minExtent, pinned, floating, position]);
+  }, [position, render]);
 
   // The delegate's build, kept while a new delegate says it need not rebuild.
-  const built = useRef<{ delegate: SliverPersistentHeaderDelegate; shrinkOffset: number; overlapsContent: boolean; node: ReactNode } | null>(null);
+  const built = useRef<{ delegate: SliverPersistentHeaderDelegate; shown: Shown; node: ReactNode } | null>(null);
   const b = built.current;
   let node: ReactNode;
-  if (b && b.shrinkOffset === shown.shrinkOffset && b.overlapsContent === shown.overlapsContent
+  if (b && b.shown === shown
     && (b.delegate === delegate || (b.delegate.constructor === delegate.constructor && !delegate.shouldRebuild(b.delegate)))) {
     node = b.node;
   } else {
     node = delegate.build(context, shown.shrinkOffset, shown.overlapsContent);
   }
-  built.current = { delegate, shrinkOffset: shown.shrinkOffset, overlapsContent: shown.overlapsContent, node };
+  built.current = { delegate, shown, node };
 
-  const current = Math.max(minExtent, maxExtent - shown.shrinkOffset);
-  const cross = tightExtent(deflateExtent(view.box.cross, view.crossPadding));
-  const main = extent('exact', current, current);
-  const layout = vertical ? makeLayout(cross, main) : makeLayout(main, cross);
-  const boxStyle: CSSProperties = {
-    flex: 'none', position: surface.own ? 'relative' : 'sticky', zIndex: 1, display: 'flex',
-    flexDirection: vertical ? 'column' : 'row', justifyContent: 'flex-end',
-    ...(vertical ? { height: maxExtent } : { width: maxExtent }),
-  };
-  const childStyle: CSSProperties = { flex: 'none', display: 'grid', ...(vertical ? { height: current } : { width: current }) };
+  const c = extent('exact', cross, cross);
+  const main = extent('fill', minExtent, maxExtent);
+  const layout = vertical ? makeLayout(c, main, 'grid') : makeLayout(main, c, 'grid');
   return (
-    <>
-      <div ref={marker} style={{ flex: 'none', width: 0, height: 0 }} data-sliver="persistent-header-start" />
-      <div ref={header} style={boxStyle} data-sliver="persistent-header" data-pinned={pinned ? '' : undefined} data-floating={floating ? '' : undefined}>
-        <div style={childStyle}>{provide(layout, node)}</div>
+    <div ref={ref} style={style} data-sliver={kind} data-pinned={pinned ? '' : undefined} data-floating={floating ? '' : undefined}>
+      <div
+        ref={render.boxes.ref(0)}
+        className={BOX_CLASS}
+        style={{ position: 'relative', ...(vertical ? { width: cross, height: maxExtent } : { height: cross, width: maxExtent }) }}
+      >
+        {provide(layout, node)}
       </div>
-    </>
+    </div>
   );
 }

@@ -1,0 +1,74 @@
+import {
+  Alignment, AlwaysScrollableScrollPhysics, BoxFit, Color, Colors, Container, CustomScrollView, EdgeInsets, Image,
+  Offset, Shadow, SizedBox, SliverChildBuilderDelegate, SliverFixedExtentList, Text, TextStyle,
+} from 'arbor/widgets';
+import { FlexibleSpaceBar, SliverAppBar, StretchMode } from 'arbor/material';
+import { DemoColorUtils } from '../../utils/demo_color_utils';
+
+const shades = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
+
+export function CustomScrollViewDemo() {
+  const data = shades.map((s) => Colors.purple.shade(s)!);
+  return (
+    <SizedBox height={300}>
+      <CustomScrollView
+        physics={new AlwaysScrollableScrollPhysics()}
+        slivers={[_buildSliverAppBar(), _buildSliverFixedExtentList(data)]}
+      />
+    </SizedBox>
+  );
+}
+
+function _buildLeading() {
+  return (
+    <Container margin={EdgeInsets.all(10)}>
+      <Image.asset name="assets/images/icon_head.webp" />
+    </Container>
+  );
+}
+
+function _buildSliverAppBar() {
+  return (
+    <SliverAppBar
+      key="bar"
+      leading={_buildLeading()}
+      flexibleSpace={
+        <FlexibleSpaceBar
+          title={<Text style={new TextStyle({
+            color: Colors.black,
+            shadows: [new Shadow({ color: Colors.blue, offset: new Offset(1, 1), blurRadius: 2 })],
+          })}>
+            {'Ardelo'}
+          </Text>}
+          background={<Image.asset name="assets/images/caver.webp" fit={BoxFit.cover} />}
+          titlePadding={EdgeInsets.only({ left: 55, bottom: 15 })}
+          stretchModes={[StretchMode.zoomBackground]}
+        />
+      }
+      expandedHeight={190}
+    />
+  );
+}
+
+function _buildSliverFixedExtentList(data: Color[]) {
+  return (
+    <SliverFixedExtentList
+      key="list"
+      itemExtent={60}
+      delegate={new SliverChildBuilderDelegate((_, index) => _buildColorItem(data[index]), { childCount: data.length })}
+    />
+  );
+}
+
+function _buildColorItem(color: Color) {
+  return (
+    <Container alignment={Alignment.center} width={100} height={50} color={color}>
+      <Text style={new TextStyle({
+        color: Colors.white,
+        shadows: [new Shadow({ color: Colors.black, offset: new Offset(0.5, 0.5), blurRadius: 2 })],
+      })}>
+        {DemoColorUtils.colorString(color)}
+      </Text>
+    </Container>
+  );
+}
