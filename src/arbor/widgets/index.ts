@@ -75,3 +75,5 @@ export * from '../gestures';
 export * from '../rendering';
 export * from './hero';
 export * from './nested_scroll_view';
+export * from './sliver_group';
+export * from './sliver_animated_list';

@@ -24,6 +24,7 @@ import { ClampingScrollPhysics, ScrollPhysics } from './scroll_physics';
 import { HoldScrollActivity, type ScrollDragController } from './scroll_activity';
 import { AxisDirection, axisDirectionIsReversed, axisDirectionToAxis, type ScrollContext, ScrollPosition } from './scroll_position';
 import { lookupScope, notFound, registerBuildContextScope, useBuildContext, type ScopedBuildContext } from './build_context';
+import { PageStorage } from './page_storage';
 import {
   bubbleNotification, Notification, NotificationContext, OverscrollIndicatorNotification, OverscrollNotification, viewportNode,
   type NotificationNode,
@@ -75,6 +76,24 @@ ScrollConfiguration.of = (context: BuildContext | null | undefined): ScrollBehav
   const v = lookupScope(context, ScrollBehaviorContext);
   return v === notFound ? new ScrollBehavior() : v;
 };
+
+// ---- the primary scroll controller ----
+
+const PrimaryScrollControllerContext = createContext<ScrollController | null>(null);
+registerBuildContextScope(PrimaryScrollControllerContext);
+
+// The controller that vertical scroll views below take when they are given none (and `primary` is
+// not false); a scroll view hides it from the scroll views inside it.
+export const PrimaryScrollController = Object.assign(function PrimaryScrollController({ controller, child, children }: {
+  controller: ScrollController | null; child?: ReactNode; children?: ReactNode;
+}): ReactNode {
+  return <PrimaryScrollControllerContext.Provider value={controller}>{child ?? children}</PrimaryScrollControllerContext.Provider>;
+}, {
+  maybeOf(context: BuildContext | null | undefined): ScrollController | null {
+    const v = lookupScope(context, PrimaryScrollControllerContext);
+    return v === notFound ? null : v;
+  },
+});
 
 // ---- the state a scroll view shares with its descendants ----
 
@@ -397,6 +416,10 @@ export interface ScrollSurfaceOptions {
   dragStartBehavior?: DragStartBehavior;
   // Instead of the ambient ScrollConfiguration's.
   scrollBehavior?: ScrollBehavior | null;
+  // false: never the primary scroll controller; null: the primary one for a vertical view.
+  primary?: boolean | null;
+  // The toolkit's PageStorageKey on the scroll view: its offset is kept in the nearest PageStorage.
+  storageKey?: unknown;
 }
 
 export interface ScrollSurface {
@@ -472,14 +495,28 @@ export function useScrollSurface(options: ScrollSurfaceOptions): ScrollSurface {
   context.outer = outer === notFound ? null : outer;
 
   const [fallbackController] = useState(() => new ScrollController());
-  const controller = options.controller ?? fallbackController;
+  const primary = useContext(PrimaryScrollControllerContext);
+  const takesPrimary = options.primary === true || (options.primary == null && vertical);
+  const controller = options.controller ?? (takesPrimary ? primary : null) ?? fallbackController;
+  const tookPrimary = primary !== null && controller === primary;
+  const storage = options.storageKey != null ? PageStorage.maybeOf(buildContext)?.withKey(options.storageKey) ?? null : null;
   const positionRef = useRef<{ position: ScrollPosition; controller: ScrollController } | null>(null);
   if (!positionRef.current || positionRef.current.controller !== controller) {
     const old = positionRef.current?.position ?? null;
     const position = controller.createScrollPosition(physics, context, old);
+    const stored = old ? undefined : storage?.readState(null);
+    if (typeof stored === 'number') position.correctPixels(stored);
     positionRef.current = { position, controller };
   }
   const position = positionRef.current.position;
+  const storageRef = useRef(storage);
+  storageRef.current = storage;
+  useLayoutEffect(() => {
+    if (options.storageKey == null) return;
+    const save = () => storageRef.current?.writeState(null, position.pixels);
+    position.addListener(save);
+    return () => position.removeListener(save);
+  }, [position, options.storageKey]);
   position.physics = physics;
 
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
@@ -554,14 +591,16 @@ export function useScrollSurface(options: ScrollSurfaceOptions): ScrollSurface {
     contentRef: setContent,
     viewportElement: viewport,
     contentElement: content,
-    childContext: (base) => base.with(ScrollableContext, state).with(NotificationContext, node),
+    childContext: (base) => base.with(ScrollableContext, state).with(NotificationContext, node).with(PrimaryScrollControllerContext, tookPrimary ? null : primary),
     viewportStyle, contentStyle,
     className: SCROLL_CLASS,
     sync, correctBy,
     scope: (children) => (
       <ScrollableContext.Provider value={state}>
         <NotificationContext.Provider value={node}>
-          <ScrollSurfaceContext.Provider value={surface}>{children}</ScrollSurfaceContext.Provider>
+          <PrimaryScrollControllerContext.Provider value={tookPrimary ? null : primary}>
+            <ScrollSurfaceContext.Provider value={surface}>{children}</ScrollSurfaceContext.Provider>
+          </PrimaryScrollControllerContext.Provider>
         </NotificationContext.Provider>
       </ScrollableContext.Provider>
     ),
