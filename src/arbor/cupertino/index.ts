@@ -5,6 +5,8 @@ export { CupertinoTextThemeData } from './theme';
 export { CupertinoPageTransition, CupertinoFullscreenDialogTransition } from './route_transitions';
 export type { CupertinoRouteTransitionProps } from './route_transitions';
 export { CupertinoNavigationBarBackButton } from './nav_bar';
+export { CupertinoSliverNavigationBar, kNavBarPersistentHeight, kNavBarLargeTitleHeightExtension } from './sliver_nav_bar';
+export type { CupertinoSliverNavigationBarProps } from './sliver_nav_bar';
 export type { CupertinoNavigationBarBackButtonProps } from './nav_bar';
 export { CupertinoIcons, installCupertinoIconFont, kCupertinoIconsFamily } from './icons';
 // Icon fonts from SVG paths, for apps that bring their own glyphs.
@@ -25,3 +27,5 @@ export type { CupertinoActionSheetProps, CupertinoActionSheetActionProps } from 
 export * from './scrollbar';
 // Everything of the widgets library, as the toolkit's Cupertino library offers it.
 export * from '../widgets';
+export { CupertinoSliverRefreshControl, RefreshIndicatorMode, kDefaultRefreshTriggerPullDistance, kDefaultRefreshIndicatorExtent } from './sliver_refresh_control';
+export type { CupertinoSliverRefreshControlProps, RefreshControlIndicatorBuilder, RefreshCallback } from './sliver_refresh_control';
