@@ -142,6 +142,12 @@ export class NestedInnerScrollPosition extends ScrollPosition {
     this.notifyListeners();
   }
 
+  // A scroll that the headers took whole never started the list's own activity: settle here too.
+  override nativeScrollEnd(): void {
+    super.nativeScrollEnd();
+    this.coordinator.settle();
+  }
+
   override didOverscrollBy(value: number): void {
     const taken = this.coordinator.take(value, this);
     if (value - taken !== 0) super.didOverscrollBy(value - taken);
