@@ -109,7 +109,7 @@ export function crossAxisGroupExtents(children: readonly GroupChild[], crossAxis
   let remaining = Math.max(0, crossAxisExtent);
   const out = children.map((ch) => {
     if (ch.kind !== 'constrained') return 0;
-    const e = Math.min(ch.maxExtent, remaining);
+    const e = Math.min(Math.max(0, ch.maxExtent), remaining);
     remaining -= e;
     return e;
   });
