@@ -204,6 +204,9 @@ export class ViewportHost implements SliverParent {
   private again = false;
   private scheduled = false;
   private lastContentExtent = -1;
+  private deferContentExtent = false;
+  private pendingExtent: number | null = null;
+  private extentFrame: number | null = null;
   private readonly observed = new Map<Element, BoxSlot>();
   private observer: ResizeObserver | null = null;
   disposed = false;
@@ -264,7 +267,16 @@ export class ViewportHost implements SliverParent {
           changed = true;
         }
       }
-      if (changed) this.layout();
+      if (changed) {
+        // The content's new length waits for the next frame: set here, it would resize an element that
+        // the surface observes above the ones just reported.
+        this.deferContentExtent = true;
+        try {
+          this.layout();
+        } finally {
+          this.deferContentExtent = false;
+        }
+      }
     });
     this.observed.set(el, slot);
     this.observer.observe(el);
@@ -277,6 +289,7 @@ export class ViewportHost implements SliverParent {
 
   dispose(): void {
     this.disposed = true;
+    if (this.extentFrame !== null) cancelAnimationFrame(this.extentFrame);
     this.observer?.disconnect();
     this.observer = null;
     this.observed.clear();
@@ -349,6 +362,18 @@ export class ViewportHost implements SliverParent {
     const content = this.surface?.contentElement;
     if (!content) return;
     const v = Math.round(total * 100) / 100;
+    if (this.deferContentExtent) {
+      if (v === this.lastContentExtent) return;
+      this.pendingExtent = v;
+      this.extentFrame ??= requestAnimationFrame(() => {
+        this.extentFrame = null;
+        const next = this.pendingExtent;
+        this.pendingExtent = null;
+        if (next !== null && !this.disposed) this.applyContentExtent(next);
+      });
+      return;
+    }
+    this.pendingExtent = null;
     if (v === this.lastContentExtent) return;
     this.lastContentExtent = v;
     if (this.vertical) content.style.height = `${v}px`;

@@ -13,20 +13,19 @@ const shades = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
 export function CupertinoSliverRefreshControlDemo() {
   const [data, setData] = useState(() => shades.map((s) => Colors.orange.shade(s)!));
   const [random] = useState(() => () => Math.floor(Math.random() * 255));
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
+  // The pending wait of a refresh; cancelled when the demo leaves the page, so it never touches the dropped list.
+  const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (wait.current !== null) clearTimeout(wait.current);
   }, []);
 
   const randomColor = () => Color.fromARGB(random(), random(), random(), random());
 
   const _doRefresh = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-    // The demo may have left the page meanwhile: its list is gone then.
-    if (!alive.current) return;
+    await new Promise((resolve) => {
+      wait.current = setTimeout(resolve, 2000);
+    });
+    wait.current = null;
     setData((list) => [randomColor(), ...list]);
   };
 
