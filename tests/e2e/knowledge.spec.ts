@@ -112,15 +112,16 @@ test.describe('knowledge tab', () => {
     const tabs = page.getByTestId('artifact-page').getByRole('tablist');
     const top = async (l: Locator) => (await l.boundingBox())!.y;
     const barTop = await top(bar);
-    await expect.poll(async () => (await bar.boundingBox())!.height).toBe(104);
+    const height = async () => Math.round((await bar.boundingBox())!.height * 10) / 10;
+    await expect.poll(height).toBe(104);
     await page.getByTestId('article-card').first().hover();
     await page.mouse.wheel(0, 400);
     // Collapsed to the tab bar's 48, which sits where the bar began.
-    await expect.poll(async () => (await bar.boundingBox())!.height).toBe(48);
+    await expect.poll(height).toBe(48);
     expect(await top(tabs)).toBeCloseTo(barTop, 0);
     // 20 back: the toolbar comes first, before the list, and then snaps fully in.
     await page.mouse.wheel(0, -20);
-    await expect.poll(async () => (await bar.boundingBox())!.height).toBe(104);
+    await expect.poll(height).toBe(104);
     expect(await top(tabs)).toBeCloseTo(barTop + 56, 0);
     const listTop = await page.getByTestId('article-scroll-page').locator('.ab-scroll').first().evaluate((e) => e.scrollTop);
     expect(listTop).toBeGreaterThan(250);

@@ -286,7 +286,11 @@ export class NestedScrollCoordinator {
     if (!this.snap || !this.floatHeaderSlivers || !outer) return;
     const max = outer.maxScrollExtent;
     if (outer.pixels <= 0 || outer.pixels >= max) return;
-    void outer.animateTo(this.lastTake < 0 ? 0 : max, { duration: kSnapDuration });
+    const target = this.lastTake < 0 ? 0 : max;
+    // The element scrolls by device pixels: the run ends exactly on its edge.
+    void outer.animateTo(target, { duration: kSnapDuration }).then(() => {
+      if (outer.pixels !== target && Math.abs(outer.pixels - target) < 1) outer.jumpTo(target);
+    });
   }
 
   dispose(): void {
