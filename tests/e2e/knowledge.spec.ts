@@ -105,6 +105,29 @@ test.describe('knowledge tab', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the header floats: the toolbar leaves with the list, the tab bar stays, a little scroll back snaps the toolbar in', async ({ page }) => {
+    const errors = watchErrors(page, { console: true });
+    await openKnowledge(page);
+    const bar = page.getByTestId('artifact-page').locator('[data-sliver="app-bar"]');
+    const tabs = page.getByTestId('artifact-page').getByRole('tablist');
+    const top = async (l: Locator) => (await l.boundingBox())!.y;
+    const barTop = await top(bar);
+    const height = async () => Math.round((await bar.boundingBox())!.height * 10) / 10;
+    await expect.poll(height).toBe(104);
+    await page.getByTestId('article-card').first().hover();
+    await page.mouse.wheel(0, 400);
+    // Collapsed to the tab bar's 48, which sits where the bar began.
+    await expect.poll(height).toBe(48);
+    expect(await top(tabs)).toBeCloseTo(barTop, 0);
+    // 20 back: the toolbar comes first, before the list, and then snaps fully in.
+    await page.mouse.wheel(0, -20);
+    await expect.poll(height).toBe(104);
+    expect(await top(tabs)).toBeCloseTo(barTop + 56, 0);
+    const listTop = await page.getByTestId('article-scroll-page').locator('.ab-scroll').first().evaluate((e) => e.scrollTop);
+    expect(listTop).toBeGreaterThan(250);
+    expect(errors).toEqual([]);
+  });
+
   test('a sort run with its icons; the selector and the source link; the settings drawer', async ({ page }) => {
     const errors = watchErrors(page, { console: true });
     await openKnowledge(page);

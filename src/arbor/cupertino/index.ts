@@ -28,3 +28,5 @@ export * from './scrollbar';
 export { CupertinoUserInterfaceLevel, CupertinoUserInterfaceLevelData } from './interface_level';
 // Everything of the widgets library, as the toolkit's Cupertino library offers it.
 export * from '../widgets';
+export { CupertinoSliverRefreshControl, RefreshIndicatorMode, kDefaultRefreshTriggerPullDistance, kDefaultRefreshIndicatorExtent } from './sliver_refresh_control';
+export type { CupertinoSliverRefreshControlProps, RefreshControlIndicatorBuilder, RefreshCallback } from './sliver_refresh_control';

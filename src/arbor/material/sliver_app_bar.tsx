@@ -145,7 +145,9 @@ class SliverAppBarDelegate extends SliverPersistentHeaderDelegate {
     const elevation = p.forceElevated || isScrolledUnder ? p.elevation ?? kDefaultElevation : 0;
     const settings = new FlexibleSpaceBarSettings(toolbarOpacity, this.min, this.max, current);
     // The bottom area fills the bar below the toolbar, with the given bottom at its end.
-    const fill = Math.max(0, current - toolbarHeight);
+    // A pinned, floating bar with a bottom collapses to the bottom alone: the toolbar leaves above it.
+    const squeezed = current < toolbarHeight + bottomHeight;
+    const fill = squeezed ? bottomHeight : Math.max(0, current - toolbarHeight);
     const bottom = fill > 0 || p.bottom != null
       ? (
         <PreferredSize preferredSize={new Size(Infinity, fill)}>
@@ -153,8 +155,7 @@ class SliverAppBarDelegate extends SliverPersistentHeaderDelegate {
         </PreferredSize>
       )
       : undefined;
-    return (
-      <FlexibleSpaceBarSettingsContext.Provider value={settings}>
+    const bar = (
         <AppBar
           leading={p.leading}
           automaticallyImplyLeading={p.automaticallyImplyLeading}
@@ -172,6 +173,19 @@ class SliverAppBarDelegate extends SliverPersistentHeaderDelegate {
           bottomOpacity={bottomOpacity}
           bottom={bottom}
         />
+    );
+    const full = toolbarHeight + bottomHeight;
+    return (
+      <FlexibleSpaceBarSettingsContext.Provider value={settings}>
+        {squeezed
+          ? (
+            <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+              <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: full, display: 'grid' }}>
+                {provide(makeLayout(extent('exact', 0, Infinity), extent('exact', full, full)), bar)}
+              </div>
+            </div>
+          )
+          : bar}
       </FlexibleSpaceBarSettingsContext.Provider>
     );
   }
@@ -188,7 +202,9 @@ class SliverAppBarDelegate extends SliverPersistentHeaderDelegate {
 export function SliverAppBar(p: SliverAppBarProps): ReactNode {
   const toolbarHeight = p.toolbarHeight ?? kToolbarHeight;
   const bottomHeight = p.bottom != null ? preferredSizeOf(p.bottom)?.height ?? 0 : 0;
-  const minExtent = Math.max(toolbarHeight, p.collapsedHeight ?? toolbarHeight) + bottomHeight;
+  // Pinned and floating with a bottom: only the bottom stays (the toolbar floats).
+  const bottomOnly = (p.pinned ?? false) && (p.floating ?? false) && p.bottom != null && p.collapsedHeight == null;
+  const minExtent = bottomOnly ? bottomHeight : Math.max(toolbarHeight, p.collapsedHeight ?? toolbarHeight) + bottomHeight;
   const maxExtent = Math.max(minExtent, p.expandedHeight ?? toolbarHeight + bottomHeight);
   const delegate = new SliverAppBarDelegate(p, toolbarHeight, bottomHeight, minExtent, maxExtent);
   return <SliverPersistentHeader delegate={delegate} pinned={p.pinned ?? false} floating={p.floating ?? false} kind="app-bar" />;

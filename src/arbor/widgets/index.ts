@@ -88,3 +88,5 @@ export * from './primary_scroll_controller';
 export * from './system_chrome';
 export * from './annotated_region';
 export * from './build_value';
+export * from './sliver_group';
+export * from './sliver_animated_list';

@@ -481,6 +481,8 @@ export interface BoxScrollViewProps {
   keyboardDismissBehavior?: ScrollViewKeyboardDismissBehavior;
   restorationId?: string | null;
   clipBehavior?: Clip;
+  // The toolkit's `key: PageStorageKey(...)`: the view's offset is kept in the nearest PageStorage.
+  storageKey?: unknown;
   addAutomaticKeepAlives?: boolean;
   addRepaintBoundaries?: boolean;
   addSemanticIndexes?: boolean;
@@ -513,6 +515,7 @@ export function useBoxScrollView(props: BoxScrollViewProps, basePhysics?: Scroll
   const surface = useScrollSurface({
     axisDirection, controller: props.controller, physics: props.physics, basePhysics,
     keyboardDismissBehavior: props.keyboardDismissBehavior, dragStartBehavior: props.dragStartBehavior,
+    primary: props.primary, storageKey: props.storageKey,
   });
   const base = useBuildContext();
   const context = surface.childContext(base);

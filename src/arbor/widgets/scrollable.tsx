@@ -26,6 +26,8 @@ import { ClampingScrollPhysics, ScrollPhysics } from './scroll_physics';
 import { HoldScrollActivity, type ScrollDragController } from './scroll_activity';
 import { AxisDirection, axisDirectionIsReversed, axisDirectionToAxis, type ScrollContext, ScrollPosition } from './scroll_position';
 import { lookupScope, notFound, registerBuildContextScope, useBuildContext, type ScopedBuildContext } from './build_context';
+import { PageStorage } from './page_storage';
+import { PrimaryScrollController } from './primary_scroll_controller';
 import {
   bubbleNotification, Notification, NotificationContext, OverscrollIndicatorNotification, OverscrollNotification, viewportNode,
   type NotificationNode,
@@ -77,6 +79,21 @@ ScrollConfiguration.of = (context: BuildContext | null | undefined): ScrollBehav
   const v = lookupScope(context, ScrollBehaviorContext);
   return v === notFound ? new ScrollBehavior() : v;
 };
+
+// ---- the inner controller of a nested scroll view ----
+
+const PrimaryScrollControllerContext = createContext<ScrollController | null>(null);
+registerBuildContextScope(PrimaryScrollControllerContext);
+
+// The controller that vertical scroll views below take when they are given none (and `primary` is
+// not false), as NestedScrollView hands its body the inner controller; a scroll view hides it from the
+// scroll views inside it. The route-wide PrimaryScrollController is taken only by a scroll view that
+// asks for it with `primary: true`.
+export function InnerScrollController({ controller, child, children }: {
+  controller: ScrollController | null; child?: ReactNode; children?: ReactNode;
+}): ReactNode {
+  return <PrimaryScrollControllerContext.Provider value={controller}>{child ?? children}</PrimaryScrollControllerContext.Provider>;
+}
 
 // ---- the state a scroll view shares with its descendants ----
 
@@ -399,6 +416,10 @@ export interface ScrollSurfaceOptions {
   dragStartBehavior?: DragStartBehavior;
   // Instead of the ambient ScrollConfiguration's.
   scrollBehavior?: ScrollBehavior | null;
+  // false: never the primary scroll controller; null: the primary one for a vertical view.
+  primary?: boolean | null;
+  // The toolkit's PageStorageKey on the scroll view: its offset is kept in the nearest PageStorage.
+  storageKey?: unknown;
 }
 
 export interface ScrollSurface {
@@ -474,14 +495,29 @@ export function useScrollSurface(options: ScrollSurfaceOptions): ScrollSurface {
   context.outer = outer === notFound ? null : outer;
 
   const [fallbackController] = useState(() => new ScrollController());
-  const controller = options.controller ?? fallbackController;
+  const primary = useContext(PrimaryScrollControllerContext);
+  const takesPrimary = options.primary === true || (options.primary == null && vertical);
+  const routePrimary = PrimaryScrollController.maybeOf(buildContext);
+  const controller = options.controller ?? (takesPrimary ? primary : null) ?? (options.primary === true ? routePrimary : null) ?? fallbackController;
+  const tookPrimary = primary !== null && controller === primary;
+  const storage = options.storageKey != null ? PageStorage.maybeOf(buildContext)?.withKey(options.storageKey) ?? null : null;
   const positionRef = useRef<{ position: ScrollPosition; controller: ScrollController } | null>(null);
   if (!positionRef.current || positionRef.current.controller !== controller) {
     const old = positionRef.current?.position ?? null;
     const position = controller.createScrollPosition(physics, context, old);
+    const stored = old ? undefined : storage?.readState(null);
+    if (typeof stored === 'number') position.correctPixels(stored);
     positionRef.current = { position, controller };
   }
   const position = positionRef.current.position;
+  const storageRef = useRef(storage);
+  storageRef.current = storage;
+  useLayoutEffect(() => {
+    if (options.storageKey == null) return;
+    const save = () => storageRef.current?.writeState(null, position.pixels);
+    position.addListener(save);
+    return () => position.removeListener(save);
+  }, [position, options.storageKey]);
   position.physics = physics;
 
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
@@ -556,14 +592,16 @@ export function useScrollSurface(options: ScrollSurfaceOptions): ScrollSurface {
     contentRef: setContent,
     viewportElement: viewport,
     contentElement: content,
-    childContext: (base) => base.with(ScrollableContext, state).with(NotificationContext, node),
+    childContext: (base) => base.with(ScrollableContext, state).with(NotificationContext, node).with(PrimaryScrollControllerContext, tookPrimary ? null : primary),
     viewportStyle, contentStyle,
     className: SCROLL_CLASS,
     sync, correctBy,
     scope: (children) => (
       <ScrollableContext.Provider value={state}>
         <NotificationContext.Provider value={node}>
-          <ScrollSurfaceContext.Provider value={surface}>{children}</ScrollSurfaceContext.Provider>
+          <PrimaryScrollControllerContext.Provider value={tookPrimary ? null : primary}>
+            <ScrollSurfaceContext.Provider value={surface}>{children}</ScrollSurfaceContext.Provider>
+          </PrimaryScrollControllerContext.Provider>
         </NotificationContext.Provider>
       </ScrollableContext.Provider>
     ),
