@@ -9,4 +9,4 @@ test('both families are read whole', () => {
   expect(entries).toHaveLength(101);
 });
 
-describeEntryDemos(entries, { skipMissing: true });
+describeEntryDemos(entries, { skipMissing: false });

@@ -9,4 +9,4 @@ test('the four families are read whole', () => {
   expect(entries).toHaveLength(112);
 });
 
-describeEntryDemos(entries, { skipMissing: true });
+describeEntryDemos(entries, { skipMissing: false });

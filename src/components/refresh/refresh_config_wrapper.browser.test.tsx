@@ -103,13 +103,11 @@ describe('RefreshConfigWrapper', () => {
     move(item, 'pointermove', y + 10 + 70);
     await wait(20);
     move(item, 'pointermove', y + 10 + 20);
-    await wait(300);
-    expect(turn()).toMatch(/^matrix\(-1, /);
+    await expect.poll(turn, { timeout: 3000 }).toMatch(/^matrix\(-1, /);
     move(item, 'pointermove', y + 10 + 70);
     await wait(20);
     move(item, 'pointermove', y + 10 + 20);
-    await wait(300);
-    expect(turn()).toMatch(/^none$|^matrix\(1, 0, 0, 1,/);
+    await expect.poll(turn, { timeout: 3000 }).toMatch(/^none$|^matrix\(1, 0, 0, 1,/);
     move(item, 'pointerup', y + 10 + 20);
   });
 

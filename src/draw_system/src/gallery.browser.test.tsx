@@ -24,9 +24,12 @@ function background(host: HTMLElement): string {
   return getComputedStyle(box).backgroundColor;
 }
 
-// Drags the pager horizontally with a touch pointer.
-async function swipe(el: HTMLElement, dx: number) {
+// Drags the pager by 60% of its width (two thirds of a 0.9 page) with a touch pointer, then holds it still
+// before the release, so that the pager settles by where it was let go, not by a fling speed that a busy
+// machine's timers would make up.
+async function swipe(el: HTMLElement, direction: -1 | 1) {
   const r = el.getBoundingClientRect();
+  const dx = direction * 0.6 * r.width;
   const y = r.top + r.height / 2;
   const x0 = r.left + r.width / 2;
   const init = { bubbles: true, composed: true, pointerId: 7, pointerType: 'touch', isPrimary: true };
@@ -35,6 +38,7 @@ async function swipe(el: HTMLElement, dx: number) {
     await wait(16);
     el.dispatchEvent(new PointerEvent('pointermove', { ...init, clientX: x0 + (dx * k) / 12, clientY: y, buttons: 1 }));
   }
+  await wait(150);
   el.dispatchEvent(new PointerEvent('pointerup', { ...init, clientX: x0 + dx, clientY: y, buttons: 0 }));
   await wait(700);
 }
@@ -71,11 +75,11 @@ describe('the phone gallery', () => {
       await expect.poll(() => background(view.host), { timeout: 4000 }).toBe(css(blendColor(factor).value));
       await expect.poll(() => visibleBadges(view.host)[1], { timeout: 2000 }).toBe(badge);
     };
-    await swipe(pagerOf(view.host), -300);
+    await swipe(pagerOf(view.host), -1);
     await settlesOn(0.4, '7 幅');
-    await swipe(pagerOf(view.host), 300);
+    await swipe(pagerOf(view.host), 1);
     await settlesOn(0.2, '9 幅');
-    await swipe(pagerOf(view.host), 300);
+    await swipe(pagerOf(view.host), 1);
     await settlesOn(1, '8 幅');
   });
 

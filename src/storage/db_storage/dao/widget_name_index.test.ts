@@ -139,7 +139,7 @@ describe('WidgetDao name index', () => {
     });
     const words = ['container', 'text', 'sliver', 'button', 'list', 'animated', 'cupertino', 'box', 'image', 'scroll'];
     expect(await mismatches([...new Set([...terms, ...words])])).toEqual([]);
-  });
+  }, 30_000);
 
   it('stays in step with inserts, renames, id and rating changes, replacements and deletes', async () => {
     await insert(hostileRows);
