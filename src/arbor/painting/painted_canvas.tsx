@@ -133,15 +133,5 @@ export function PaintedCanvas({ size, overflow, paint, shouldPaint, zIndex, onRe
   }, [onRepaintHandle, overflow, grow]);
   // A growing canvas places itself; it starts where the overflow puts it, so that most never move.
   const style: CSSProperties = { position: 'absolute', left: -overflow, top: -overflow, pointerEvents: 'none', zIndex, display: 'block' };
-  // A size known at render sizes the canvas as it is made, so that its first paint changes nothing of the element.
-  let pixels: { width: number; height: number } | null = null;
-  if (size) {
-    const dpr = devicePixelRatio();
-    const cssW = size.width + 2 * overflow;
-    const cssH = size.height + 2 * overflow;
-    style.width = `${cssW}px`;
-    style.height = `${cssH}px`;
-    pixels = { width: Math.max(0, Math.ceil(cssW * dpr)), height: Math.max(0, Math.ceil(cssH * dpr)) };
-  }
-  return <canvas ref={ref} style={style} {...pixels} data-testid={testId} aria-hidden="true" />;
+  return <canvas ref={ref} style={style} data-testid={testId} aria-hidden="true" />;
 }
