@@ -62,6 +62,7 @@ export const CustomPaint = markBox(function CustomPaint(props: CustomPaintProps)
   const child = props.child ?? props.children;
   const layout = useLayout();
   const ref = useRef<HTMLDivElement>(null);
+  const measured = useMeasuredSize(ref);
   const s = startStyle(layout);
   let w;
   let h;
@@ -71,11 +72,6 @@ export const CustomPaint = markBox(function CustomPaint(props: CustomPaintProps)
     w = sizeAxis(s, layout, { axis: 'width', want: size.width });
     h = sizeAxis(s, layout, { axis: 'height', want: size.height });
   }
-  // A childless box whose size the layout fixes is painted at that size without measuring it first.
-  const fixed = child == null && s.width === w.min && s.height === h.min && w.mode === 'exact' && h.mode === 'exact'
-    && w.min === w.max && h.min === h.max && Number.isFinite(w.min) && Number.isFinite(h.min);
-  const measured = useMeasuredSize(ref, { enabled: !fixed });
-  const known = fixed ? new Size(w.min, h.min) : measured;
   s.position = s.position ?? 'relative';
   s.isolation = 'isolate';
   const back = usePainterLayer(painter);
@@ -84,12 +80,12 @@ export const CustomPaint = markBox(function CustomPaint(props: CustomPaintProps)
   return (
     <div ref={ref} className={BOX_CLASS} style={s as CSSProperties} data-arbor="CustomPaint">
       {painter && (
-        <PaintedCanvas size={known} overflow={paintOverflow} paint={paintWith(painter)} shouldPaint={back.shouldPaint}
+        <PaintedCanvas size={measured} overflow={paintOverflow} paint={paintWith(painter)} shouldPaint={back.shouldPaint}
           onRepaintHandle={back.onRepaintHandle} zIndex={-1} testId="custom-paint-painter" grow />
       )}
       {child != null && provide(makeLayout(w, h), child)}
       {foregroundPainter && (
-        <PaintedCanvas size={known} overflow={paintOverflow} paint={paintWith(foregroundPainter)} shouldPaint={front.shouldPaint}
+        <PaintedCanvas size={measured} overflow={paintOverflow} paint={paintWith(foregroundPainter)} shouldPaint={front.shouldPaint}
           onRepaintHandle={front.onRepaintHandle} testId="custom-paint-foreground" grow />
       )}
     </div>
