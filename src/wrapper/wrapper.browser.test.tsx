@@ -3,6 +3,7 @@ import { Size } from '../arbor/foundation';
 import { Alignment, Canvas, Color, loadPathOperations, Paint, Path, PathOperation } from '../arbor/painting';
 import { Align, SizedBox } from '../arbor/widgets';
 import { mountView, nextFrame, paintedPixelAt, unmountAll } from '../morv_ui/testing/mount_view';
+import { screenPixels } from '../morv_ui/testing/screen_pixels';
 import { SpineType, Wrapper, WrapperPainter } from './wrapper';
 
 afterEach(unmountAll);
@@ -40,15 +41,30 @@ describe('Wrapper', () => {
     expect(paintedPixelAt(canvas, 12, 4)).toBe(green);
   });
 
-  it('Wrapper.just draws only the rounded box, padded 8 by 4', async () => {
+  it('Wrapper.just shows only the rounded box, padded 8 by 4', async () => {
     const view = mountWrapper(<Wrapper.just color={new Color(green)} radius={10}>{child}</Wrapper.just>);
-    const { canvas, outer, child: c } = await parts(view.host);
-    expect(c).toEqual({ x: 8, y: 4, w: 60, h: 30 });
-    expect([outer.width, outer.height]).toEqual([76, 38]);
-    expect(paintedPixelAt(canvas, 38, 36)).toBe(green);
-    expect(paintedPixelAt(canvas, 38, 39)).toBe(0);
-    // The rounded corner leaves the very corner empty.
-    expect(paintedPixelAt(canvas, 0.5, 0.5)).toBe(0);
+    await nextFrame();
+    const inner = view.host.querySelector('[data-testid="child"]') as HTMLElement;
+    // The label's box: the child's nearest ancestor larger than the child.
+    let box = inner.parentElement as HTMLElement;
+    while (box.getBoundingClientRect().width <= 60) box = box.parentElement as HTMLElement;
+    const o = box.getBoundingClientRect();
+    const c = inner.getBoundingClientRect();
+    expect({ x: c.left - o.left, y: c.top - o.top, w: c.width, h: c.height }).toEqual({ x: 8, y: 4, w: 60, h: 30 });
+    expect([o.width, o.height]).toEqual([76, 38]);
+    const host = view.host.firstElementChild as HTMLElement;
+    host.style.background = 'white';
+    const px = await screenPixels(host);
+    const [x0, y0] = [o.left - host.getBoundingClientRect().left, o.top - host.getBoundingClientRect().top];
+    const white = 0xFFFFFFFF;
+    expect(px(x0 + 38, y0 + 36)).toBe(green);
+    expect(px(x0 + 3, y0 + 19)).toBe(green);
+    expect(px(x0 + 38, y0 + 39)).toBe(white);
+    expect(px(x0 + 77, y0 + 19)).toBe(white);
+    // The rounded corners leave the very corners empty, the straight edges are filled to the end.
+    for (const [x, y] of [[0.5, 0.5], [75.5, 0.5], [0.5, 37.5], [75.5, 37.5]]) expect(px(x0 + x, y0 + y)).toBe(white);
+    expect(px(x0 + 38, y0 + 0.5)).toBe(green);
+    expect(px(x0 + 0.5, y0 + 19)).toBe(green);
   });
 });
 

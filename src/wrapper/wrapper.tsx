@@ -1,9 +1,11 @@
 // A filled rounded box with a small triangular spine (a speech-bubble pointer) on one side, around a child.
 import type { ReactNode } from 'react';
 import { Radius, RRect, Rect, type Size } from '../arbor/foundation';
-import { Color, Colors, CustomPainter, EdgeInsets, Paint, PaintingStyle, Path, type Canvas } from '../arbor/painting';
+import {
+  BorderRadius, BoxDecoration, Color, Colors, CustomPainter, EdgeInsets, Paint, PaintingStyle, Path, type Canvas,
+} from '../arbor/painting';
 import { flattenPath } from '../arbor/painting/path';
-import { Padding, CustomPaint } from '../arbor/widgets';
+import { Container, Padding, CustomPaint } from '../arbor/widgets';
 
 // How far the box's straight-line outline strays from its rounded corners, in logical pixels.
 const FLATNESS = 0.02;
@@ -46,10 +48,10 @@ function WrapperImpl(p: WrapperProps): ReactNode {
 }
 
 export const Wrapper = Object.assign(WrapperImpl, {
-  // A plain rounded label: the spine has height 0.
+  // A plain rounded label (a spine of height 0): the same rounded box, filled by CSS instead of a canvas.
   just: ({ child, children, color = Colors.white, radius = 5 }: { child?: ReactNode; children?: ReactNode; color?: Color; radius?: number }) => (
-    <WrapperImpl spineType={SpineType.bottom} spineHeight={0} angle={0} offset={0} radius={radius} color={color}
-      padding={EdgeInsets.symmetric({ horizontal: 8, vertical: 4 })}>{child ?? children}</WrapperImpl>
+    <Container decoration={new BoxDecoration({ color, borderRadius: BorderRadius.circular(radius) })}
+      padding={EdgeInsets.symmetric({ horizontal: 8, vertical: 4 })} child={child ?? children} />
   ),
 });
 

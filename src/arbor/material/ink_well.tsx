@@ -2,7 +2,7 @@
 // through Arbor's gesture arena (so the innermost detector wins); the ripple is MUI's TouchRipple.
 import { ButtonBase } from '@mui/material';
 import {
-  useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type PointerEvent, type ReactNode,
+  useCallback, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type PointerEvent, type ReactNode,
   type SyntheticEvent,
 } from 'react';
 import { Color, type BorderRadiusGeometry, type ShapeBorder } from '../painting';
@@ -140,11 +140,20 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
     else if (focused && focusColor) overlayColor = focusColor;
     else if (hovered && hoverColor) overlayColor = hoverColor;
   }
+  // The overlay is made the first time it shows (most ink never does), fading in as it does later.
+  const [inked, setInked] = useState(false);
+  if (overlayColor && !inked) setInked(true);
+  const fade = p.hoverDuration ?? kHoverDuration;
   const overlayStyle: CSSProperties = {
     position: 'absolute', inset: 0, borderRadius: 'inherit', pointerEvents: 'none',
     backgroundColor: overlayColor ? overlayColor.toCss() : 'transparent',
-    transition: `background-color ${p.hoverDuration ?? kHoverDuration}ms linear`,
+    transition: `background-color ${fade}ms linear`,
   };
+  const fadeIn = useCallback((el: HTMLSpanElement | null) => {
+    if (el && fade > 0 && el.style.backgroundColor !== 'transparent') {
+      el.animate?.([{ backgroundColor: 'transparent' }, { backgroundColor: el.style.backgroundColor }], { duration: fade, easing: 'linear' });
+    }
+  }, [fade]);
 
   const setHighlight = (v: boolean) => {
     setPressed((old) => {
@@ -212,7 +221,7 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
       }}
       onKeyDown={onKeyDown}
     >
-      <span aria-hidden style={overlayStyle} />
+      {inked && <span aria-hidden data-ink-overlay ref={fadeIn} style={overlayStyle} />}
       {provide(childLayout, p.child ?? p.children)}
     </ButtonBase>
   );

@@ -42,8 +42,10 @@ function paintWithMargins(el: HTMLCanvasElement, size: Size, m: Margins, paint: 
   const cssHeight = `${cssH}px`;
   if (el.style.height !== cssHeight) el.style.height = cssHeight;
   if (place) {
-    el.style.left = `${-m.l}px`;
-    el.style.top = `${-m.t}px`;
+    const left = `${-m.l}px`;
+    if (el.style.left !== left) el.style.left = left;
+    const top = `${-m.t}px`;
+    if (el.style.top !== top) el.style.top = top;
   }
   const ctx = el.getContext('2d');
   if (!ctx) return null;
@@ -105,17 +107,18 @@ export interface PaintedCanvasProps {
 
 export function PaintedCanvas({ size, overflow, paint, shouldPaint, zIndex, onRepaintHandle, testId, grow = false }: PaintedCanvasProps): ReactNode {
   const ref = useRef<HTMLCanvasElement>(null);
-  const last = useRef<{ size: Size | null; dpr: number }>({ size: null, dpr: 0 });
+  const last = useRef<{ size: Size | null; dpr: number; overflow: number }>({ size: null, dpr: 0, overflow });
   const paintRef = useRef(paint);
   useLayoutEffect(() => {
     paintRef.current = paint;
     const el = ref.current;
     if (!el || !size) return;
     const dpr = devicePixelRatio();
-    const sizeChanged = !last.current.size || !last.current.size.equals(size) || last.current.dpr !== dpr;
+    const sizeChanged = !last.current.size || !last.current.size.equals(size) || last.current.dpr !== dpr
+      || last.current.overflow !== overflow;
     const changed = shouldPaint();
     if (sizeChanged || changed) {
-      last.current = { size, dpr };
+      last.current = { size, dpr, overflow };
       paintIntoCanvas(el, size, overflow, paint, dpr, { grow });
     }
   });
@@ -128,9 +131,7 @@ export function PaintedCanvas({ size, overflow, paint, shouldPaint, zIndex, onRe
     });
     return () => onRepaintHandle(null);
   }, [onRepaintHandle, overflow, grow]);
-  // A growing canvas places itself.
-  const style: CSSProperties = grow
-    ? { position: 'absolute', pointerEvents: 'none', zIndex, display: 'block' }
-    : { position: 'absolute', left: -overflow, top: -overflow, pointerEvents: 'none', zIndex, display: 'block' };
+  // A growing canvas places itself; it starts where the overflow puts it, so that most never move.
+  const style: CSSProperties = { position: 'absolute', left: -overflow, top: -overflow, pointerEvents: 'none', zIndex, display: 'block' };
   return <canvas ref={ref} style={style} data-testid={testId} aria-hidden="true" />;
 }

@@ -80,6 +80,28 @@ describe('CustomPaint', () => {
     expect(mounted.box(0)).toMatchObject({ width: 800, height: 600 });
   });
 
+  it('paints at the size the box has: its size, a new size, a tight parent\'s size', async () => {
+    const sizes: string[] = [];
+    const painter = new FnPainter((canvas, size) => {
+      sizes.push(`${size.width}x${size.height}`);
+      canvas.drawRect(Rect.fromLTWH(size.width - 2, size.height - 2, 2, 2), fill(red));
+    });
+    mounted = mount(<Align><CustomPaint painter={painter} size={new Size(40, 30)} /></Align>);
+    await settle();
+    expect(sizes.at(-1)).toBe('40x30');
+    expect(pixel(painterCanvas(mounted), 39, 29)).toEqual([255, 0, 0, 255]);
+    mounted.render(<Align><CustomPaint painter={painter} size={new Size(60, 20)} /></Align>);
+    await settle();
+    expect(sizes.at(-1)).toBe('60x20');
+    expect(pixel(painterCanvas(mounted), 59, 19)).toEqual([255, 0, 0, 255]);
+    expect(painterCanvas(mounted).getBoundingClientRect().width).toBe(60 + 2 * O);
+    mounted.render(<Align><SizedBox width={25} height={15}><CustomPaint painter={painter} size={new Size(60, 20)} /></SizedBox></Align>);
+    await settle();
+    expect(sizes.at(-1)).toBe('25x15');
+    expect(pixel(painterCanvas(mounted), 24, 14)).toEqual([255, 0, 0, 255]);
+    expect(pixel(painterCanvas(mounted), 59, 19)[3]).toBe(0);
+  });
+
   it('draws a zero-width stroke one device pixel wide under any scale', async () => {
     const painter = new FnPainter((canvas) => {
       const hair = new Paint({ color: red, style: PaintingStyle.stroke, strokeWidth: 0 });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Size } from '../../arbor/foundation';
 import { Color } from '../../arbor/painting';
-import { mountView, nextFrame, paintToCanvas, paintedPixelAt, pixelAt, unmountAll } from '../../morv_ui/testing/mount_view';
+import { mountView, nextFrame, paintToCanvas, pixelAt, unmountAll } from '../../morv_ui/testing/mount_view';
+import { screenPixels } from '../../morv_ui/testing/screen_pixels';
 import { Star, StarPainter, StarScore } from './star_score';
 
 afterEach(unmountAll);
@@ -39,21 +40,37 @@ describe('StarPainter', () => {
 });
 
 describe('StarScore', () => {
+  const white = 0xFFFFFFFF;
   it.each([
     { score: 0, stars: 0, last: null },
     { score: 5, stars: 5, last: primary },
     { score: 4.25, stars: 5, last: empty },
     { score: 3.5, stars: 4, last: empty },
   ])('score $score shows $stars stars and no padding with empty ones', async ({ score, stars, last }) => {
-    const view = mountView(<div><StarScore star={template} score={score} /></div>);
+    const view = mountView(<div style={{ width: 320, background: 'white' }}><StarScore star={template} score={score} /></div>);
     await nextFrame();
-    const canvases = [...view.host.querySelectorAll('canvas')];
-    expect(canvases).toHaveLength(stars);
-    if (last === null) return;
-    const tail = canvases[canvases.length - 1];
-    // The left arm is filled in every star; the right arm only in a full one.
-    expect(paintedPixelAt(tail, ...leftArm)).toBe(primary);
-    expect(paintedPixelAt(tail, ...rightArm)).toBe(last);
-    for (const full of canvases.slice(0, -1)) expect(paintedPixelAt(full, ...rightArm)).toBe(primary);
+    const box = view.host.firstElementChild as HTMLElement;
+    const px = await screenPixels(box);
+    // Star i spans x 40·i to 40·i + 40: the left arm is filled in every star, the right arm only in a full one.
+    for (let i = 0; i < stars; i++) {
+      const x = 40 * i;
+      expect(px(x + leftArm[0], leftArm[1])).toBe(primary);
+      expect(px(x + rightArm[0], rightArm[1])).toBe(i < stars - 1 ? primary : last);
+      expect(px(x + centre[0], centre[1])).not.toBe(white);
+      expect(px(x + corner[0], corner[1])).toBe(white);
+    }
+    // Nothing where a further star would be.
+    for (const point of [leftArm, centre, rightArm]) expect(px(40 * stars + point[0], point[1])).toBe(white);
+  });
+
+  it('repaints the row when the score changes', async () => {
+    const view = mountView(<div style={{ width: 320, background: 'white' }}><StarScore star={template} score={2} /></div>);
+    await nextFrame();
+    view.render(<div style={{ width: 320, background: 'white' }}><StarScore star={template} score={3.5} /></div>);
+    await nextFrame();
+    const px = await screenPixels(view.host.firstElementChild as HTMLElement);
+    expect(px(80 + rightArm[0], rightArm[1])).toBe(primary);
+    expect(px(120 + leftArm[0], leftArm[1])).toBe(primary);
+    expect(px(120 + rightArm[0], rightArm[1])).toBe(empty);
   });
 });

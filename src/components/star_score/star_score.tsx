@@ -1,4 +1,5 @@
-// A star rating as a row of painted five-pointed stars; a fractional score fills its last star from the left.
+// A star rating as a row of painted five-pointed stars, all on one canvas; a fractional score fills its last
+// star from the left.
 import type { ReactNode } from 'react';
 import { Rect, Size } from '../../arbor/foundation';
 import { Color, Colors, CustomPainter, Paint, Path, type Canvas } from '../../arbor/painting';
@@ -76,13 +77,47 @@ export function StarWidget({ star }: { star: Star }): ReactNode {
   return <CustomPaint size={new Size(star.size, star.size)} painter={new StarPainter(star)} />;
 }
 
+// The stars of a score side by side: `full` filled ones, then one filled `fraction` from the left if above 0.
+export class StarRowPainter extends CustomPainter {
+  private readonly _full: StarPainter;
+  private readonly _part: StarPainter | null;
+
+  constructor(readonly star: Star, readonly full: number, readonly fraction: number) {
+    super();
+    this._full = new StarPainter(star.copyWith({ progress: 1 }));
+    this._part = fraction > 0 ? new StarPainter(star.copyWith({ progress: fraction })) : null;
+  }
+
+  get count(): number {
+    return this.full + (this._part ? 1 : 0);
+  }
+
+  paint(canvas: Canvas, _size: Size): void {
+    const one = new Size(this.star.size, this.star.size);
+    for (let i = 0; i < this.count; i++) {
+      canvas.save();
+      canvas.translate(i * this.star.size, 0);
+      (i < this.full ? this._full : this._part!).paint(canvas, one);
+      canvas.restore();
+    }
+  }
+
+  shouldRepaint(old: StarRowPainter): boolean {
+    const a = old.star;
+    const b = this.star;
+    return old.full !== this.full || old.fraction !== this.fraction || a.size !== b.size || a.fat !== b.fat
+      || a.emptyColor.value !== b.emptyColor.value || a.primaryColor.value !== b.primaryColor.value;
+  }
+}
+
 export function StarScore({ star, score }: { star: Star; score: number }): ReactNode {
   const full = Math.max(0, Math.floor(score));
-  const fraction = score - Math.floor(score);
-  const filled = star.copyWith({ progress: 1 });
+  const fraction = score > 0 ? score - Math.floor(score) : 0;
+  const painter = new StarRowPainter(star, full, fraction);
   const children: ReactNode[] = [];
-  for (let i = 0; i < full; i++) children.push(<StarWidget key={i} star={filled} />);
-  if (fraction > 0) children.push(<StarWidget key="part" star={star.copyWith({ progress: fraction })} />);
+  if (painter.count > 0) {
+    children.push(<CustomPaint key="stars" size={new Size(painter.count * star.size, star.size)} painter={painter} />);
+  }
   children.push(<SizedBox key="gap" width={10} />);
   return <Wrap crossAxisAlignment={WrapCrossAlignment.center}>{children}</Wrap>;
 }

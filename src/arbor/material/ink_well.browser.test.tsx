@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { Align, SizedBox } from '../widgets';
+import { mount, settle, type Mounted } from '../widgets/testing';
+import { Alignment, Color } from '../painting';
+import { screenPixels } from '../../morv_ui/testing/screen_pixels';
+import { InkWell } from './ink_well';
+
+let m: Mounted | null = null;
+afterEach(() => {
+  m?.unmount();
+  m = null;
+});
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('InkWell hover overlay', () => {
+  it('is made on the first hover, shows the hover colour over the whole well and fades out on leaving', async () => {
+    const red = 0xFFFF0000;
+    const white = 0xFFFFFFFF;
+    m = mount(
+      <Align alignment={Alignment.topLeft}>
+        <InkWell onTap={() => {}} hoverColor={new Color(red)} child={<SizedBox width={80} height={40} />} />
+      </Align>,
+      { width: 200, height: 100 },
+    );
+    await settle();
+    m.host.style.background = 'white';
+    const well = m.host.querySelector('[role="button"]') as HTMLElement;
+    expect(well.querySelector('[data-ink-overlay]')).toBeNull();
+    let px = await screenPixels(m.host);
+    expect([px(2, 2), px(40, 20), px(78, 38)]).toEqual([white, white, white]);
+
+    await userEvent.hover(well);
+    await wait(150);
+    expect(well.querySelector('[data-ink-overlay]')).not.toBeNull();
+    px = await screenPixels(m.host);
+    expect([px(1, 1), px(40, 20), px(79, 39)]).toEqual([red, red, red]);
+    expect(px(82, 20)).toBe(white);
+
+    await userEvent.unhover(well);
+    await wait(150);
+    px = await screenPixels(m.host);
+    expect([px(1, 1), px(40, 20), px(79, 39)]).toEqual([white, white, white]);
+  });
+});
