@@ -78,6 +78,7 @@ try {
   // Each entry once, as a user meets it: tapped in the home list, the first open of its page in this session.
   const times = [];
   const done = new Set();
+  const retries = new Map();
   for (const family of families) {
     await page.locator('[data-testid="family-tabs"] [role="tab"]').nth(family).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="widget-item"]') !== null);
@@ -96,12 +97,24 @@ try {
       done.add(name);
       if (!nodesOf.has(name)) continue;
       const item = page.locator(`[data-testid="widget-item"][data-name="${name}"]`);
-      // The lazy list places rows it has just built by estimate: brought to the middle until it stays there.
-      for (let i = 0; i < 5; i++) {
-        await item.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-        await page.evaluate(settleFrames);
-        const middle = await item.evaluate((e) => { const b = e.getBoundingClientRect(); return (b.top + b.bottom) / 2 / innerHeight; });
-        if (middle > 0.2 && middle < 0.8) break;
+      // The lazy list places rows it has just built by estimate: brought to the middle until it stays there. A row
+      // the list let go of meanwhile is looked for again later (three times at most).
+      let placed = false;
+      try {
+        for (let i = 0; i < 5; i++) {
+          await item.evaluate((e) => e.scrollIntoView({ block: 'center' }), null, { timeout: 2000 });
+          await page.evaluate(settleFrames);
+          const middle = await item.evaluate((e) => { const b = e.getBoundingClientRect(); return (b.top + b.bottom) / 2 / innerHeight; }, null, { timeout: 2000 });
+          placed = middle > 0.2 && middle < 0.8;
+          if (placed) break;
+        }
+      } catch {
+        placed = false;
+      }
+      if (!placed) {
+        retries.set(name, (retries.get(name) ?? 0) + 1);
+        if (retries.get(name) < 3) done.delete(name);
+        continue;
       }
       const r = await tapAndWatch(page, item,
         { selector: `[data-testid="detail-page"][data-name="${CSS_escape(name)}"]`, demos: true, nodes: nodesOf.get(name) });
