@@ -3,8 +3,8 @@ import { Center } from '../arbor/widgets';
 import { Icon } from '../arbor/widgets/icon';
 import { mount, settle, type Mounted } from '../arbor/widgets/testing';
 import { morvIconPaths } from './morv_icon_paths';
-import { buildMorvIconFontInWorker, installMorvIconFont, kMorvIconCodePoints, kMorvIconFamily, morvIcon } from './morv_icon';
-import { buildMorvIconFont } from './morv_icon_font';
+import { buildMorvIconFontInWorker, installMorvIconFont, kMorvIconFamily, morvIcon } from './morv_icon';
+import { buildMorvIconFont, kMorvIconCodePoints } from './morv_icon_font';
 
 // The code points the app's pages and demos are specified with.
 const documented = [

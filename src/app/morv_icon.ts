@@ -2,9 +2,9 @@
 // morv_icon_paths.ts, in a worker from the moment this module loads, so the main thread stays free.
 import { addIconFontFace } from '../arbor/cupertino/icon_font';
 import { IconData } from '../arbor/widgets';
-import { buildMorvIconFont, kMorvIconFamily } from './morv_icon_font';
+import { kMorvIconFamily } from './morv_icon_family';
 
-export { kMorvIconCodePoints, kMorvIconFamily } from './morv_icon_font';
+export { kMorvIconFamily } from './morv_icon_family';
 
 /** The font's bytes built by a worker; rejects where workers cannot run. */
 export function buildMorvIconFontInWorker(): Promise<Uint8Array> {
@@ -21,12 +21,17 @@ export function buildMorvIconFontInWorker(): Promise<Uint8Array> {
   });
 }
 
+// Built here only where no worker can: the builder then loads, as it is not needed otherwise.
+async function buildHere(): Promise<Uint8Array> {
+  return (await import('./morv_icon_font')).buildMorvIconFont();
+}
+
 async function fontBytes(): Promise<Uint8Array> {
-  if (typeof Worker === 'undefined') return buildMorvIconFont();
+  if (typeof Worker === 'undefined') return buildHere();
   try {
     return await buildMorvIconFontInWorker();
   } catch {
-    return buildMorvIconFont();
+    return buildHere();
   }
 }
 

@@ -10,6 +10,7 @@ import { shapeRadiusCss } from './shape_css';
 import { useTheme } from './theme';
 import { MaterialTapTargetSize, type VisualDensity } from './theme_types';
 import { WidgetState, type WidgetStateProperty } from './widget_state';
+import { MuiThemeScope } from './mui_theme_scope';
 
 export interface CheckboxProps {
   value: boolean | null;
@@ -109,6 +110,7 @@ function CheckboxImpl(p: CheckboxProps): ReactNode {
 
   return (
     <div className={BOX_CLASS} style={st as CSSProperties} data-checkbox="" data-value={String(value)}>
+      <MuiThemeScope>
       <MuiCheckbox
         checked={value === true}
         indeterminate={value === null}
@@ -130,6 +132,7 @@ function CheckboxImpl(p: CheckboxProps): ReactNode {
         }}
         style={{ cursor: p.mouseCursor ?? (enabled ? 'pointer' : 'default') }}
       />
+      </MuiThemeScope>
     </div>
   );
 }

@@ -17,6 +17,7 @@ export {
 export { Theme, AnimatedTheme, useTheme, kThemeAnimationDuration } from './theme';
 export type { ThemeProps, AnimatedThemeProps } from './theme';
 export { createMuiTheme, muiThemeOf } from './mui_theme';
+export { MuiThemeScope } from './mui_theme_scope';
 export { lerpDouble } from './lerp';
 export {
   WidgetState, WidgetStateProperty, WidgetStatePropertyAll, MaterialState, MaterialStateProperty, MaterialStatePropertyAll,

@@ -1,14 +1,14 @@
 // InkWell and InkResponse: a tappable area with ink reactions. Taps, double taps and long presses go
-// through Arbor's gesture arena (so the innermost detector wins); the ripple is MUI's TouchRipple.
-import { ButtonBase } from '@mui/material';
+// through Arbor's gesture arena (so the innermost detector wins); the splash is a ripple of Arbor's own.
 import {
-  useCallback, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type PointerEvent, type ReactNode,
+  useCallback, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type PointerEvent, type ReactNode,
   type SyntheticEvent,
 } from 'react';
 import { Color, type BorderRadiusGeometry, type ShapeBorder } from '../painting';
 import { type TapDownDetails, type TapUpDetails } from '../gestures';
 import {
-  BOX_CLASS, makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, useLayout, type Layout, type Style,
+  BOX_CLASS, installStyles, makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, useLayout, type Layout,
+  type Style,
 } from '../rendering/layout';
 import { useTextDirection, GestureDetector } from '../widgets';
 import type { FocusNode } from './focus_node';
@@ -71,10 +71,52 @@ export interface InkSurfaceProps extends InkResponseProps {
 
 const kHoverDuration = 50;
 
-function rippleAlpha(color: Color): string {
-  // TouchRipple shows its ripple at 30% opacity; scale the colour so that its own alpha is what shows.
-  const a = Math.min(1, color.opacity / 0.3);
-  return `rgba(${color.red}, ${color.green}, ${color.blue}, ${a.toFixed(3)})`;
+// The ripple's timings: it spreads slowly while the press is unconfirmed, finishes quickly once released,
+// then fades.
+const kUnconfirmedSpread = 1000;
+const kConfirmedSpread = 225;
+const kFadeOut = 375;
+const kSpreadEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+const INK_CLASS = 'ab-ink';
+
+// A surface's base: centred content, no native look, no pointer events while disabled.
+const inkCss = `.${INK_CLASS}{align-items:center;justify-content:center;position:relative;box-sizing:border-box;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;user-select:none;vertical-align:middle;appearance:none;text-decoration:none;color:inherit}
+.${INK_CLASS}[data-ink-disabled]{pointer-events:none;cursor:default}
+.ab-ink-ripple{position:absolute;inset:0;overflow:hidden;pointer-events:none;border-radius:inherit;z-index:0}
+.ab-ink-ripple>span{position:absolute;border-radius:50%;background-color:currentColor;transform:scale(0)}`;
+
+interface Ripple {
+  el: HTMLElement;
+  spread: Animation;
+}
+
+// Starts a ripple in `host` at the pointer (or at the centre), its radius reaching the farthest corner.
+function startRipple(host: HTMLElement, clientX: number, clientY: number, centered: boolean): Ripple {
+  const box = host.getBoundingClientRect();
+  const w = box.width;
+  const h = box.height;
+  let x = w / 2;
+  let y = h / 2;
+  let radius = Math.sqrt((2 * w * w + h * h) / 3);
+  if (!centered) {
+    x = clientX - box.left;
+    y = clientY - box.top;
+    radius = Math.hypot(Math.max(x, w - x), Math.max(y, h - y));
+  }
+  const el = document.createElement('span');
+  el.style.cssText = `left:${x - radius}px;top:${y - radius}px;width:${2 * radius}px;height:${2 * radius}px`;
+  host.appendChild(el);
+  const spread = el.animate([{ transform: 'scale(0)' }, { transform: 'scale(1)' }],
+    { duration: kUnconfirmedSpread, easing: kSpreadEasing, fill: 'forwards' });
+  return { el, spread };
+}
+
+// Finishes a ripple quickly and fades it out.
+function endRipple({ el, spread }: Ripple): void {
+  if (spread.playState === 'running') spread.playbackRate = kUnconfirmedSpread / kConfirmedSpread;
+  el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: kFadeOut, fill: 'forwards' }).finished
+    .then(() => el.remove(), () => el.remove());
 }
 
 function defaultSurface(layout: Layout, _states: ReadonlySet<WidgetState>): { style: Style; childLayout: Layout } {
@@ -90,7 +132,10 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
+  const rippleHost = useRef<HTMLSpanElement>(null);
+  const ripple = useRef<Ripple | null>(null);
   const { enabled } = p;
+  installStyles('ink', inkCss);
   const current = new Set<WidgetState>();
   if (enabled) {
     if (pressed) current.add(WidgetState.pressed);
@@ -124,7 +169,6 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
   const radius = p.customBorder ? shapeRadiusCss(p.customBorder, dir) : borderRadiusCss(p.borderRadius, dir);
   const s: Style = { ...style };
   s.position ??= 'relative';
-  // Inline, so that MUI's inline-flex does not replace the grid of an Arbor box.
   s.display ??= 'grid';
   if (radius) s.borderRadius = radius;
   const clip = shapeClipCss(p.customBorder, dir);
@@ -161,6 +205,13 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
       return v;
     });
   };
+  const rippling = enabled && !noRipple;
+  const centered = p.highlightShape === 'circle' || p.containedInkWell === false;
+  const release = () => {
+    if (ripple.current) endRipple(ripple.current);
+    ripple.current = null;
+    setHighlight(false);
+  };
   const stop = (e: SyntheticEvent) => e.stopPropagation();
   const onKeyDown = (e: KeyboardEvent) => {
     if (!enabled || (e.key !== 'Enter' && e.key !== ' ')) return;
@@ -172,13 +223,10 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
   const focusable = enabled && p.canRequestFocus !== false;
   const dataAttrs = p.dataAttrs ?? {};
   const surface = (
-    <ButtonBase
-      component="div"
-      className={BOX_CLASS}
+    <div
+      className={`${BOX_CLASS} ${INK_CLASS}`}
       style={s as CSSProperties}
-      disabled={!enabled}
-      disableRipple={noRipple || !enabled}
-      centerRipple={p.highlightShape === 'circle' || p.containedInkWell === false}
+      data-ink-disabled={enabled ? undefined : ''}
       tabIndex={focusable ? 0 : -1}
       autoFocus={p.autofocus}
       role={p.role ?? 'button'}
@@ -187,15 +235,21 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
       aria-selected={p.ariaSelected}
       aria-checked={p.ariaChecked}
       {...dataAttrs}
-      TouchRippleProps={{ style: { color: rippleAlpha(splash) } }}
       ref={(el: HTMLElement | null) => p.focusNode?.attach(el)}
       onMouseDown={stop}
       onTouchStart={stop}
-      onPointerDown={() => enabled && setHighlight(true)}
-      onPointerUp={() => setHighlight(false)}
-      onPointerCancel={() => setHighlight(false)}
+      onPointerDown={(e: PointerEvent) => {
+        if (!enabled) return;
+        setHighlight(true);
+        if (rippling && rippleHost.current && (e.button === 0 || e.pointerType !== 'mouse')) {
+          if (ripple.current) endRipple(ripple.current);
+          ripple.current = startRipple(rippleHost.current, e.clientX, e.clientY, centered);
+        }
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
       onPointerLeave={() => {
-        setHighlight(false);
+        release();
         if (hovered) {
           setHovered(false);
           p.onHover?.(false);
@@ -206,6 +260,8 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
         setHovered(true);
         p.onHover?.(true);
       }}
+      onContextMenu={release}
+      onDragLeave={release}
       onFocus={(e: FocusEvent) => {
         if (e.target !== e.currentTarget) return;
         const visible = (e.target as HTMLElement).matches?.(':focus-visible') ?? false;
@@ -215,6 +271,7 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
       }}
       onBlur={(e: FocusEvent) => {
         if (e.target !== e.currentTarget) return;
+        release();
         setFocused(false);
         p.focusNode?.setFocused(false);
         p.onFocusChange?.(false);
@@ -223,7 +280,8 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
     >
       {inked && <span aria-hidden data-ink-overlay ref={fadeIn} style={overlayStyle} />}
       {provide(childLayout, p.child ?? p.children)}
-    </ButtonBase>
+      {rippling && <span ref={rippleHost} className="ab-ink-ripple" data-ink-ripple="" style={{ color: splash.toCss() }} />}
+    </div>
   );
   return target ? <div className={BOX_CLASS} style={target as CSSProperties}>{surface}</div> : surface;
 }

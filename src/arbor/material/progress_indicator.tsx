@@ -1,10 +1,9 @@
-// CircularProgressIndicator and LinearProgressIndicator on MUI's progress components.
-import { CircularProgress as MuiCircularProgress, LinearProgress as MuiLinearProgress } from '@mui/material';
+// CircularProgressIndicator and LinearProgressIndicator, drawn with SVG and CSS animations.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Animation } from '../animation';
 import { useListenable } from '../animation';
 import type { BorderRadiusGeometry, Color } from '../painting';
-import { BOX_CLASS, markBox, sizeAxis, startStyle, useLayout, useMeasuredSize } from '../rendering/layout';
+import { BOX_CLASS, installStyles, markBox, sizeAxis, startStyle, useLayout, useMeasuredSize } from '../rendering/layout';
 import { useTextDirection } from '../widgets';
 import { borderRadiusCss } from './shape_css';
 import { useTheme } from './theme';
@@ -19,8 +18,19 @@ export interface ProgressIndicatorProps {
 }
 
 const kMinCircularSize = 36;
-// MUI draws the circle in a 44-unit view box.
-const kMuiViewBox = 44;
+// The circle is drawn in a 44-unit view box.
+const kViewBox = 44;
+
+// The indeterminate forms: the arc turns while it grows and shrinks; two bars run across the track.
+const progressCss = `@keyframes ab-pc-rotate{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}
+@keyframes ab-pc-dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:100px,200px;stroke-dashoffset:-125px}}
+@keyframes ab-pl-bar1{0%{left:-35%;right:100%}60%{left:100%;right:-90%}100%{left:100%;right:-90%}}
+@keyframes ab-pl-bar2{0%{left:-200%;right:100%}60%{left:107%;right:-8%}100%{left:107%;right:-8%}}
+.ab-pc-spin{animation:ab-pc-rotate 1.4s linear infinite}
+.ab-pc-spin circle{stroke-dasharray:80px,200px;stroke-dashoffset:0;animation:ab-pc-dash 1.4s ease-in-out infinite}
+.ab-pl-bar{position:absolute;left:0;top:0;bottom:0;width:auto}
+.ab-pl-bar1{animation:ab-pl-bar1 2.1s cubic-bezier(0.65,0.815,0.735,0.395) infinite}
+.ab-pl-bar2{animation:ab-pl-bar2 2.1s cubic-bezier(0.165,0.84,0.44,1) 1.15s infinite}`;
 
 function useIndicatorColor(p: ProgressIndicatorProps, themed: Color | null | undefined): Color {
   const theme = useTheme();
@@ -54,7 +64,10 @@ export const CircularProgressIndicator = /* @__PURE__ */ markBox(Object.assign(f
   const height = exact(h) ?? measured?.height ?? kMinCircularSize;
   const size = Math.max(1, Math.min(width, height));
   const determinate = p.value != null;
-  const thickness = (strokeWidth * kMuiViewBox) / size;
+  const thickness = (strokeWidth * kViewBox) / size;
+  const radius = (kViewBox - thickness) / 2;
+  const circumference = 2 * Math.PI * radius;
+  installStyles('progress', progressCss);
   const ring: CSSProperties = {
     position: 'absolute', width: size, height: size, boxSizing: 'border-box', borderRadius: '50%',
     border: track ? `${strokeWidth}px solid ${track.toCss()}` : undefined, left: (width - size) / 2, top: (height - size) / 2,
@@ -62,15 +75,26 @@ export const CircularProgressIndicator = /* @__PURE__ */ markBox(Object.assign(f
   return (
     <div ref={ref} className={BOX_CLASS} style={s as CSSProperties} data-progress="circular">
       {track && <div style={ring} />}
-      <MuiCircularProgress
-        variant={determinate ? 'determinate' : 'indeterminate'}
-        value={determinate ? clamp01(p.value!) * 100 : undefined}
-        size={size}
-        thickness={thickness}
+      <svg
+        role="progressbar"
         aria-label={p.semanticsLabel ?? undefined}
-        style={{ color: color.toCss(), position: 'absolute', left: (width - size) / 2, top: (height - size) / 2 }}
-        sx={{ '& .MuiCircularProgress-circle': { transition: 'none' } }}
-      />
+        aria-valuenow={determinate ? Math.round(clamp01(p.value!) * 100) : undefined}
+        aria-valuemin={determinate ? 0 : undefined}
+        aria-valuemax={determinate ? 100 : undefined}
+        className={determinate ? undefined : 'ab-pc-spin'}
+        width={size}
+        height={size}
+        viewBox={`${kViewBox / 2} ${kViewBox / 2} ${kViewBox} ${kViewBox}`}
+        style={{
+          display: 'block', color: color.toCss(), position: 'absolute', left: (width - size) / 2, top: (height - size) / 2,
+          transform: determinate ? 'rotate(-90deg)' : undefined,
+        }}
+      >
+        <circle
+          cx={kViewBox} cy={kViewBox} r={radius} fill="none" stroke="currentColor" strokeWidth={thickness}
+          style={determinate ? { strokeDasharray: circumference.toFixed(3), strokeDashoffset: `${((1 - clamp01(p.value!)) * circumference).toFixed(3)}px` } : undefined}
+        />
+      </svg>
     </div>
   );
 }, {
@@ -96,18 +120,22 @@ export const LinearProgressIndicator = /* @__PURE__ */ markBox(function LinearPr
   sizeAxis(s, layout, { axis: 'height', want: minHeight, min: minHeight });
   const determinate = p.value != null;
   const radius = borderRadiusCss(p.borderRadius, dir);
+  const bar: CSSProperties = { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: color.toCss(), borderRadius: radius ?? 0 };
+  installStyles('progress', progressCss);
   return (
     <div className={BOX_CLASS} style={s as CSSProperties} data-progress="linear">
-      <MuiLinearProgress
-        variant={determinate ? 'determinate' : 'indeterminate'}
-        value={determinate ? clamp01(p.value!) * 100 : undefined}
+      <div
+        role="progressbar"
         aria-label={p.semanticsLabel ?? undefined}
-        sx={{
-          height: '100%', backgroundColor: track.toCss(), borderRadius: radius ?? 0,
-          '& .MuiLinearProgress-bar': { backgroundColor: color.toCss(), borderRadius: radius ?? 0 },
-          '& .MuiLinearProgress-bar1': { transition: 'none' },
-        }}
-      />
+        aria-valuenow={determinate ? Math.round(clamp01(p.value!) * 100) : undefined}
+        aria-valuemin={determinate ? 0 : undefined}
+        aria-valuemax={determinate ? 100 : undefined}
+        style={{ position: 'relative', overflow: 'hidden', height: '100%', backgroundColor: track.toCss(), borderRadius: radius ?? 0 }}
+      >
+        {determinate
+          ? <div style={{ ...bar, right: 0, transform: `translateX(${(clamp01(p.value!) - 1) * 100}%)` }} />
+          : <><div className="ab-pl-bar ab-pl-bar1" style={bar} /><div className="ab-pl-bar ab-pl-bar2" style={bar} /></>}
+      </div>
     </div>
   );
 });

@@ -8,6 +8,7 @@ import type { FocusNode } from './focus_node';
 import { useTheme } from './theme';
 import { MaterialTapTargetSize, type VisualDensity } from './theme_types';
 import { WidgetState, type WidgetStateProperty } from './widget_state';
+import { MuiThemeScope } from './mui_theme_scope';
 
 export interface RadioProps<T> {
   value: T;
@@ -65,6 +66,7 @@ function RadioImpl<T>(p: RadioProps<T>): ReactNode {
   };
   return (
     <div className={BOX_CLASS} style={st as CSSProperties} data-radio={selected ? 'selected' : ''}>
+      <MuiThemeScope>
       <MuiRadio
         checked={selected}
         disabled={!enabled}
@@ -84,6 +86,7 @@ function RadioImpl<T>(p: RadioProps<T>): ReactNode {
         }}
         style={{ cursor: p.mouseCursor ?? (enabled ? 'pointer' : 'default') }}
       />
+      </MuiThemeScope>
     </div>
   );
 }

@@ -1,5 +1,4 @@
 // CSS forms of Material shapes and elevation shadows.
-import { createTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { Rect, type Size } from '../foundation/geometry';
 import { TextDirection } from '../foundation/types';
@@ -79,12 +78,30 @@ export function sideOutlineOffset(side: BorderSide): number {
   return -w * (1 - (1 + side.strokeAlign) / 2);
 }
 
+// Material's elevation shadows, 1 to 24: the umbra, penumbra and ambient shadows' x, y, blur and spread.
+const kShadowParts = [
+  '0 2 1 -1 0 1 1 0 0 1 3 0', '0 3 1 -2 0 2 2 0 0 1 5 0', '0 3 3 -2 0 3 4 0 0 1 8 0', '0 2 4 -1 0 4 5 0 0 1 10 0',
+  '0 3 5 -1 0 5 8 0 0 1 14 0', '0 3 5 -1 0 6 10 0 0 1 18 0', '0 4 5 -2 0 7 10 1 0 2 16 1', '0 5 5 -3 0 8 10 1 0 3 14 2',
+  '0 5 6 -3 0 9 12 1 0 3 16 2', '0 6 6 -3 0 10 14 1 0 4 18 3', '0 6 7 -4 0 11 15 1 0 4 20 3', '0 7 8 -4 0 12 17 2 0 5 22 4',
+  '0 7 8 -4 0 13 19 2 0 5 24 4', '0 7 9 -4 0 14 21 2 0 5 26 4', '0 8 9 -5 0 15 22 2 0 6 28 5', '0 8 10 -5 0 16 24 2 0 6 30 5',
+  '0 8 11 -5 0 17 26 2 0 6 32 5', '0 9 11 -5 0 18 28 2 0 7 34 6', '0 9 12 -6 0 19 29 2 0 7 36 6', '0 10 13 -6 0 20 31 3 0 8 38 7',
+  '0 10 13 -6 0 21 33 3 0 8 40 7', '0 10 14 -6 0 22 35 3 0 8 42 7', '0 11 14 -7 0 23 36 3 0 9 44 8', '0 11 15 -7 0 24 38 3 0 9 46 8',
+];
+const kShadowOpacities = [0.2, 0.14, 0.12];
+
 let shadows: readonly string[] | null = null;
+
+function makeShadows(): string[] {
+  return ['none', ...kShadowParts.map((parts) => {
+    const px = parts.split(' ');
+    return kShadowOpacities.map((o, i) => `${px.slice(i * 4, i * 4 + 4).map((v) => `${v}px`).join(' ')} rgba(0,0,0,${o})`).join(',');
+  })];
+}
 
 // The shadow of a raised surface at an elevation (the toolkit's key and ambient shadows, 0 to 24).
 export function elevationShadow(elevation: number | null | undefined, color: Color | null | undefined = null): string | undefined {
   if (elevation == null || elevation <= 0) return undefined;
-  shadows ??= createTheme().shadows;
+  shadows ??= makeShadows();
   const e = Math.min(24, Math.max(1, Math.round(elevation)));
   const css = shadows[e];
   if (!color || (color.red === 0 && color.green === 0 && color.blue === 0 && color.alpha === 255)) return css;

@@ -15,6 +15,7 @@ import { SliderTheme } from './component_theme_scopes';
 import type { SliderThemeData } from './component_themes';
 import { ShowValueIndicator, SliderComponentShape } from './slider_shapes';
 import { useTheme } from './theme';
+import { MuiThemeScope } from './mui_theme_scope';
 
 export interface SliderProps {
   value: number;
@@ -164,6 +165,7 @@ function SliderImpl(p: SliderProps): ReactNode {
 
   return (
     <div className={BOX_CLASS} style={{ ...(st as CSSProperties), position: 'relative' }} data-slider="" onKeyDownCapture={onKey}>
+      <MuiThemeScope>
       <MuiSlider
         value={Math.min(max, Math.max(min, p.value))}
         min={min}
@@ -191,6 +193,7 @@ function SliderImpl(p: SliderProps): ReactNode {
         sx={sx}
         style={{ cursor: p.mouseCursor ?? (enabled ? 'pointer' : 'default') }}
       />
+      </MuiThemeScope>
       {(thumbShape || indicatorShape) && (
         <ShapesCanvas theme={resolved} thumbShape={thumbShape} indicatorShape={indicatorShape && showLabel ? indicatorShape : null}
           fraction={max > min ? (Math.min(max, Math.max(min, p.value)) - min) / (max - min) : 0} label={p.label ?? ''}

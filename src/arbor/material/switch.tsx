@@ -10,6 +10,7 @@ import type { FocusNode } from './focus_node';
 import { MaterialTapTargetSize } from './theme_types';
 import { useTheme } from './theme';
 import { WidgetState, type WidgetStateProperty, type WidgetStates } from './widget_state';
+import { MuiThemeScope } from './mui_theme_scope';
 
 export interface SwitchProps {
   value: boolean;
@@ -152,6 +153,7 @@ function SwitchImpl(p: SwitchProps): ReactNode {
 
   return (
     <div className={BOX_CLASS} style={st as CSSProperties} data-switch="">
+      <MuiThemeScope>
       <MuiSwitch
         checked={p.value}
         disabled={!enabled}
@@ -168,6 +170,7 @@ function SwitchImpl(p: SwitchProps): ReactNode {
         sx={sx}
         style={{ cursor: p.mouseCursor ?? (enabled ? 'pointer' : 'default') }}
       />
+      </MuiThemeScope>
     </div>
   );
 }

@@ -21,6 +21,7 @@ import {
   TextSelection, enterKeyHint, type TextInputFormatter,
 } from './text_editing';
 import { useTheme } from './theme';
+import { MuiThemeScope } from './mui_theme_scope';
 
 export enum MaxLengthEnforcement { none = 'none', enforced = 'enforced', truncateAfterCompositionEnds = 'truncateAfterCompositionEnds' }
 
@@ -227,6 +228,7 @@ export const TextField = markBox(function TextField(p: TextFieldProps): ReactNod
   const shrink = d?.floatingLabelBehavior === 'always' ? true : d?.floatingLabelBehavior === 'never' ? false : undefined;
 
   return (
+    <MuiThemeScope>
     <MuiTextField
       variant={variant}
       label={d?.floatingLabelBehavior === 'never' && (focused || controller.text) ? undefined : label}
@@ -274,5 +276,6 @@ export const TextField = markBox(function TextField(p: TextFieldProps): ReactNod
         inputLabel: shrink !== undefined ? { shrink } : undefined,
       }}
     />
+    </MuiThemeScope>
   );
 });

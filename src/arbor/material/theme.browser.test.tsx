@@ -9,6 +9,7 @@ import { Color } from '../painting';
 import { Builder, useBuildContext, type BuildContext } from '../widgets';
 import { mount, settle, type Mounted } from '../widgets/testing';
 import { AnimatedTheme, Theme, useTheme } from './theme';
+import { MuiThemeScope } from './mui_theme_scope';
 import { ThemeData } from './theme_data';
 
 const binding = SchedulerBinding.instance;
@@ -59,7 +60,7 @@ describe('AnimatedTheme', () => {
       return <div data-testid="mui" data-mode={useMuiTheme().palette.mode} />;
     }
     let set: (t: ThemeData) => void = () => {};
-    mounted = mount(<Switchable onSwitch={(s) => (set = s)} child={<><Keeper /><MuiReader /></>} />);
+    mounted = mount(<Switchable onSwitch={(s) => (set = s)} child={<><Keeper /><MuiThemeScope><MuiReader /></MuiThemeScope></>} />);
     await settle();
     const before = { ...counts };
     const reader = () => document.querySelector<HTMLElement>('[data-testid="reader"]')!.dataset.bg;

@@ -1,18 +1,20 @@
-// Theme and AnimatedTheme: the ThemeData of a subtree, its MUI theme, and the icon theme and the basis of
-// the Cupertino theme derived from it.
-import { ThemeProvider as MuiThemeProvider } from '@mui/material';
+// Theme and AnimatedTheme: the ThemeData of a subtree, the data its MUI-based widgets take, and the icon theme
+// and the basis of the Cupertino theme derived from it.
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Curves, useImplicitAnimation, type Curve } from '../animation';
 import { IconTheme, type BuildContext } from '../widgets';
 import { CupertinoThemeBasisContext, type CupertinoThemeBasis } from '../widgets/cupertino_theme_basis';
 import { buildsNow, lookupScope, notFound, registerBuildContextScope } from '../widgets/build_context';
-import { muiThemeOf } from './mui_theme';
 import { ThemeData } from './theme_data';
 
 // The toolkit's duration of a theme change, in milliseconds.
 export const kThemeAnimationDuration = 200;
 
 const ThemeContext = createContext<ThemeData | null>(null);
+
+// The data MUI-based widgets take: the target of an animated theme, so that their styles are not rebuilt on
+// every frame. They make the MUI theme from it themselves, so that MUI loads with them.
+const MuiDataContext = createContext<ThemeData | null>(null);
 
 // What a build context keeps of a Theme: one object per Theme whose `current` is its latest data. It stays
 // the same object while the data changes, so that keeping it does not rebuild every component that makes a
@@ -67,12 +69,12 @@ function ThemeScopes({ data, children }: { data: ThemeData; children: ReactNode 
   );
 }
 
-// Provides `data` to the subtree, and its MUI theme to the MUI components below.
+// Provides `data` to the subtree, the MUI-based widgets below included.
 export function Theme({ data, child, children }: ThemeProps): ReactNode {
   return (
-    <MuiThemeProvider theme={muiThemeOf(data)}>
+    <MuiDataContext.Provider value={data}>
       <ThemeScopes data={data}>{child ?? children}</ThemeScopes>
-    </MuiThemeProvider>
+    </MuiDataContext.Provider>
   );
 }
 
@@ -100,6 +102,11 @@ export function useTheme(): ThemeData {
   return useContext(ThemeContext) ?? fallback();
 }
 
+// The theme the calling MUI-based widget takes: an animated theme's target rather than its current frame.
+export function useMuiThemeData(): ThemeData {
+  return useContext(MuiDataContext) ?? fallback();
+}
+
 export interface AnimatedThemeProps extends ThemeProps {
   duration?: number;
   curve?: Curve;
@@ -117,8 +124,8 @@ function AnimatedThemeFrames({ data, duration, curve, onEnd, children }: Require
 // at once, so that their styles are not rebuilt on every frame.
 export function AnimatedTheme({ data, duration = kThemeAnimationDuration, curve = Curves.linear, onEnd, child, children }: AnimatedThemeProps): ReactNode {
   return (
-    <MuiThemeProvider theme={muiThemeOf(data)}>
+    <MuiDataContext.Provider value={data}>
       <AnimatedThemeFrames data={data} duration={duration} curve={curve} onEnd={onEnd}>{child ?? children}</AnimatedThemeFrames>
-    </MuiThemeProvider>
+    </MuiDataContext.Provider>
   );
 }

@@ -3,6 +3,7 @@
 // spreads them on the element it has shown since its first render, so the child is never remounted.
 import { Tooltip as MuiTooltip, type TooltipProps as MuiTooltipProps } from '@mui/material';
 import { useLayoutEffect, type ReactNode } from 'react';
+import { MuiThemeScope } from './mui_theme_scope';
 
 export type AnchorProps = Record<string, unknown>;
 
@@ -14,5 +15,5 @@ function Anchor({ report, ...props }: AnchorProps & { report: (props: AnchorProp
 export function TooltipPopup({ muiProps, report }: {
   muiProps: Omit<MuiTooltipProps, 'children'>; report: (props: AnchorProps) => void;
 }): ReactNode {
-  return <MuiTooltip {...muiProps}><Anchor report={report} /></MuiTooltip>;
+  return <MuiThemeScope><MuiTooltip {...muiProps}><Anchor report={report} /></MuiTooltip></MuiThemeScope>;
 }

@@ -43,8 +43,8 @@ describe('the TabBar demos', () => {
     await userEvent.click(tab(3));
     expect(log).toHaveBeenCalledWith(3);
     // The tap splashes only in the first demo: the second one's theme makes ink transparent.
-    await until(() => tab(3).querySelector('.MuiTouchRipple-root') !== null);
-    const ripple = tab(3).querySelector('.MuiTouchRipple-root') as HTMLElement;
+    await until(() => tab(3).querySelector('[data-ink-ripple]') !== null);
+    const ripple = tab(3).querySelector('[data-ink-ripple]') as HTMLElement;
     expect(getComputedStyle(ripple).color.endsWith(', 0)')).toBe(!ink);
     // The indicator spans the label less the indicator padding of 10 on each side (the bar may scroll meanwhile).
     const target = () => label(3).getBoundingClientRect();
