@@ -10,41 +10,32 @@ import { SliverConstraints, SliverGeometry } from '../rendering/sliver';
 import { DecorationPosition } from './container';
 import { useTextDirection } from './directionality';
 import {
-  RenderProxySliver, RenderSliver, SliverChildren, useRenderSliver, useSliverCrossExtent, type SliverParent, type ViewportHost,
+  RenderProxySliver, RenderSliver, SliverChildList, SliverChildren, useRenderSliver, useSliverCrossExtent, type SliverParent, type ViewportHost,
 } from './viewport';
 
 // A sliver parent of several sliver children, kept in document order.
 abstract class RenderSliverMultiParent extends RenderSliver implements SliverParent {
-  readonly children: RenderSliver[] = [];
-  private sorted = true;
+  private readonly list = new SliverChildList();
+  get children(): RenderSliver[] {
+    return this.list.items;
+  }
 
   override get host(): ViewportHost {
     return (this.viewport ?? this.parent?.host)!;
   }
 
   adopt(child: RenderSliver): void {
-    if (!this.children.includes(child)) this.children.push(child);
-    child.parent = this;
-    this.sorted = false;
+    this.list.adopt(child, this);
     this.markNeedsLayout();
   }
 
   drop(child: RenderSliver): void {
-    const i = this.children.indexOf(child);
-    if (i >= 0) this.children.splice(i, 1);
-    child.parent = null;
+    this.list.drop(child);
     this.markNeedsLayout();
   }
 
   protected ordered(): RenderSliver[] {
-    if (!this.sorted) {
-      this.children.sort((a, b) => {
-        if (!a.element || !b.element) return 0;
-        return a.element.compareDocumentPosition(b.element) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
-      });
-      this.sorted = this.children.every((c) => c.element !== null);
-    }
-    return this.children;
+    return this.list.ordered();
   }
 }
 

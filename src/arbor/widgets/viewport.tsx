@@ -190,11 +190,42 @@ export class BoxSlots {
 
 // ---- the viewport ----
 
+// The slivers a parent holds, in document order: sorted again after an adoption, once every one is mounted.
+export class SliverChildList {
+  readonly items: RenderSliver[] = [];
+  private sorted = true;
+
+  adopt(child: RenderSliver, parent: SliverParent): void {
+    if (!this.items.includes(child)) this.items.push(child);
+    child.parent = parent;
+    this.sorted = false;
+  }
+
+  drop(child: RenderSliver): void {
+    const i = this.items.indexOf(child);
+    if (i >= 0) this.items.splice(i, 1);
+    child.parent = null;
+  }
+
+  ordered(): RenderSliver[] {
+    if (!this.sorted) {
+      this.items.sort((a, b) => {
+        if (!a.element || !b.element) return 0;
+        return a.element.compareDocumentPosition(b.element) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+      });
+      this.sorted = this.items.every((c) => c.element !== null);
+    }
+    return this.items;
+  }
+}
+
 const kMaxLayoutPasses = 10;
 
 export class ViewportHost implements SliverParent {
-  readonly children: RenderSliver[] = [];
-  private sorted = true;
+  private readonly list = new SliverChildList();
+  get children(): RenderSliver[] {
+    return this.list.items;
+  }
   position: ScrollPosition;
   surface: ScrollSurface | null = null;
   axisDirection: AxisDirection = AxisDirection.down;
@@ -231,16 +262,12 @@ export class ViewportHost implements SliverParent {
   }
 
   adopt(child: RenderSliver): void {
-    if (!this.children.includes(child)) this.children.push(child);
-    child.parent = this;
-    this.sorted = false;
+    this.list.adopt(child, this);
     this.markNeedsLayout();
   }
 
   drop(child: RenderSliver): void {
-    const i = this.children.indexOf(child);
-    if (i >= 0) this.children.splice(i, 1);
-    child.parent = null;
+    this.list.drop(child);
     this.markNeedsLayout();
   }
 
@@ -303,12 +330,7 @@ export class ViewportHost implements SliverParent {
   }
 
   private sort(): void {
-    if (this.sorted) return;
-    this.children.sort((a, b) => {
-      if (!a.element || !b.element) return 0;
-      return a.element.compareDocumentPosition(b.element) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
-    });
-    this.sorted = this.children.every((c) => c.element !== null);
+    this.list.ordered();
   }
 
   readonly onScroll = (): void => {
