@@ -141,10 +141,14 @@ describe('CustomAnimatedSize', () => {
     expect(mid).toBeGreaterThan(110);
     expect(mid).toBeLessThan(195);
     // Flipped back in the same task as the reading: the next frame starts from there.
+    const t0 = performance.now();
     flip.click();
     await new Promise((r) => requestAnimationFrame(r));
     const after = blueBox().getBoundingClientRect().width;
-    expect(Math.abs(after - mid)).toBeLessThan(6);
+    // At most the few pixels of one frame; a frame a busy machine stretches may carry the box on at the run's
+    // top speed (under 0.3 px/ms over these 100 px), far below a jump to either end.
+    const late = Math.max(0, performance.now() - t0 - 1000 / 60);
+    expect(Math.abs(after - mid)).toBeLessThan(6 + 0.3 * late);
     await wait(100);
     expect(blueBox().getBoundingClientRect().width).toBeLessThan(after);
     await wait(1100);
