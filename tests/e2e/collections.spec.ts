@@ -14,13 +14,15 @@ async function openTreasure(page: Page) {
   await expect(page.getByTestId('collect-page').first()).toBeVisible();
 }
 
-/** The liked tab, once its page has slid fully in and stands still. */
-async function openLikedTab(page: Page) {
-  await page.getByTestId('collect-tabs').getByText('珍藏组件', { exact: true }).click();
-  const grid = page.getByTestId('like-grid');
+/** A tab of the collections page, once its page has slid fully in and stands still: a tap while it slides is a drag. */
+async function openTab(page: Page, label: string, gridId: string) {
+  await page.getByTestId('collect-tabs').getByText(label, { exact: true }).click();
+  const grid = page.getByTestId(gridId);
   await expect.poll(async () => (await grid.boundingBox())?.x).toBe(0);
   await standingStill(grid);
 }
+
+const openLikedTab = (page: Page) => openTab(page, '珍藏组件', 'like-grid');
 
 async function startApp(page: Page) {
   await serveUpdateInfo(page);
@@ -160,7 +162,7 @@ test.describe('collections', () => {
     const likedNames = () => page.getByTestId('like-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-name')).sort());
     const before = await likedNames();
     expect(before).toContain('Text');
-    await page.getByTestId('collect-tabs').getByText('组件酒肆', { exact: true }).click();
+    await openTab(page, '组件酒肆', 'category-grid');
     for (const category of defaults) {
       await card(page, category.name).getByTestId('category-delete').click();
       await page.getByTestId('delete-confirm').click();

@@ -46,7 +46,8 @@ describe('Tooltip', () => {
     expect(host.getAttribute('aria-label')).toBe('Search');
     expect(popup()).toBeNull();
     await userEvent.hover(q('[data-testid="a"]')!);
-    await until(() => popup()?.textContent === 'Search');
+    // The first hover loads MUI, which a busy machine takes a while to serve.
+    await until(() => popup()?.textContent === 'Search', 10_000);
     expect(mounts).toBe(1);
     expect(host.isConnected).toBe(true);
     await userEvent.unhover(q('[data-testid="a"]')!);

@@ -128,6 +128,36 @@ describe('Canvas', () => {
     expect(px(65, 74)[3]).toBeGreaterThan(0);
     expect(px(65, 55)[3]).toBe(0);
   });
+
+  it('records the reach of each drawing under the transform in force at that drawing', () => {
+    const el = document.createElement('canvas');
+    el.width = 200;
+    el.height = 200;
+    const canvas = new Canvas(el.getContext('2d')!, { recordReach: true });
+    canvas.save();
+    canvas.translate(100, 50);
+    canvas.drawRect(Rect.fromLTWH(0, 0, 10, 10), new Paint({ color: red }));
+    canvas.scale(2);
+    canvas.drawRect(Rect.fromLTWH(10, 10, 10, 10), new Paint({ color: red }));
+    canvas.restore();
+    // Back at the origin: a drawing here is not placed by the transform dropped with the restore.
+    canvas.drawLine(new Offset(5, 5), new Offset(5, 25), new Paint({ color: red, strokeWidth: 2 }));
+    // The line's reach: half its width times the miter limit (4) around it.
+    expect(canvas.recordedReach).toEqual(Rect.fromLTRB(1, 1, 140, 90));
+  });
+
+  it('draws each plain paint with its own stroke, whatever the drawing before it set', () => {
+    const { canvas, px } = setup();
+    canvas.drawLine(new Offset(10, 10), new Offset(10, 40), new Paint({ color: red, strokeWidth: 10, strokeCap: StrokeCap.round }));
+    // The round cap reaches past the end.
+    expect(px(10, 43)[3]).toBeGreaterThan(0);
+    canvas.drawLine(new Offset(50, 10), new Offset(50, 40), new Paint({ color: blue, strokeWidth: 2 }));
+    expect(px(50, 25)).toEqual([0, 0, 255, 255]);
+    expect(px(53, 25)[3]).toBe(0);
+    expect(px(50, 43)[3]).toBe(0);
+    canvas.drawRect(Rect.fromLTWH(70, 70, 10, 10), new Paint({ color: blue }));
+    expect(px(75, 75)).toEqual([0, 0, 255, 255]);
+  });
 });
 
 describe('DecorationLayer', () => {

@@ -26,6 +26,9 @@ export interface CanvasParagraph {
   paint(canvas: Canvas, offset: Offset): void;
 }
 
+// A 2D affine transform: x' = a·x + c·y + e, y' = b·x + d·y + f.
+interface Affine { a: number; b: number; c: number; d: number; e: number; f: number }
+
 // A rectangle in device pixels of the canvas element.
 interface DeviceBounds {
   l: number;
@@ -63,6 +66,8 @@ export class Canvas {
   private readonly stack: Array<LayerEntry | null> = [];
   // When recorded: where drawing reached, and the clip in force (null: none), in device pixels.
   private reach: DeviceBounds | null = null;
+  // The context's transform as last read; dropped by every change of it made through this canvas.
+  private matrix: Affine | null = null;
   private clip: DeviceBounds | null = null;
   private readonly clips: Array<DeviceBounds | null> = [];
 
@@ -80,16 +85,28 @@ export class Canvas {
     return r && r.l < r.r && r.t < r.b ? Rect.fromLTRB(r.l, r.t, r.r, r.b) : null;
   }
 
+  // The context's transform as plain numbers, read once until it changes.
+  private currentTransform(): Affine {
+    if (!this.matrix) {
+      const { a, b, c, d, e, f } = this.ctx.getTransform();
+      this.matrix = { a, b, c, d, e, f };
+    }
+    return this.matrix;
+  }
+
   // The local rectangle (l, t, r, b), grown by `pad` logical pixels, in device pixels under the current transform.
   private toDevice(l: number, t: number, r: number, b: number, pad = 0): DeviceBounds {
-    const m = this.ctx.getTransform();
+    const { a, b: mb, c, d, e, f } = this.currentTransform();
     l -= pad;
     t -= pad;
     r += pad;
     b += pad;
-    const xs = [m.a * l + m.c * t + m.e, m.a * r + m.c * t + m.e, m.a * l + m.c * b + m.e, m.a * r + m.c * b + m.e];
-    const ys = [m.b * l + m.d * t + m.f, m.b * r + m.d * t + m.f, m.b * l + m.d * b + m.f, m.b * r + m.d * b + m.f];
-    return { l: Math.min(...xs), t: Math.min(...ys), r: Math.max(...xs), b: Math.max(...ys) };
+    // The four corners' images, without arrays: this runs for every drawing.
+    const x1 = a * l + c * t + e, x2 = a * r + c * t + e, x3 = a * l + c * b + e, x4 = a * r + c * b + e;
+    const y1 = mb * l + d * t + f, y2 = mb * r + d * t + f, y3 = mb * l + d * b + f, y4 = mb * r + d * b + f;
+    return {
+      l: Math.min(x1, x2, x3, x4), t: Math.min(y1, y2, y3, y4), r: Math.max(x1, x2, x3, x4), b: Math.max(y1, y2, y3, y4),
+    };
   }
 
   // Notes a drawing over the local rectangle (l, t, r, b) grown by `pad`.
@@ -141,7 +158,7 @@ export class Canvas {
 
   // Device pixels per logical pixel under the current transform.
   get deviceScale(): number {
-    const m = this.ctx.getTransform();
+    const m = this.currentTransform();
     return Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
   }
 
@@ -172,12 +189,14 @@ export class Canvas {
     this.stack.push({ parent, layer, paint });
     this.clips.push(this.clip);
     this.ctx = lctx;
+    this.matrix = null;
     if (bounds) this.narrowClip(bounds.left, bounds.top, bounds.right, bounds.bottom);
   }
 
   restore(): void {
     const entry = this.stack.pop();
     if (entry === undefined) return;
+    this.matrix = null;
     this.clip = this.clips.pop() ?? null;
     if (entry === null) {
       this.ctx.restore();
@@ -207,14 +226,30 @@ export class Canvas {
     while (this.getSaveCount() > Math.max(1, count)) this.restore();
   }
 
-  translate(dx: number, dy: number): void { this.ctx.translate(dx, dy); }
-  scale(sx: number, sy?: number): void { this.ctx.scale(sx, sy ?? sx); }
-  rotate(radians: number): void { this.ctx.rotate(radians); }
-  skew(sx: number, sy: number): void { this.ctx.transform(1, sy, sx, 1, 0, 0); }
+  translate(dx: number, dy: number): void {
+    this.matrix = null;
+    this.ctx.translate(dx, dy);
+  }
+
+  scale(sx: number, sy?: number): void {
+    this.matrix = null;
+    this.ctx.scale(sx, sy ?? sx);
+  }
+
+  rotate(radians: number): void {
+    this.matrix = null;
+    this.ctx.rotate(radians);
+  }
+
+  skew(sx: number, sy: number): void {
+    this.matrix = null;
+    this.ctx.transform(1, sy, sx, 1, 0, 0);
+  }
 
   // Multiplies the current transform by a 4x4 matrix (its 2D affine part).
   transform(matrix4: Matrix4Like): void {
     const [a, b, c, d, e, f] = toMatrix4(matrix4).toCanvas2D();
+    this.matrix = null;
     this.ctx.transform(a, b, c, d, e, f);
   }
 
@@ -281,6 +316,23 @@ export class Canvas {
     if (paint.blendMode === BlendMode.dst) return;
     const ctx = this.ctx;
     const stroke = forceStroke || paint.style === PaintingStyle.stroke;
+    const mask = paint.maskFilter;
+    // A plain paint sets only the styles every drawing sets anew: no state to save and restore around it.
+    if (!paint.shader && !paint.colorFilter && !paint.invertColors && paint.blendMode === BlendMode.srcOver
+      && !(mask && mask.sigma > 0) && !paint.imageFilter) {
+      const css = paint.color.toCss();
+      if (stroke) {
+        ctx.strokeStyle = css;
+        ctx.lineWidth = paint.strokeWidth > 0 ? paint.strokeWidth : 1 / this.deviceScale;
+        ctx.lineCap = paint.strokeCap;
+        ctx.lineJoin = paint.strokeJoin;
+        ctx.miterLimit = paint.strokeMiterLimit;
+      } else {
+        ctx.fillStyle = css;
+      }
+      draw(ctx, stroke);
+      return;
+    }
     ctx.save();
     try {
       let color = paint.color;
@@ -314,7 +366,6 @@ export class Canvas {
         // The canvas applies these modes to the whole clip; limit them to the shape.
         if (blendModeIsUnbounded(paint.blendMode) && shape && !stroke) ctx.clip(shape, fillRule);
       }
-      const mask = paint.maskFilter;
       if (mask && mask.sigma > 0) {
         filters.push(`blur(${mask.sigma * this.deviceScale}px)`);
         if (mask.style === BlurStyle.inner && shape) ctx.clip(shape, fillRule);
@@ -401,10 +452,19 @@ export class Canvas {
   // A line is always stroked, whatever the paint's style.
   drawLine(p1: Offset, p2: Offset, paint: Paint): void {
     this.notePaint(p1.dx, p1.dy, p2.dx, p2.dy, paint, true);
-    const p = new Path2D();
-    p.moveTo(p1.dx, p1.dy);
-    p.lineTo(p2.dx, p2.dy);
-    this.withPaint(paint, p, 'nonzero', (ctx) => ctx.stroke(p), true);
+    // Only a mask filter needs the line as a shape; else it goes straight to the context's own path.
+    let shape: Path2D | null = null;
+    if (paint.maskFilter) {
+      shape = new Path2D();
+      shape.moveTo(p1.dx, p1.dy);
+      shape.lineTo(p2.dx, p2.dy);
+    }
+    this.withPaint(paint, shape, 'nonzero', (ctx) => {
+      ctx.beginPath();
+      ctx.moveTo(p1.dx, p1.dy);
+      ctx.lineTo(p2.dx, p2.dy);
+      ctx.stroke();
+    }, true);
   }
 
   // Fills the whole clip with the paint.

@@ -97,8 +97,11 @@ export class Color {
   }
 
   // "rgba(r, g, b, a)" for CSS and canvas styles.
+  // Kept once made: a painter asks for it at every drawing.
+  #css: string | undefined;
+
   toCss(): string {
-    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${trimNumber(this.alpha / 255)})`;
+    return this.#css ??= `rgba(${this.red}, ${this.green}, ${this.blue}, ${trimNumber(this.alpha / 255)})`;
   }
 
   // Equal when the same kind of color has the same value (a swatch is not equal to a plain color).
