@@ -116,10 +116,15 @@ try {
     }
     await page.getByTestId('sort-settings-apply').click();
     await page.waitForTimeout(400);
+    // A tap as a finger makes it: the pointer is over the button first, and the press lasts a while.
+    const button = await page.getByTestId('sort-button').boundingBox();
+    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
     await page.evaluate(settleFrames);
     await page.evaluate(watchFrames, 'sorted');
     const trace = await traceFrames(browser, page);
-    await page.getByTestId('sort-button').click();
+    await page.mouse.down();
+    await page.waitForTimeout(80);
+    await page.mouse.up();
     const r = await page.evaluate(() => window.__watch);
     const work = await trace.stop();
     const ratio = r.ms / run.idealMs;
@@ -127,6 +132,7 @@ try {
       + `ratio ${ratio.toFixed(3)} (goal <= 1.2); frames ${r.frames}, over 16.7 ms held up by the page's work ${work.over} (goal 0; longest hold-up `
       + `${work.worst.toFixed(1)} ms); gaps between frames over 16.7 ms ${r.long}, over 25 ms ${r.missed} (headless vsync, for reference); `
       + `paper repaints ${r.paints} in ${r.paintedFrames} frames, frames with more than one ${r.framesWithTwo} (goal 0)`);
+    if (process.env.BENCH_LOG) for (const h of work.held) console.log(`    held ${h}`);
     // Back to new values for the next run.
     await page.getByTestId('sort-button').click();
   }

@@ -1,6 +1,7 @@
 // Hands the one SortState to the views below; a view that reads it is rebuilt after the state notifies, at most
 // once per frame however many steps fall into it.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { BuildContext } from 'arbor/widgets';
 import { SortState } from './sort_state.ts';
 
@@ -23,7 +24,8 @@ export function SortStateScope({ notifier, child, children }: SortStateScopeProp
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        setVersion((v) => v + 1);
+        // Rebuilt within the frame: a canvas painted in a later task is rasterised there, on this thread.
+        flushSync(() => setVersion((v) => v + 1));
       });
     };
     notifier.addListener(listener);

@@ -16,8 +16,11 @@ const pending: Array<{ due: number; resolve: () => void }> = [];
 
 function pumpOnce(): void {
   const now = performance.now();
-  const due = pending.filter((p) => p.due <= now);
-  if (due.length > 0) {
+  // Most pumps find nothing due yet: they look without making anything.
+  let any = false;
+  for (const p of pending) if (p.due <= now) any = true;
+  if (any) {
+    const due = pending.filter((p) => p.due <= now);
     for (let i = pending.length - 1; i >= 0; i--) if (pending[i].due <= now) pending.splice(i, 1);
     for (const p of due) p.resolve();
   }

@@ -158,6 +158,40 @@ describe('Canvas', () => {
     canvas.drawRect(Rect.fromLTWH(70, 70, 10, 10), new Paint({ color: blue }));
     expect(px(75, 75)).toEqual([0, 0, 255, 255]);
   });
+
+  // An axis-aligned line is filled, not stroked: the pixels must stay those of the stroke.
+  it.each([
+    ['a vertical round-capped line', [20, 10, 20, 60], 9, StrokeCap.round],
+    ['a horizontal square-capped line', [10, 30, 70, 30], 7, StrokeCap.square],
+    ['a vertical butt-capped line, upwards', [40, 70, 40, 15], 5, StrokeCap.butt],
+    ['a round line of no length', [50, 50, 50, 50], 12, StrokeCap.round],
+    ['a butt line of no length', [50, 50, 50, 50], 12, StrokeCap.butt],
+    ['a thin round-capped line', [30.3, 5, 30.3, 70], 0.4, StrokeCap.round],
+  ] as const)('draws %s as its stroke would', (_, [x1, y1, x2, y2], width, cap) => {
+    const { canvas, px } = setup(80, 80);
+    canvas.drawLine(new Offset(x1, y1), new Offset(x2, y2), new Paint({ color: blue, strokeWidth: width, strokeCap: cap }));
+    const ref = setup(80, 80);
+    const ctx = ref.canvas.context;
+    ctx.strokeStyle = 'rgb(0, 0, 255)';
+    ctx.lineWidth = width;
+    ctx.lineCap = cap;
+    ctx.beginPath();
+    ctx.moveTo(x1, y1);
+    ctx.lineTo(x2, y2);
+    ctx.stroke();
+    let worst = 0;
+    let covered = 0;
+    for (let y = 0; y < 80; y++) {
+      for (let x = 0; x < 80; x++) {
+        const [a, b] = [px(x, y)[3], ref.px(x, y)[3]];
+        worst = Math.max(worst, Math.abs(a - b));
+        if (b > 0) covered++;
+      }
+    }
+    // Antialiasing of a curve differs by a few levels between a fill and a stroke.
+    expect(worst).toBeLessThanOrEqual(24);
+    expect(covered > 0).toBe(x1 !== x2 || y1 !== y2);
+  });
 });
 
 describe('DecorationLayer', () => {

@@ -59,6 +59,13 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas {
   return new OffscreenCanvas(w, h);
 }
 
+// A paint with nothing but a colour and stroke styles: no shader, filter, inversion or blend mode of its own.
+function isPlain(paint: Paint): boolean {
+  const mask = paint.maskFilter;
+  return !paint.shader && !paint.colorFilter && !paint.invertColors && paint.blendMode === BlendMode.srcOver
+    && !(mask && mask.sigma > 0) && !paint.imageFilter;
+}
+
 export class Canvas {
   private ctx: Ctx2D;
   private readonly base: DOMMatrix;
@@ -68,6 +75,7 @@ export class Canvas {
   private reach: DeviceBounds | null = null;
   // The context's transform as last read; dropped by every change of it made through this canvas.
   private matrix: Affine | null = null;
+  private readonly scratch: DeviceBounds = { l: 0, t: 0, r: 0, b: 0 };
   private clip: DeviceBounds | null = null;
   private readonly clips: Array<DeviceBounds | null> = [];
 
@@ -95,7 +103,7 @@ export class Canvas {
   }
 
   // The local rectangle (l, t, r, b), grown by `pad` logical pixels, in device pixels under the current transform.
-  private toDevice(l: number, t: number, r: number, b: number, pad = 0): DeviceBounds {
+  private toDevice(l: number, t: number, r: number, b: number, pad = 0, out: DeviceBounds = { l: 0, t: 0, r: 0, b: 0 }): DeviceBounds {
     const { a, b: mb, c, d, e, f } = this.currentTransform();
     l -= pad;
     t -= pad;
@@ -104,16 +112,19 @@ export class Canvas {
     // The four corners' images, without arrays: this runs for every drawing.
     const x1 = a * l + c * t + e, x2 = a * r + c * t + e, x3 = a * l + c * b + e, x4 = a * r + c * b + e;
     const y1 = mb * l + d * t + f, y2 = mb * r + d * t + f, y3 = mb * l + d * b + f, y4 = mb * r + d * b + f;
-    return {
-      l: Math.min(x1, x2, x3, x4), t: Math.min(y1, y2, y3, y4), r: Math.max(x1, x2, x3, x4), b: Math.max(y1, y2, y3, y4),
-    };
+    out.l = Math.min(x1, x2, x3, x4);
+    out.t = Math.min(y1, y2, y3, y4);
+    out.r = Math.max(x1, x2, x3, x4);
+    out.b = Math.max(y1, y2, y3, y4);
+    return out;
   }
 
   // Notes a drawing over the local rectangle (l, t, r, b) grown by `pad`.
   private note(l: number, t: number, r: number, b: number, pad = 0): void {
     const reach = this.reach;
-    if (!reach || ![l, t, r, b].every(Number.isFinite)) return;
-    const d = this.toDevice(Math.min(l, r), Math.min(t, b), Math.max(l, r), Math.max(t, b), pad);
+    if (!reach || !(Number.isFinite(l) && Number.isFinite(t) && Number.isFinite(r) && Number.isFinite(b))) return;
+    // Used up here at once, so one object serves every drawing.
+    const d = this.toDevice(Math.min(l, r), Math.min(t, b), Math.max(l, r), Math.max(t, b), pad, this.scratch);
     const c = this.clip;
     if (c) {
       d.l = Math.max(d.l, c.l);
@@ -318,8 +329,7 @@ export class Canvas {
     const stroke = forceStroke || paint.style === PaintingStyle.stroke;
     const mask = paint.maskFilter;
     // A plain paint sets only the styles every drawing sets anew: no state to save and restore around it.
-    if (!paint.shader && !paint.colorFilter && !paint.invertColors && paint.blendMode === BlendMode.srcOver
-      && !(mask && mask.sigma > 0) && !paint.imageFilter) {
+    if (isPlain(paint)) {
       const css = paint.color.toCss();
       if (stroke) {
         ctx.strokeStyle = css;
@@ -452,6 +462,10 @@ export class Canvas {
   // A line is always stroked, whatever the paint's style.
   drawLine(p1: Offset, p2: Offset, paint: Paint): void {
     this.notePaint(p1.dx, p1.dy, p2.dx, p2.dy, paint, true);
+    if ((p1.dx === p2.dx || p1.dy === p2.dy) && paint.strokeWidth > 0 && isPlain(paint)) {
+      this.fillAxisLine(p1, p2, paint);
+      return;
+    }
     // Only a mask filter needs the line as a shape; else it goes straight to the context's own path.
     let shape: Path2D | null = null;
     if (paint.maskFilter) {
@@ -465,6 +479,29 @@ export class Canvas {
       ctx.lineTo(p2.dx, p2.dy);
       ctx.stroke();
     }, true);
+  }
+
+  // A line along an axis is the rectangle its stroke covers, with round ends at a round cap: the same shape,
+  // which the canvas fills several times faster than it strokes. A round end narrower than a device pixel is
+  // filled square, a difference of a few hundredths of a pixel.
+  private fillAxisLine(p1: Offset, p2: Offset, paint: Paint): void {
+    const half = paint.strokeWidth / 2;
+    const cap = paint.strokeCap === StrokeCap.butt ? 0 : half;
+    // The canvas strokes nothing for a line of no length, whatever its cap.
+    if (p1.dx === p2.dx && p1.dy === p2.dy) return;
+    const vertical = p1.dx === p2.dx;
+    const [l, r] = vertical ? [p1.dx - half, p1.dx + half] : [Math.min(p1.dx, p2.dx) - cap, Math.max(p1.dx, p2.dx) + cap];
+    const [t, b] = vertical ? [Math.min(p1.dy, p2.dy) - cap, Math.max(p1.dy, p2.dy) + cap] : [p1.dy - half, p1.dy + half];
+    if (r <= l || b <= t) return;
+    const ctx = this.ctx;
+    ctx.fillStyle = paint.color.toCss();
+    if (paint.strokeCap === StrokeCap.round && half * this.deviceScale >= 0.5) {
+      ctx.beginPath();
+      ctx.roundRect(l, t, r - l, b - t, half);
+      ctx.fill();
+    } else {
+      ctx.fillRect(l, t, r - l, b - t);
+    }
   }
 
   // Fills the whole clip with the paint.
