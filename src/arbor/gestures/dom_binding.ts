@@ -7,7 +7,7 @@ import {
   PointerCancelEvent, PointerDeviceKind, PointerDownEvent, PointerHoverEvent, PointerMoveEvent, PointerScrollEvent, PointerUpEvent,
   type PointerEvent as ArborPointerEvent, type PointerTransform,
 } from './events';
-import { HitTestBehavior, HitTestEntry, type HitTestTarget, isTransformedInPage, transformedLocalTransform } from './hit_test';
+import { HitTestBehavior, HitTestEntry, type HitTestTarget, isTransformedInPage, transformedLocalTransforms } from './hit_test';
 
 export interface DomTargetOptions {
   behavior: HitTestBehavior;
@@ -47,15 +47,28 @@ function kindOf(event: globalThis.PointerEvent): PointerDeviceKind {
 // Global (viewport) to element-local coordinates: translation and scaling by the bounding rectangle, any
 // other transform (rotation, skew, perspective) through probes at the element's corners.
 export function localTransformFor(element: Element): PointerTransform {
-  if (element instanceof HTMLElement && isTransformedInPage(element)) {
-    const t = transformedLocalTransform(element);
-    if (t) return t;
+  return localTransformsFor([element])[0];
+}
+
+// The same for the targets of one event at once: each ancestor's style is read once, and the probes of all
+// transformed targets cost one layout.
+export function localTransformsFor(elements: readonly Element[]): PointerTransform[] {
+  const known = new Map<Element, boolean>();
+  const transformed = elements.filter((e): e is HTMLElement => e instanceof HTMLElement && isTransformedInPage(e, known));
+  const probed = new Map<Element, PointerTransform | null>();
+  if (transformed.length > 0) {
+    const maps = transformedLocalTransforms(transformed);
+    transformed.forEach((e, i) => probed.set(e, maps[i]));
   }
-  const rect = element.getBoundingClientRect();
-  const html = element as HTMLElement;
-  const sx = html.offsetWidth && rect.width ? html.offsetWidth / rect.width : 1;
-  const sy = html.offsetHeight && rect.height ? html.offsetHeight / rect.height : 1;
-  return (g) => new Offset((g.dx - rect.left) * sx, (g.dy - rect.top) * sy);
+  return elements.map((element) => {
+    const t = probed.get(element);
+    if (t) return t;
+    const rect = element.getBoundingClientRect();
+    const html = element as HTMLElement;
+    const sx = html.offsetWidth && rect.width ? html.offsetWidth / rect.width : 1;
+    const sy = html.offsetHeight && rect.height ? html.offsetHeight / rect.height : 1;
+    return (g: Offset) => new Offset((g.dx - rect.left) * sx, (g.dy - rect.top) * sy);
+  });
 }
 
 function targetsOnPath(event: Event): DomTarget[] {
@@ -93,8 +106,11 @@ function withTargetsBehind(records: DomTarget[], event: Event): DomTarget[] {
 }
 
 function hitTestFor(event: Event): () => HitTestEntry[] {
-  return () => withTargetsBehind(targetsOnPath(event).filter((r) => isHit(r, event.target)), event)
-    .map((r) => new HitTestEntry(r.target, localTransformFor(r.element)));
+  return () => {
+    const records = withTargetsBehind(targetsOnPath(event).filter((r) => isHit(r, event.target)), event);
+    const transforms = localTransformsFor(records.map((r) => r.element));
+    return records.map((r, i) => new HitTestEntry(r.target, transforms[i]));
+  };
 }
 
 function positionOf(event: MouseEvent): Offset {

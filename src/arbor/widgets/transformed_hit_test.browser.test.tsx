@@ -67,3 +67,34 @@ test('a rotated box passes taps to its turned child in the child\'s own coordina
   expect(seen[0].dx).toBeCloseTo(80, 0);
   expect(seen[0].dy).toBeCloseTo(10, 0);
 });
+
+test('the targets of one event, probed together, map points as each probed alone does', async () => {
+  // A turned and skewed frame; inside it a static box holding an absolutely placed child whose containing
+  // block is the frame, a positioned box, and a plain one: every kind the hit test meets.
+  const frame = document.createElement('div');
+  frame.style.cssText = 'position:absolute;left:120px;top:80px;width:200px;height:150px;transform:rotate(20deg) skewX(10deg)';
+  frame.innerHTML = `
+    <div id="stat" style="margin:10px;width:120px;height:60px">
+      <div id="abs" style="position:absolute;left:30px;top:70px;width:40px;height:20px"></div>
+    </div>
+    <div id="rel" style="position:relative;left:15px;width:50px;height:30px"></div>`;
+  document.body.appendChild(frame);
+  try {
+    const { localTransformFor, localTransformsFor } = await import('../gestures/dom_binding');
+    const els = ['stat', 'abs', 'rel'].map((id) => document.getElementById(id)!);
+    const together = localTransformsFor([...els, frame]);
+    const alone = [...els, frame].map((e) => localTransformFor(e));
+    const points = [new Offset(150, 120), new Offset(260, 200), new Offset(190, 95)];
+    together.forEach((t, i) => {
+      for (const p of points) {
+        expect(t(p).dx).toBeCloseTo(alone[i](p).dx, 3);
+        expect(t(p).dy).toBeCloseTo(alone[i](p).dy, 3);
+      }
+    });
+    // And the probes are gone, the static box static again.
+    expect(frame.querySelectorAll('div').length).toBe(3);
+    expect(els[0].style.position).toBe('');
+  } finally {
+    frame.remove();
+  }
+});
