@@ -7,6 +7,7 @@ import { Text } from '../../arbor/widgets/index.ts';
 import { AppConfigState, AppTheme } from '../../app/index.ts';
 import { mountView, nextFrame, unmountAll } from '../../morv_ui/testing/mount_view.tsx';
 import { RoutePage } from './route_page.tsx';
+import { lazyPage } from './lazy_page.tsx';
 
 // The slide runs on a manual clock: frames come only when the test pumps them.
 const binding = SchedulerBinding.instance;
@@ -23,8 +24,15 @@ function Counted({ text }: { text: string }) {
   return <Text data={text} />;
 }
 
+// Pages whose code the test hands over when it likes.
+let releaseSlow: () => void = () => {};
+const slowModule = new Promise<Record<string, unknown>>((resolve) => {
+  releaseSlow = () => resolve({ SlowPage: () => <Text data="slow" /> });
+});
+const SlowPage = lazyPage(() => slowModule, 'SlowPage');
 function mountRoutes() {
   const router = createMemoryRouter([
+    { path: '/slow', element: <RoutePage child={<SlowPage />} /> },
     { path: '/', element: <RoutePage child={<Text data="home" />} /> },
     { path: '/next', element: <RoutePage child={<Text data="next" />} /> },
     { path: '/own/:step', element: <RoutePage perLocation={false} child={<Counted text="own" />} /> },
@@ -97,5 +105,20 @@ describe('RoutePage', () => {
     expect(left('own')).toBeLessThan(1);
     expect(binding.transientCallbackCount).toBe(0);
     expect(mounts).toBe(1);
+  });
+
+  it('a lazy page whose code is still on its way slides in as a body in the page colour, then fills in', async () => {
+    const { router, width } = mountRoutes();
+    void router.navigate('/slow');
+    await frames(2);
+    const c = AppTheme.lightTheme(new AppConfigState()).scaffoldBackgroundColor;
+    const colour = `rgb(${c.red}, ${c.green}, ${c.blue})`;
+    const bodies = [...document.body.querySelectorAll('*')].filter((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width >= width - 1 && r.height > 100 && getComputedStyle(e).backgroundColor === colour;
+    });
+    expect(bodies.length).toBeGreaterThan(0);
+    releaseSlow();
+    await vi.waitFor(() => expect(document.body.textContent).toContain('slow'));
   });
 });
