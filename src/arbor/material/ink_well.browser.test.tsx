@@ -18,6 +18,12 @@ describe('InkWell hover overlay', () => {
   it('is made on the first hover, shows the hover colour over the whole well and fades out on leaving', async () => {
     const red = 0xFFFF0000;
     const white = 0xFFFFFFFF;
+    // The pointer may rest where an earlier test left it: first over a corner far from the well.
+    const away = document.createElement('div');
+    away.style.cssText = 'position:fixed;right:0;bottom:0;width:8px;height:8px';
+    document.body.appendChild(away);
+    await userEvent.hover(away);
+    away.remove();
     m = mount(
       <Align alignment={Alignment.topLeft}>
         <InkWell onTap={() => {}} hoverColor={new Color(red)} child={<SizedBox width={80} height={40} />} />
