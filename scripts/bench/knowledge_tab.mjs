@@ -5,7 +5,7 @@
 // (goal: <= 1); a carousel swipe's frames held up alike (goal: 0); the time to open a series page and an article
 // page (goal: <= 200 ms). The step counts come from
 // running the same sorts on the same seeded values in Node, through Vite's module loader.
-/* global document, requestAnimationFrame, window, PointerEvent, CanvasRenderingContext2D */
+/* global document, requestAnimationFrame, window, PointerEvent, CanvasRenderingContext2D, addEventListener, innerWidth */
 import { build, createServer as createVite } from 'vite';
 import { chromium } from 'playwright-core';
 import { rmSync } from 'node:fs';
@@ -172,18 +172,36 @@ try {
   console.log(`carousel swipe: ${swipe.frames} frames, over 16.7 ms held up by the page's work ${swipeWork.over} (goal 0; longest hold-up ${swipeWork.worst.toFixed(1)} ms); `
     + `gaps between frames over 16.7 ms ${swipe.long}, over 25 ms ${swipe.missed}, worst ${swipe.worst.toFixed(1)} ms (headless vsync, for reference)`);
 
-  const open = async (click, ready) => {
+  // From the tap's release to the first frame showing `ready` on screen, timed in the page; the tap is a finger's
+  // (down, a pause, up) where the locator is.
+  const open = async (target, ready) => {
     await page.evaluate(settleFrames);
-    const start = await page.evaluate(() => performance.now());
-    await click();
-    await page.waitForSelector(ready, { state: 'visible' });
-    return (await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))) - start;
+    const box = await target.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+    await page.evaluate((selector) => {
+      window.__open = null;
+      addEventListener('pointerup', (e) => {
+        const t0 = e.timeStamp;
+        const frame = (ts) => {
+          const el = document.querySelector(selector);
+          const r = el?.getBoundingClientRect();
+          if (r && r.width > 0 && r.left < innerWidth && ts - t0 >= 0) window.__open = ts - t0;
+          else if (ts - t0 < 10_000) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }, { capture: true, once: true });
+    }, ready);
+    await page.mouse.down();
+    await page.waitForTimeout(60);
+    await page.mouse.up();
+    await page.waitForFunction(() => window.__open !== null, null, { timeout: 15_000 });
+    return page.evaluate(() => window.__open);
   };
-  const seriesMs = await open(() => page.getByTestId('columnize-card').nth(1).click(), '[data-testid="column-detail-page"] [data-testid="article-card"]');
+  const seriesMs = await open(page.getByTestId('columnize-card').nth(1), '[data-testid="column-detail-page"] [data-testid="article-card"]');
   await page.goBack();
   await page.getByTestId('column-detail-page').waitFor({ state: 'detached' });
-  const articleMs = await open(() => page.getByTestId('article-card').first().click(), '[data-testid="web-view"]');
-  console.log(`opening a series page ${seriesMs.toFixed(0)} ms, an article page ${articleMs.toFixed(0)} ms (goal <= 200 ms each; from the tap to the frame showing it, including Playwright's own round trips)`);
+  const articleMs = await open(page.getByTestId('article-card').first(), '[data-testid="web-view"]');
+  console.log(`opening a series page ${seriesMs.toFixed(0)} ms, an article page ${articleMs.toFixed(0)} ms (goal <= 200 ms each; from the tap's release to the first frame showing it on screen)`);
 } finally {
   await browser.close();
   server.close();
