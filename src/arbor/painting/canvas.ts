@@ -490,8 +490,10 @@ export class Canvas {
     // The canvas strokes nothing for a line of no length, whatever its cap.
     if (p1.dx === p2.dx && p1.dy === p2.dy) return;
     const vertical = p1.dx === p2.dx;
-    const [l, r] = vertical ? [p1.dx - half, p1.dx + half] : [Math.min(p1.dx, p2.dx) - cap, Math.max(p1.dx, p2.dx) + cap];
-    const [t, b] = vertical ? [Math.min(p1.dy, p2.dy) - cap, Math.max(p1.dy, p2.dy) + cap] : [p1.dy - half, p1.dy + half];
+    const l = vertical ? p1.dx - half : Math.min(p1.dx, p2.dx) - cap;
+    const r = vertical ? p1.dx + half : Math.max(p1.dx, p2.dx) + cap;
+    const t = vertical ? Math.min(p1.dy, p2.dy) - cap : p1.dy - half;
+    const b = vertical ? Math.max(p1.dy, p2.dy) + cap : p1.dy + half;
     if (r <= l || b <= t) return;
     const ctx = this.ctx;
     ctx.fillStyle = paint.color.toCss();
