@@ -411,7 +411,6 @@ const baseCss = `
 .ab-f{display:flex;box-sizing:border-box;min-width:0;min-height:0}
 .ab-f>*{flex-shrink:0}
 .ab-t{display:block;box-sizing:border-box;white-space:pre-wrap;overflow-wrap:break-word;margin:0;min-width:0;font-weight:400;font-style:normal;line-height:normal;letter-spacing:normal;word-spacing:normal;text-decoration:none;text-align:start;text-indent:0;text-transform:none}
-.ab-t[data-ab-clip]{overflow:clip}
 .ab-sel::selection,.ab-sel *::selection{background:var(--ab-sel)}
 `;
 

@@ -168,14 +168,13 @@ interface Paragraph {
   className: string;
   fade: 0 | 1 | 2; // none, horizontal, vertical
   clamp: number; // the line count of a clamp over several lines, else 0
-  // Clips its text only once it is seen to overflow (see clipWhereOverflowing).
-  clipWhenOver: boolean;
 }
 
 // Lays out a paragraph: size from the layout, lines and overflow from the props and the defaults. `plainText`
-// says that the paragraph holds a string only.
+// is the paragraph's text where it holds a string only.
 function paragraph(
-  layout: Layout, dts: DefaultTextStyleData, merged: TextStyle, p: TextProps, dir: TextDirection, scaler: TextScaler, plainText = false,
+  layout: Layout, dts: DefaultTextStyleData, merged: TextStyle, p: TextProps, dir: TextDirection, scaler: TextScaler,
+  plainText: string | null = null,
 ): Paragraph {
   const s = startStyle(layout);
   sizeAxis(s, layout, { axis: 'width', want: 'shrink' });
@@ -190,7 +189,6 @@ function paragraph(
   const oneLine = maxLines === 1 || (maxLines == null && overflow === TextOverflow.ellipsis);
   let fade: 0 | 1 | 2 = 0;
   let clamp = 0;
-  let clipWhenOver = false;
   if (oneLine) {
     s.whiteSpace = 'pre';
     s.overflow = overflow === TextOverflow.visible ? 'visible' : 'hidden';
@@ -209,128 +207,34 @@ function paragraph(
       s.whiteSpace = 'pre';
       if (overflow === TextOverflow.fade) fade = 1;
     } else if (overflow === TextOverflow.fade) fade = 2;
-    if (overflow === TextOverflow.clip && (!softWrap || layout.constraints.hasTightHeight)) {
-      if (plainText && softWrap && fixedSize(layout)) clipWhenOver = true;
-      else s.overflow = 'clip';
-    }
+    if (overflow === TextOverflow.clip && (!softWrap || layout.constraints.hasTightHeight)
+      && !(plainText !== null && !p.strutStyle?.forceStrutHeight && surelyFits(plainText, merged, scaler, layout))) s.overflow = 'clip';
   }
   const strut = p.strutStyle;
   if (strut && strut.forceStrutHeight && strut.height != null) {
     s.lineHeight = `${scaler.scale(strut.fontSize ?? merged.fontSize ?? kDefaultFontSize) * strut.height}px`;
   }
   if (p.selectionColor) s['--ab-sel'] = p.selectionColor.toCss();
-  return { style: s, className: p.selectionColor ? TEXT_SELECTION_CLASS : TEXT_CLASS, fade, clamp, clipWhenOver };
+  return { style: s, className: p.selectionColor ? TEXT_SELECTION_CLASS : TEXT_CLASS, fade, clamp };
 }
 
-// A box of one size in px, not empty, that only a render with other constraints changes.
-function fixedSize(layout: Layout): boolean {
+// Bounds, in em, that no common font exceeds: the advance of a printable ASCII character (bold and wide
+// glyphs included) and the height of a line of 'normal' line height.
+const kMaxAsciiAdvance = 1.2;
+const kMaxNormalLine = 2;
+const printableAscii = /^[\x20-\x7e]*$/;
+
+// Whether a short plain text surely fits on one line within a box of tight height and at least the numeric
+// minimum width, by those bounds. The toolkit clips a paragraph's text only where it overflows; CSS would
+// clip it always, and an element that clips has a paint layer of its own, which costs in every frame when
+// there are many small paragraphs. A text that may overflow is clipped as before.
+function surelyFits(text: string, style: TextStyle, scaler: TextScaler, layout: Layout): boolean {
   const c = layout.constraints;
-  return layout.w === 'exact' && layout.h === 'exact' && c.minWidth === c.maxWidth && c.minHeight === c.maxHeight
-    && c.maxWidth > 0 && c.maxHeight > 0 && c.maxWidth < Infinity && c.maxHeight < Infinity;
-}
-
-// ---- clipping where the text overflows ----
-
-// A paragraph of tight height clips its text where the text overflows its box, as in the toolkit. An element
-// that clips has a paint layer of its own, which costs in every frame when there are many small paragraphs;
-// so a paragraph of plain text in a box of fixed size clips only once its text is seen to overflow: after
-// layout and before paint (at a ResizeObserver's first notice), again when it renders with other text or
-// style, and when fonts have loaded. The attribute is Arbor's own: React never writes it.
-const CLIP_ATTR = 'data-ab-clip';
-
-interface ClipCheck {
-  style: Style;
-  text: string;
-  checked: boolean;
-  attached: boolean;
-}
-
-// The mounted paragraphs that clip where their text overflows.
-const clipChecks = new Map<HTMLElement, ClipCheck>();
-let clipObserver: ResizeObserver | null = null;
-let watchingFonts = false;
-
-function textOverflows(el: HTMLElement): boolean {
-  if (!el.hasAttribute(CLIP_ATTR)) return el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth;
-  // A clipped box does not count what it cuts off as its overflow: the text's own box says it.
-  if (!el.textContent) return false;
-  const range = document.createRange();
-  range.selectNodeContents(el);
-  const t = range.getBoundingClientRect();
-  const b = el.getBoundingClientRect();
-  return t.bottom > b.bottom + 0.5 || t.right > b.right + 0.5 || t.left < b.left - 0.5 || t.top < b.top - 0.5;
-}
-
-function checkClips(entries: ResizeObserverEntry[]): void {
-  const due: HTMLElement[] = [];
-  for (const e of entries) {
-    const el = e.target as HTMLElement;
-    clipObserver!.unobserve(el);
-    const c = clipChecks.get(el);
-    if (c && !c.checked) {
-      c.checked = true;
-      due.push(el);
-    }
-  }
-  // All reads first, then the writes: a write between reads would lay the page out again.
-  const over = due.map(textOverflows);
-  due.forEach((el, i) => el.toggleAttribute(CLIP_ATTR, over[i]));
-}
-
-function checkAgain(el: HTMLElement, c: ClipCheck): void {
-  if (!c.checked) return;
-  c.checked = false;
-  clipObserver!.observe(el);
-}
-
-function watchFonts(): void {
-  if (watchingFonts || !document.fonts) return;
-  watchingFonts = true;
-  document.fonts.addEventListener('loadingdone', () => {
-    for (const [el, c] of clipChecks) checkAgain(el, c);
-  });
-}
-
-const sameStyle = (a: Style, b: Style): boolean => {
-  if (a === b) return true;
-  const ka = Object.keys(a);
-  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k]);
-};
-
-function clipWhereOverflowing(style: Style, text: string): (el: HTMLSpanElement | null) => (() => void) | undefined {
-  return (el) => {
-    if (!el) return;
-    let c = clipChecks.get(el);
-    if (!c) {
-      if (typeof ResizeObserver === 'undefined') {
-        el.setAttribute(CLIP_ATTR, '');
-        return;
-      }
-      c = { style, text, checked: false, attached: true };
-      clipChecks.set(el, c);
-      clipObserver ??= new ResizeObserver(checkClips);
-      watchFonts();
-      clipObserver.observe(el);
-    } else {
-      c.attached = true;
-      if (c.text !== text || !sameStyle(c.style, style)) {
-        c.style = style;
-        c.text = text;
-        checkAgain(el, c);
-      }
-    }
-    const check = c;
-    // A new callback comes with every render: the paragraph is gone only if none has come after this one.
-    return () => {
-      check.attached = false;
-      queueMicrotask(() => {
-        if (check.attached || clipChecks.get(el) !== check) return;
-        clipChecks.delete(el);
-        clipObserver?.unobserve(el);
-        el.removeAttribute(CLIP_ATTR);
-      });
-    };
-  };
+  if (layout.w !== 'exact' || layout.h !== 'exact' || text.length > 32 || !printableAscii.test(text)) return false;
+  const size = scaler.scale(style.fontSize ?? kDefaultFontSize);
+  const advance = kMaxAsciiAdvance * size + Math.max(0, style.letterSpacing ?? 0) + Math.max(0, style.wordSpacing ?? 0);
+  const line = (style.height != null ? Math.max(style.height, 0) : kMaxNormalLine) * size;
+  return text.length * advance <= c.minWidth && line <= c.minHeight;
 }
 
 const fadeMasks = [
@@ -659,9 +563,6 @@ function render(par: Paragraph, content: ReactNode, p: TextProps): ReactNode {
   const attrs = attrsOf(p);
   if (par.fade) return <FadingParagraph style={par.style} className={par.className} fade={par.fade} attrs={attrs}>{content}</FadingParagraph>;
   if (par.clamp) return <ClampedParagraph style={par.style} className={par.className} lines={par.clamp} attrs={attrs}>{content}</ClampedParagraph>;
-  if (par.clipWhenOver) {
-    return <span {...attrs} ref={clipWhereOverflowing(par.style, String(content))} className={par.className} style={par.style as CSSProperties}>{content}</span>;
-  }
   return <span {...attrs} className={par.className} style={par.style as CSSProperties}>{content}</span>;
 }
 
@@ -679,7 +580,8 @@ function TextImpl(p: TextProps): ReactNode {
   const scaler = useScaler(p);
   const merged = p.style == null ? dts.style : p.style.inherit ? mergedStyle(dts.style, p.style) : p.style;
   const content = p.data ?? p.children;
-  const par = paragraph(layout, dts, merged, p, p.textDirection ?? ambient, scaler, typeof content === 'string' || typeof content === 'number');
+  const text = typeof content === 'string' ? content : typeof content === 'number' ? String(content) : null;
+  const par = paragraph(layout, dts, merged, p, p.textDirection ?? ambient, scaler, text);
   return render(par, content, p);
 }
 

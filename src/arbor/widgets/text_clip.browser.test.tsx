@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import { Alignment } from '../painting/alignment';
 import { TextSpan } from '../painting/text_span';
-import { TextStyle } from '../painting/text_style';
-import { TextOverflow } from '../painting/text_types';
+import { FontWeight, TextStyle } from '../painting/text_style';
+import { TextOverflow, TextScaler } from '../painting/text_types';
 import { Align, SizedBox } from './basic';
 import { Text, TextRich } from './text';
 import { mount, settle, type Mounted } from './testing';
@@ -13,71 +13,51 @@ afterEach(() => {
   m = null;
 });
 
-const long = ' Ardelo morv '.repeat(12);
 const para = () => m!.host.querySelector<HTMLElement>('.ab-t')!;
 const clips = (el: HTMLElement) => getComputedStyle(el).overflow === 'clip';
-// Whether the text below the box can still be hit: overflow that is not clipped can.
-const hitBelow = (el: HTMLElement) => {
-  const r = el.getBoundingClientRect();
-  const hit = document.elementFromPoint(r.left + 4, r.bottom + 6);
-  return hit !== null && el.contains(hit);
-};
-const box = (text: string, props: Partial<Parameters<typeof Text>[0]> = {}) => (
-  <Align alignment={Alignment.topLeft}><SizedBox width={60} height={20}><Text {...props}>{text}</Text></SizedBox></Align>
+const inBox = (width: number, height: number, text: React.ReactNode) => (
+  <Align alignment={Alignment.topLeft}><SizedBox width={width} height={height}>{text}</SizedBox></Align>
 );
+const style = (o: ConstructorParameters<typeof TextStyle>[0]) => new TextStyle(o);
 
-describe('a paragraph of plain text in a box of fixed size', () => {
-  test.each([
-    ['text that fits', 'Ardelo', false],
-    ['text taller than the box', long, true],
-    ['a glyph wider than the box', 'W', true, 4],
-  ])('clips %s, and only then', async (_, text, over, width = 60) => {
-    m = mount(<Align alignment={Alignment.topLeft}><SizedBox width={width} height={20}><Text style={new TextStyle({ fontSize: 16 })}>{text}</Text></SizedBox></Align>);
-    await settle();
-    expect(clips(para())).toBe(over);
-    if (over && width === 60) expect(hitBelow(para())).toBe(false);
-  });
-
-  test('follows its text, its style and fonts that load', async () => {
-    m = mount(box('Ardelo'));
-    await settle();
-    expect(clips(para())).toBe(false);
-    m.render(box(long));
-    await settle();
-    expect([clips(para()), hitBelow(para())]).toEqual([true, false]);
-    m.render(box('Ardelo'));
-    await settle();
-    expect([clips(para()), hitBelow(para())]).toEqual([false, false]);
-    // The same text in a larger size no longer fits.
-    m.render(box('Ardelo', { style: new TextStyle({ fontSize: 40 }) }));
-    await settle();
-    expect(clips(para())).toBe(true);
-    m.render(box('Ardelo'));
-    await settle();
-    expect(clips(para())).toBe(false);
-    // Text that grows without a render (as when its font loads) is looked at again when fonts have loaded.
-    (para().firstChild as Text).data = long;
-    document.fonts.dispatchEvent(new Event('loadingdone'));
-    await settle();
-    expect(clips(para())).toBe(true);
-  });
-
-  test('stops clipping when its overflow is no longer clip', async () => {
-    m = mount(box(long));
-    await settle();
-    expect(clips(para())).toBe(true);
-    m.render(box(long, { overflow: TextOverflow.visible }));
-    await settle();
-    expect([clips(para()), hitBelow(para())]).toEqual([false, true]);
-  });
+// A paragraph of tight height clips its text where the text may overflow, as CSS clips; a short line of
+// plain text that surely fits is not clipped at all (the toolkit clips only overflowing text).
+test.each([
+  ['a short line that fits', 60, 40, <Text style={style({ fontSize: 12 })}>999</Text>, false],
+  ['a number that fits', 60, 40, <Text style={style({ fontSize: 12 })}>{42}</Text>, false],
+  ['text that wraps', 60, 40, <Text style={style({ fontSize: 12 })}>{' Ardelo morv'.repeat(4)}</Text>, true],
+  ['a line taller than half the box', 60, 20, <Text style={style({ fontSize: 12 })}>99</Text>, true],
+  ['a line of its own height that fits', 60, 20, <Text style={style({ fontSize: 12, height: 1.5 })}>99</Text>, false],
+  ['letter spacing that widens the line', 60, 40, <Text style={style({ fontSize: 12, letterSpacing: 10 })}>999</Text>, true],
+  ['a scaled text', 60, 40, <Text style={style({ fontSize: 12 })} textScaler={TextScaler.linear(3)}>999</Text>, true],
+  ['characters outside ASCII', 60, 40, <Text style={style({ fontSize: 12 })}>{'\u00e9\u00e9'}</Text>, true],
+  ['spans', 60, 40, <TextRich style={style({ fontSize: 12 })} textSpan={new TextSpan({ text: '999' })} />, true],
+  ['a short line that does not wrap', 60, 40, <Text style={style({ fontSize: 12 })} softWrap={false}>999</Text>, false],
+  ['a long line that does not wrap', 60, 40, <Text style={style({ fontSize: 12 })} softWrap={false}>Ardelo morv</Text>, true],
+  ['overflow visible', 60, 40, <Text style={style({ fontSize: 12 })} overflow={TextOverflow.visible}>{' Ardelo morv'.repeat(4)}</Text>, false],
+])('in a box of fixed size: %s', async (_, width, height, text, clipped) => {
+  m = mount(inBox(width, height, text));
+  await settle();
+  expect(clips(para())).toBe(clipped);
 });
 
-test.each([
-  ['plain text under a loose width', <Align alignment={Alignment.topLeft}><SizedBox height={20}><Text>Ardelo</Text></SizedBox></Align>],
-  ['spans in a box of fixed size', <Align alignment={Alignment.topLeft}><SizedBox width={60} height={20}><TextRich textSpan={new TextSpan({ text: 'Ardelo' })} /></SizedBox></Align>],
-  ['a paragraph that does not wrap', <Align alignment={Alignment.topLeft}><SizedBox width={60} height={20}><Text softWrap={false}>Ardelo</Text></SizedBox></Align>],
-])('%s clips at its box as CSS does', async (_, widget) => {
-  m = mount(widget);
-  await settle();
-  expect(para().style.overflow).toBe('clip');
+// The bounds hold: wherever the widest printable ASCII, bold, is not clipped, it lies inside its box.
+test.each([12, 24])('text at %ipx that is not clipped lies inside its box', async (size) => {
+  m = mount(<SizedBox />);
+  let unclipped = 0;
+  for (const text of ['WWW', '@@@@', '%W@M', 'jgyp']) {
+    for (const [kw, kh] of [[0.6, 2], [1, 2], [1.2, 2], [1.2, 0.8], [1.2, 1.6]]) {
+      m.render(inBox(Math.ceil(text.length * kw * size), Math.ceil(kh * size), <Text style={style({ fontSize: size, fontWeight: FontWeight.bold })}>{text}</Text>));
+      await settle();
+      const el = para();
+      if (clips(el)) continue;
+      unclipped++;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const t = range.getBoundingClientRect();
+      const b = el.getBoundingClientRect();
+      expect([t.left >= b.left, t.right <= b.right, t.top >= b.top, t.bottom <= b.bottom], `${text} in ${b.width} x ${b.height}`).toEqual([true, true, true, true]);
+    }
+  }
+  expect(unclipped).toBeGreaterThan(0);
 });
