@@ -224,8 +224,8 @@ const kMaxAsciiAdvance = 1.2;
 const kMaxNormalLine = 2;
 const printableAscii = /^[\x20-\x7e]*$/;
 
-// Whether a short plain text surely fits on one line within a box of tight height and at least the numeric
-// minimum width, by those bounds. The toolkit clips a paragraph's text only where it overflows; CSS would
+// Whether a short plain text surely fits on one line within a box at least as wide and as tall as the numeric
+// minimums of its constraints, by those bounds. The toolkit clips a paragraph's text only where it overflows; CSS would
 // clip it always, and an element that clips has a paint layer of its own, which costs in every frame when
 // there are many small paragraphs. A text that may overflow is clipped as before.
 function surelyFits(text: string, style: TextStyle, scaler: TextScaler, layout: Layout): boolean {
