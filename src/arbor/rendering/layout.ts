@@ -399,6 +399,9 @@ export const FLOW_CLASS = 'ab-b';
 export const FLEX_CLASS = 'ab-f';
 export const STACK_CLASS = 'ab-s';
 export const TEXT_CLASS = 'ab-t';
+// A paragraph with its own selection colour (--ab-sel). Only such paragraphs match a ::selection rule: an
+// element that matches one has its selection style worked out at each style recalc.
+export const TEXT_SELECTION_CLASS = 'ab-t ab-sel';
 
 const baseCss = `
 .ab{display:grid;grid-template:minmax(0,1fr)/minmax(0,1fr);box-sizing:border-box;min-width:0;min-height:0}
@@ -408,7 +411,7 @@ const baseCss = `
 .ab-f{display:flex;box-sizing:border-box;min-width:0;min-height:0}
 .ab-f>*{flex-shrink:0}
 .ab-t{display:block;box-sizing:border-box;white-space:pre-wrap;overflow-wrap:break-word;margin:0;min-width:0;font-weight:400;font-style:normal;line-height:normal;letter-spacing:normal;word-spacing:normal;text-decoration:none;text-align:start;text-indent:0;text-transform:none}
-.ab-t::selection,.ab-t *::selection{background:var(--ab-sel,highlight)}
+.ab-sel::selection,.ab-sel *::selection{background:var(--ab-sel)}
 `;
 
 const installedStyles = new Set<string>();

@@ -37,8 +37,13 @@ function bounded(layout: Layout, horizontal: boolean): boolean {
 }
 
 export const Flex = markBox(function Flex(props: FlexProps): ReactNode {
+  return useFlexBox(props.direction, props);
+});
+
+// Flex's element, for Flex, Row and Column alike (a hook: it uses the layout and measures).
+function useFlexBox(direction: Axis, props: FlexBaseProps): ReactNode {
   const {
-    direction, children, mainAxisAlignment = MainAxisAlignment.start, mainAxisSize = MainAxisSize.max,
+    children, mainAxisAlignment = MainAxisAlignment.start, mainAxisSize = MainAxisSize.max,
     crossAxisAlignment = CrossAxisAlignment.center, verticalDirection = VerticalDirection.down,
     clipBehavior = Clip.none, spacing = 0,
   } = props;
@@ -69,9 +74,16 @@ export const Flex = markBox(function Flex(props: FlexProps): ReactNode {
       {provide(childLayout, children)}
     </div>
   );
-});
+}
 
 const px = (v: string) => parseFloat(v) || 0;
+
+function hasLooseChild(el: HTMLElement): boolean {
+  for (let k = el.firstElementChild; k; k = k.nextElementSibling) {
+    if ((k as HTMLElement).style.getPropertyValue('--ab-loose') !== '') return true;
+  }
+  return false;
+}
 
 // The flex factor of a child element: a loose child marks it (--ab-loose, or --ab-flex when it is of its
 // content's size), a share that fills says it as flex-grow.
@@ -92,11 +104,11 @@ function useFlexUnit(ref: RefObject<HTMLDivElement | null>, horizontal: boolean,
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const kids = Array.from(el.children) as HTMLElement[];
-    if (!enabled || !kids.some((k) => k.style.getPropertyValue('--ab-loose') !== '')) {
+    if (!enabled || !hasLooseChild(el)) {
       if (unit !== null) setUnit(null);
       return;
     }
+    const kids = Array.from(el.children) as HTMLElement[];
     const measure = () => {
       const cs = getComputedStyle(el);
       const r = el.getBoundingClientRect();
@@ -130,12 +142,12 @@ function useFlexUnit(ref: RefObject<HTMLDivElement | null>, horizontal: boolean,
 }
 
 export function Row(props: FlexBaseProps): ReactNode {
-  return <Flex direction={Axis.horizontal} {...props} />;
+  return useFlexBox(Axis.horizontal, props);
 }
 markBox(Row);
 
 export function Column(props: FlexBaseProps): ReactNode {
-  return <Flex direction={Axis.vertical} {...props} />;
+  return useFlexBox(Axis.vertical, props);
 }
 markBox(Column);
 

@@ -130,6 +130,23 @@ test('two long paragraphs keep their own colours when one changes or goes', asyn
   expect(highlightRangesIn(m.host)).toBe(90);
 });
 
+test('the colour highlight rules reach only paragraphs built as DOM, not a short paragraph beside them', async () => {
+  m = mount(<Column children={[<RichText key="a" text={coloured(80)} />, <RichText key="b" text={spans(3)} />]} />);
+  await settle();
+  const [long, short] = [...m.host.querySelectorAll<HTMLElement>('.ab-t')];
+  expectColours(long, 80);
+  expect(short.textContent).toBe('w0 w1 w2 ');
+  const outside = document.body.appendChild(document.createElement('span'));
+  const names = [...CSS.highlights.keys()];
+  expect(names.length).toBeGreaterThan(0);
+  for (const el of [short, ...short.querySelectorAll('span')]) {
+    for (const name of names) {
+      expect(getComputedStyle(el, `::highlight(${name})`).color).toBe(getComputedStyle(outside, `::highlight(${name})`).color);
+    }
+  }
+  outside.remove();
+});
+
 test('without the highlight API, or under a decoration, a long tree colours its spans as elements, looking the same', async () => {
   m = mount(<Align><RichText text={coloured(80)} /></Align>);
   await settle();

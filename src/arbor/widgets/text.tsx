@@ -6,7 +6,7 @@ import { TextSpan, WidgetSpan, type InlineSpan } from '../painting/text_span';
 import { StrutStyle, TextStyle, kDefaultFontSize } from '../painting/text_style';
 import { Locale, PlaceholderAlignment, TextAlign, TextBaseline, TextHeightBehavior, TextOverflow, TextScaler, TextWidthBasis } from '../painting/text_types';
 import {
-  TEXT_CLASS, UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout,
+  TEXT_CLASS, TEXT_SELECTION_CLASS, UNBOUNDED, extent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type Layout,
   type Style,
 } from '../rendering/layout';
 import { useTextDirection } from './directionality';
@@ -165,12 +165,17 @@ export interface TextProps {
 
 interface Paragraph {
   style: Style;
+  className: string;
   fade: 0 | 1 | 2; // none, horizontal, vertical
   clamp: number; // the line count of a clamp over several lines, else 0
 }
 
-// Lays out a paragraph: size from the layout, lines and overflow from the props and the defaults.
-function paragraph(layout: Layout, dts: DefaultTextStyleData, merged: TextStyle, p: TextProps, dir: TextDirection, scaler: TextScaler): Paragraph {
+// Lays out a paragraph: size from the layout, lines and overflow from the props and the defaults. `plainText`
+// is the paragraph's text where it holds a string only.
+function paragraph(
+  layout: Layout, dts: DefaultTextStyleData, merged: TextStyle, p: TextProps, dir: TextDirection, scaler: TextScaler,
+  plainText: string | null = null,
+): Paragraph {
   const s = startStyle(layout);
   sizeAxis(s, layout, { axis: 'width', want: 'shrink' });
   sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
@@ -202,14 +207,34 @@ function paragraph(layout: Layout, dts: DefaultTextStyleData, merged: TextStyle,
       s.whiteSpace = 'pre';
       if (overflow === TextOverflow.fade) fade = 1;
     } else if (overflow === TextOverflow.fade) fade = 2;
-    if (overflow === TextOverflow.clip && (!softWrap || layout.constraints.hasTightHeight)) s.overflow = 'clip';
+    if (overflow === TextOverflow.clip && (!softWrap || layout.constraints.hasTightHeight)
+      && !(plainText !== null && !p.strutStyle?.forceStrutHeight && surelyFits(plainText, merged, scaler, layout))) s.overflow = 'clip';
   }
   const strut = p.strutStyle;
   if (strut && strut.forceStrutHeight && strut.height != null) {
     s.lineHeight = `${scaler.scale(strut.fontSize ?? merged.fontSize ?? kDefaultFontSize) * strut.height}px`;
   }
   if (p.selectionColor) s['--ab-sel'] = p.selectionColor.toCss();
-  return { style: s, fade, clamp };
+  return { style: s, className: p.selectionColor ? TEXT_SELECTION_CLASS : TEXT_CLASS, fade, clamp };
+}
+
+// Bounds, in em, that no common font exceeds: the advance of a printable ASCII character (bold and wide
+// glyphs included) and the height of a line of 'normal' line height.
+const kMaxAsciiAdvance = 1.2;
+const kMaxNormalLine = 2;
+const printableAscii = /^[\x20-\x7e]*$/;
+
+// Whether a short plain text surely fits on one line within a box at least as wide and as tall as the numeric
+// minimums of its constraints, by those bounds. The toolkit clips a paragraph's text only where it overflows; CSS would
+// clip it always, and an element that clips has a paint layer of its own, which costs in every frame when
+// there are many small paragraphs. A text that may overflow is clipped as before.
+function surelyFits(text: string, style: TextStyle, scaler: TextScaler, layout: Layout): boolean {
+  const c = layout.constraints;
+  if (layout.w !== 'exact' || layout.h !== 'exact' || text.length > 32 || !printableAscii.test(text)) return false;
+  const size = scaler.scale(style.fontSize ?? kDefaultFontSize);
+  const advance = kMaxAsciiAdvance * size + Math.max(0, style.letterSpacing ?? 0) + Math.max(0, style.wordSpacing ?? 0);
+  const line = (style.height != null ? Math.max(style.height, 0) : kMaxNormalLine) * size;
+  return text.length * advance <= c.minWidth && line <= c.minHeight;
 }
 
 const fadeMasks = [
@@ -250,13 +275,15 @@ function useParagraphCheck(ref: RefObject<HTMLSpanElement | null>, check: (el: H
 }
 
 // A paragraph whose end fades out when (and only when) its text overflows.
-function FadingParagraph({ style, fade, children, attrs }: { style: Style; fade: 1 | 2; children: ReactNode; attrs: Record<string, unknown> }): ReactNode {
+function FadingParagraph({ style, className, fade, children, attrs }: {
+  style: Style; className: string; fade: 1 | 2; children: ReactNode; attrs: Record<string, unknown>;
+}): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const [over, setOver] = useState(false);
   useParagraphCheck(ref, (el) => setOver(fade === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 0.5),
     [style, fade, children]);
   const s = over ? { ...style, maskImage: fadeMasks[fade], WebkitMaskImage: fadeMasks[fade], overflow: 'hidden' } : style;
-  return <span {...attrs} ref={ref} className={TEXT_CLASS} style={s as CSSProperties}>{children}</span>;
+  return <span {...attrs} ref={ref} className={className} style={s as CSSProperties}>{children}</span>;
 }
 
 // How far above its bottom the box of a clamped paragraph must be cut so that only its first `lines` lines
@@ -284,13 +311,15 @@ function clampCut(el: HTMLElement, lines: number): number {
 }
 
 // A paragraph clamped to several lines whose box may be taller than those lines.
-function ClampedParagraph({ style, lines, children, attrs }: { style: Style; lines: number; children: ReactNode; attrs: Record<string, unknown> }): ReactNode {
+function ClampedParagraph({ style, className, lines, children, attrs }: {
+  style: Style; className: string; lines: number; children: ReactNode; attrs: Record<string, unknown>;
+}): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const [cut, setCut] = useState(0);
   useParagraphCheck(ref, (el) => setCut(Math.round(clampCut(el, lines) * 100) / 100), [style, lines, children]);
   const side = style.overflow === 'visible' ? '-100vw' : '0';
   const s = cut > 0 ? { ...style, clipPath: `inset(0 ${side} ${cut}px ${side})` } : style;
-  return <span {...attrs} ref={ref} className={TEXT_CLASS} style={s as CSSProperties}>{children}</span>;
+  return <span {...attrs} ref={ref} className={className} style={s as CSSProperties}>{children}</span>;
 }
 
 // ---- long span trees built as DOM ----
@@ -374,17 +403,21 @@ const canHighlight = () => typeof CSS !== 'undefined' && 'highlights' in CSS && 
 interface ColourHighlight { name: string; highlight: Highlight }
 const colourHighlights = new Map<string, ColourHighlight>();
 
+// The class of a paragraph built as DOM, which the highlight rules are scoped to: an element that matches a
+// highlight rule has its highlight style worked out at each style recalc, so other paragraphs must not.
+const HIGHLIGHTED_CLASS = 'ab-th';
+
 // The selector part of the highlight rules. Where highlight styles inherit, the rule is on the paragraph
 // and reaches the text in its spans by inheritance (a rule on every element would make every element's
-// style compute it); elsewhere it must be on the text's own element.
+// style compute it); elsewhere it must be on the text's own element within such a paragraph.
 let highlightScope: string | null = null;
 
 function highlightRuleScope(): string {
   if (highlightScope === null) {
     const rules = sheet();
-    const index = rules.insertRule('.' + TEXT_CLASS + '::highlight(ab-tprobe){color:rgb(1, 2, 3)}', rules.cssRules.length);
+    const index = rules.insertRule('.' + HIGHLIGHTED_CLASS + '::highlight(ab-tprobe){color:rgb(1, 2, 3)}', rules.cssRules.length);
     const outer = document.createElement('span');
-    outer.className = TEXT_CLASS;
+    outer.className = HIGHLIGHTED_CLASS;
     outer.style.cssText = 'position:absolute;visibility:hidden';
     const inner = document.createElement('span');
     outer.appendChild(inner);
@@ -392,7 +425,7 @@ function highlightRuleScope(): string {
     const inherits = getComputedStyle(inner, '::highlight(ab-tprobe)').color === 'rgb(1, 2, 3)';
     outer.remove();
     rules.deleteRule(index);
-    highlightScope = inherits ? '.' + TEXT_CLASS : '';
+    highlightScope = inherits ? '.' + HIGHLIGHTED_CLASS : '.' + HIGHLIGHTED_CLASS + ',.' + HIGHLIGHTED_CLASS + ' *';
   }
   return highlightScope;
 }
@@ -404,7 +437,8 @@ function colourHighlight(colour: string): ColourHighlight {
     const rules = sheet();
     const probe = document.createElement('span');
     probe.style.color = colour;
-    rules.insertRule(highlightRuleScope() + '::highlight(' + name + '){' + probe.style.cssText + '}', rules.cssRules.length);
+    const selector = highlightRuleScope().split(',').map((scope) => scope + '::highlight(' + name + ')').join(',');
+    rules.insertRule(selector + '{' + probe.style.cssText + '}', rules.cssRules.length);
     entry = { name, highlight: new Highlight() };
     colourHighlights.set(colour, entry);
   }
@@ -490,8 +524,8 @@ function appendSpanDom(dom: SpanDom, parent: Node, span: TextSpan, ownStyle: boo
   parent.appendChild(el);
 }
 
-function DirectDomParagraph({ style, span, scaler, ownStyle, attrs }: {
-  style: Style; span: TextSpan; scaler: TextScaler; ownStyle: boolean; attrs: Record<string, unknown>;
+function DirectDomParagraph({ style, className, span, scaler, ownStyle, attrs }: {
+  style: Style; className: string; span: TextSpan; scaler: TextScaler; ownStyle: boolean; attrs: Record<string, unknown>;
 }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const paint = canHighlight() && !keepsColourOnElements(style);
@@ -508,12 +542,12 @@ function DirectDomParagraph({ style, span, scaler, ownStyle, attrs }: {
       for (const [highlight, range] of dom.ranges) highlight.delete(range);
     };
   }, [span, scaler, ownStyle, paint]);
-  return <span {...attrs} ref={ref} className={TEXT_CLASS} style={style as CSSProperties} />;
+  return <span {...attrs} ref={ref} className={className + ' ' + HIGHLIGHTED_CLASS} style={style as CSSProperties} />;
 }
 
 function renderSpans(par: Paragraph, span: InlineSpan, scaler: TextScaler, ownStyle: boolean, p: TextProps): ReactNode {
   if (!par.fade && typeof document !== 'undefined' && plainSpanCount(span, kDirectDomSpans) >= kDirectDomSpans) {
-    return <DirectDomParagraph key="dom" style={par.style} span={span as TextSpan} scaler={scaler} ownStyle={ownStyle} attrs={attrsOf(p)} />;
+    return <DirectDomParagraph key="dom" style={par.style} className={par.className} span={span as TextSpan} scaler={scaler} ownStyle={ownStyle} attrs={attrsOf(p)} />;
   }
   return render(par, renderSpan(span, scaler, 0, ownStyle), p);
 }
@@ -527,9 +561,9 @@ function attrsOf(p: TextProps): Record<string, unknown> {
 
 function render(par: Paragraph, content: ReactNode, p: TextProps): ReactNode {
   const attrs = attrsOf(p);
-  if (par.fade) return <FadingParagraph style={par.style} fade={par.fade} attrs={attrs}>{content}</FadingParagraph>;
-  if (par.clamp) return <ClampedParagraph style={par.style} lines={par.clamp} attrs={attrs}>{content}</ClampedParagraph>;
-  return <span {...attrs} className={TEXT_CLASS} style={par.style as CSSProperties}>{content}</span>;
+  if (par.fade) return <FadingParagraph style={par.style} className={par.className} fade={par.fade} attrs={attrs}>{content}</FadingParagraph>;
+  if (par.clamp) return <ClampedParagraph style={par.style} className={par.className} lines={par.clamp} attrs={attrs}>{content}</ClampedParagraph>;
+  return <span {...attrs} className={par.className} style={par.style as CSSProperties}>{content}</span>;
 }
 
 function useScaler(p: TextProps): TextScaler {
@@ -545,8 +579,10 @@ function TextImpl(p: TextProps): ReactNode {
   const ambient = useTextDirection();
   const scaler = useScaler(p);
   const merged = p.style == null ? dts.style : p.style.inherit ? mergedStyle(dts.style, p.style) : p.style;
-  const par = paragraph(layout, dts, merged, p, p.textDirection ?? ambient, scaler);
-  return render(par, p.data ?? p.children, p);
+  const content = p.data ?? p.children;
+  const text = typeof content === 'string' ? content : typeof content === 'number' ? String(content) : null;
+  const par = paragraph(layout, dts, merged, p, p.textDirection ?? ambient, scaler, text);
+  return render(par, content, p);
 }
 
 export interface TextRichProps extends Omit<TextProps, 'data' | 'children'> {
