@@ -34,12 +34,37 @@ function preloadAppCode(): Plugin {
   };
 }
 
+// The sqlite-wasm engine installs its API in steps, one per part. The worker uses the C API, the oo1 classes and
+// the opfs-sahpool VFS; the parts that no one calls are left out of the worker's code: the Worker1 message API,
+// the virtual-table helpers and the other OPFS VFS (which needs cross-origin isolation and starts a second
+// worker of its own). A part that cannot be found stops the build, so an engine update is looked at.
+const unusedSqliteParts = ['sqlite3.initWorker1API = function', 'sqlite3.vtab = vtab;', 'const installOpfsVfs = function callee('];
+
+function trimSqliteEngine(): Plugin {
+  const step = 'globalThis.sqlite3ApiBootstrap.initializers.push(';
+  return {
+    name: 'wexbo-trim-sqlite-engine',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.endsWith('/sqlite3-bundler-friendly.mjs')) return null;
+      const parts = code.split(step);
+      for (const marker of unusedSqliteParts) {
+        const found = parts.findIndex((part, i) => i > 0 && part.includes(marker));
+        if (found < 0) this.error(`sqlite-wasm: no install step with "${marker}"`);
+        parts[found] = '';
+      }
+      // A removed step leaves its separator behind: drop the separators of the empty parts.
+      return { code: parts.reduce((out, part, i) => (i === 0 ? part : part === '' ? out : out + step + part), ''), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [react(), preloadAppCode()],
   base: './',
   // Arbor is imported by its package-like names ("arbor/widgets", "arbor/material", ...).
   resolve: { alias: [{ find: /^arbor\//, replacement: fileURLToPath(new URL('./src/arbor/', import.meta.url)) }] },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [trimSqliteEngine()] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',

@@ -6,7 +6,8 @@ type Loader = () => Promise<Record<string, unknown>>;
 
 const loaders: Loader[] = [];
 
-export function lazyPage<P extends object>(load: Loader, exportName: string): ComponentType<P> {
+/** `fallback`: what the page shows until its code has arrived (by default nothing). */
+export function lazyPage<P extends object>(load: Loader, exportName: string, fallback: ReactNode = null): ComponentType<P> {
   loaders.push(load);
   const Page = lazy(async () => {
     const found = (await load())[exportName];
@@ -14,7 +15,7 @@ export function lazyPage<P extends object>(load: Loader, exportName: string): Co
     return { default: found as ComponentType<P> };
   });
   function LazyPage(props: P): ReactNode {
-    return <Suspense fallback={null}><Page {...props} /></Suspense>;
+    return <Suspense fallback={fallback}><Page {...props} /></Suspense>;
   }
   return LazyPage;
 }
