@@ -59,8 +59,26 @@ function trimSqliteEngine(): Plugin {
   };
 }
 
+// react-router's build makes its components and contexts with calls that are not marked free of side effects,
+// and names them for the developer tools by assignment: so every one of them (and all they use: links, forms,
+// fetchers, prefetching) stays in the first page's code whether the app uses it or not. Marked pure and unnamed
+// here, the unused ones are left out.
+function pureReactRouter(): Plugin {
+  return {
+    name: 'wexbo-pure-react-router',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/node_modules\/react-router\/dist\/.*\.mjs$/.test(id)) return null;
+      const marked = code
+        .replace(/^(var [A-Za-z_$][\w$]* = )(React\d*\.(?:forwardRef|createContext|memo)\()/gm, '$1/* @__PURE__ */ $2')
+        .replace(/^[A-Za-z_$][\w$]*\.displayName = "[^"\n]*";$/gm, '');
+      return marked === code ? null : { code: marked, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadAppCode()],
+  plugins: [react(), preloadAppCode(), pureReactRouter()],
   base: './',
   // Arbor is imported by its package-like names ("arbor/widgets", "arbor/material", ...).
   resolve: { alias: [{ find: /^arbor\//, replacement: fileURLToPath(new URL('./src/arbor/', import.meta.url)) }] },
