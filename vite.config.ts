@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // The entry begins start-up and then imports the app's code; the page asks for that code (and the chunks it
@@ -37,14 +38,21 @@ function preloadAppCode(): Plugin {
 // The sqlite-wasm engine installs its API in steps, one per part. The worker uses the C API, the oo1 classes and
 // the opfs-sahpool VFS; the parts that no one calls are left out of the worker's code: the Worker1 message API,
 // the virtual-table helpers and the other OPFS VFS (which needs cross-origin isolation and starts a second
-// worker of its own). A part that cannot be found stops the build, so an engine update is looked at.
+// worker of its own). A part that cannot be found stops the build, so an engine update is looked at. The
+// package's entry also brings the Worker1 promiser and its worker: the engine's own module is imported instead.
 const unusedSqliteParts = ['sqlite3.initWorker1API = function', 'sqlite3.vtab = vtab;', 'const installOpfsVfs = function callee('];
 
 function trimSqliteEngine(): Plugin {
   const step = 'globalThis.sqlite3ApiBootstrap.initializers.push(';
   return {
     name: 'wexbo-trim-sqlite-engine',
+    enforce: 'pre',
     apply: 'build',
+    async resolveId(source, importer) {
+      if (source !== '@sqlite.org/sqlite-wasm') return null;
+      const entry = await this.resolve(source, importer, { skipSelf: true });
+      return entry && join(dirname(entry.id), 'sqlite-wasm', 'jswasm', 'sqlite3-bundler-friendly.mjs');
+    },
     transform(code, id) {
       if (!id.endsWith('/sqlite3-bundler-friendly.mjs')) return null;
       const parts = code.split(step);
@@ -77,6 +85,9 @@ function pureReactRouter(): Plugin {
   };
 }
 
+const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
+const withSideEffects = /\/src\/(main\.tsx|wexbo_app\.tsx|app\/fonts\.ts|arbor\/widgets\/fonts\.ts|app\/morv_icon_worker\.ts|platform\/sqlite\/sqlite_worker\.ts)$/;
+
 export default defineConfig({
   plugins: [react(), preloadAppCode(), pureReactRouter()],
   base: './',
@@ -87,11 +98,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    // Arbor's modules only define things: one that nothing uses is left out, so the demos' widgets load with
-    // the demos. Its font registration (Material Icons) is the exception; the app's own modules, its text
-    // families among them (src/app/fonts.ts), keep their side effects.
+    // The system's modules only define things: one that nothing uses is left out, so the demos' widgets load
+    // with the demos and a folder's index brings only what is used from it. The exceptions run code when they
+    // load: the entries (the page's, the app's, the workers') and the font registrations (Arbor's Material
+    // Icons, the app's text families).
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id) => !id.includes('/src/arbor/') || id.endsWith('/src/arbor/widgets/fonts.ts') },
+      treeshake: { moduleSideEffects: (id) => !id.startsWith(srcDir) || withSideEffects.test(id) },
     },
   },
 });
