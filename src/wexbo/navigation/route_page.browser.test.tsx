@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { SchedulerBinding } from '../../arbor/animation/index.ts';
 import { Theme } from '../../arbor/material/index.ts';
 import { Text } from '../../arbor/widgets/index.ts';
 import { AppConfigState, AppTheme } from '../../app/index.ts';
 import { mountView, nextFrame, unmountAll } from '../../morv_ui/testing/mount_view.tsx';
 import { RoutePage } from './route_page.tsx';
+import { lazyPage } from './lazy_page.tsx';
 
 // The slide runs on a manual clock: frames come only when the test pumps them.
 const binding = SchedulerBinding.instance;
@@ -23,8 +24,9 @@ function Counted({ text }: { text: string }) {
   return <Text data={text} />;
 }
 
-function mountRoutes() {
+function mountRoutes(extra: RouteObject[] = []) {
   const router = createMemoryRouter([
+    ...extra,
     { path: '/', element: <RoutePage child={<Text data="home" />} /> },
     { path: '/next', element: <RoutePage child={<Text data="next" />} /> },
     { path: '/own/:step', element: <RoutePage perLocation={false} child={<Counted text="own" />} /> },
@@ -97,5 +99,32 @@ describe('RoutePage', () => {
     expect(left('own')).toBeLessThan(1);
     expect(binding.transientCallbackCount).toBe(0);
     expect(mounts).toBe(1);
+  });
+
+  it('a page whose code has not arrived slides in with its frame from the tap, and fills in when the code comes', async () => {
+    let arrive: (module: Record<string, unknown>) => void = () => {};
+    const code = new Promise<Record<string, unknown>>((resolve) => { arrive = resolve; });
+    const Late = lazyPage(() => code, 'Late', <Text data="frame" />);
+    const { router, left, width } = mountRoutes([{ path: '/late', element: <RoutePage child={<Late />} placeholder={<Text data="frame" />} /> }]);
+    await vi.waitFor(() => expect(left('home')).not.toBeNaN());
+    void router.navigate('/late');
+    await vi.waitFor(() => expect(left('frame')).not.toBeNaN());
+    const start = left('frame');
+    expect(start).toBeLessThan(width - 1);
+    expect(start).toBeGreaterThan(width / 2);
+    await vi.waitFor(() => expect(binding.transientCallbackCount).toBeGreaterThan(0));
+    binding.pump(0);
+    binding.pump(150);
+    // Still no code: the frame goes on sliding.
+    const midway = left('frame');
+    expect(midway).toBeLessThan(start);
+    expect(midway).toBeGreaterThan(1);
+    arrive({ Late: () => <Text data="late page" /> });
+    await vi.waitFor(() => expect(left('late page')).not.toBeNaN());
+    // The content takes the frame's place in the same slide, not a new one from the edge.
+    expect(left('late page')).toBeLessThanOrEqual(midway + 1);
+    binding.pump(150);
+    await nextFrame();
+    expect(left('late page')).toBeLessThan(1);
   });
 });
