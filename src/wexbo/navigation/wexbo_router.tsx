@@ -15,7 +15,8 @@ import { DetailPageFrame } from './detail_page_frame.tsx';
 const StandardSearchPageProvider = lazyPage(() => import('../../widget_module/pages/standard_search_page.tsx'), 'StandardSearchPageProvider');
 const CollectPageAdapter = lazyPage<{ isRoute: boolean }>(() => import('../../widget_module/pages/category/collect_page.tsx'), 'CollectPageAdapter');
 // The detail page slides in with its frame at the tap and fills in once its code has arrived.
-const WidgetDetailRoute = lazyPage(() => import('../../widget_module/pages/widget_detail_page.tsx'), 'WidgetDetailRoute', <DetailPageFrame />);
+const WidgetDetailRoute = lazyPage(() => import('../../widget_module/pages/widget_detail_page.tsx'), 'WidgetDetailRoute', <DetailPageFrame />,
+  { soon: true });
 const CategoryShowRoute = lazyPage(() => import('../../widget_module/pages/category/category_show.tsx'), 'CategoryShowRoute');
 
 /** The phone route list below "/". */

@@ -15,7 +15,7 @@ import { AppLoadDone, AppStartBloc, AppStartSuccess, onAppStatus, type AppStatus
 import { WexboSplash } from './wexbo_splash.tsx';
 
 // The registry's loader comes with the detail page's code, not with the start.
-preloadWhenIdle(async () => ({ WidgetsMap: await (await import('../../widgets/widgets_map_loader.ts')).loadWidgetsMap() }));
+preloadWhenIdle(async () => ({ WidgetsMap: await (await import('../../widgets/widgets_map_loader.ts')).loadWidgetsMap() }), { soon: true });
 preloadWhenIdle(async () => ({ icons: await loadMaterialIcons() }));
 
 /** Reacts once to each state from load-done on, the one it mounts with included. */
