@@ -48,16 +48,17 @@ export function WexboPhoneNavigation(): ReactNode {
     updates.add(new CheckUpdate('Wexbo'));
   }, [updates]);
 
-  // Once the home list's entries have been painted, the code their taps open is fetched.
+  // Once the home list has loaded and the browser is idle (its entries are painted), the code their taps open
+  // is fetched.
   const listShown = useSelect(WidgetsBloc, (state) => !(state instanceof WidgetsLoading));
   useEffect(() => {
     if (!listShown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => { timer = setTimeout(preloadSoon, 0); });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preloadSoon, 200);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(preloadSoon, { timeout: 500 });
+    return () => cancelIdleCallback(idle);
   }, [listShown]);
 
   const onTap = (tapped: number) => {
