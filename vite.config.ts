@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // The entry begins start-up and then imports the app's code; the page asks for that code (and the chunks it
@@ -34,21 +35,75 @@ function preloadAppCode(): Plugin {
   };
 }
 
+// The sqlite-wasm engine installs its API in steps, one per part. The worker uses the C API, the oo1 classes and
+// the opfs-sahpool VFS; the parts that no one calls are left out of the worker's code: the Worker1 message API,
+// the virtual-table helpers and the other OPFS VFS (which needs cross-origin isolation and starts a second
+// worker of its own). A part that cannot be found stops the build, so an engine update is looked at. The
+// package's entry also brings the Worker1 promiser and its worker: the engine's own module is imported instead.
+const unusedSqliteParts = ['sqlite3.initWorker1API = function', 'sqlite3.vtab = vtab;', 'const installOpfsVfs = function callee('];
+
+function trimSqliteEngine(): Plugin {
+  const step = 'globalThis.sqlite3ApiBootstrap.initializers.push(';
+  return {
+    name: 'wexbo-trim-sqlite-engine',
+    enforce: 'pre',
+    apply: 'build',
+    async resolveId(source, importer) {
+      if (source !== '@sqlite.org/sqlite-wasm') return null;
+      const entry = await this.resolve(source, importer, { skipSelf: true });
+      return entry && join(dirname(entry.id), 'sqlite-wasm', 'jswasm', 'sqlite3-bundler-friendly.mjs');
+    },
+    transform(code, id) {
+      if (!id.endsWith('/sqlite3-bundler-friendly.mjs')) return null;
+      const parts = code.split(step);
+      for (const marker of unusedSqliteParts) {
+        const found = parts.findIndex((part, i) => i > 0 && part.includes(marker));
+        if (found < 0) this.error(`sqlite-wasm: no install step with "${marker}"`);
+        parts[found] = '';
+      }
+      // A removed step leaves its separator behind: drop the separators of the empty parts.
+      return { code: parts.reduce((out, part, i) => (i === 0 ? part : part === '' ? out : out + step + part), ''), map: null };
+    },
+  };
+}
+
+// react-router's build makes its components and contexts with calls that are not marked free of side effects,
+// and names them for the developer tools by assignment: so every one of them (and all they use: links, forms,
+// fetchers, prefetching) stays in the first page's code whether the app uses it or not. Marked pure and unnamed
+// here, the unused ones are left out.
+function pureReactRouter(): Plugin {
+  return {
+    name: 'wexbo-pure-react-router',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/node_modules\/react-router\/dist\/.*\.mjs$/.test(id)) return null;
+      const marked = code
+        .replace(/^(var [A-Za-z_$][\w$]* = )(React\d*\.(?:forwardRef|createContext|memo)\()/gm, '$1/* @__PURE__ */ $2')
+        .replace(/^[A-Za-z_$][\w$]*\.displayName = "[^"\n]*";$/gm, '');
+      return marked === code ? null : { code: marked, map: null };
+    },
+  };
+}
+
+const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
+const withSideEffects = /\/src\/(main\.tsx|wexbo_app\.tsx|app\/fonts\.ts|arbor\/widgets\/fonts\.ts|app\/morv_icon_worker\.ts|platform\/sqlite\/sqlite_worker\.ts)$/;
+
 export default defineConfig({
-  plugins: [react(), preloadAppCode()],
+  plugins: [react(), preloadAppCode(), pureReactRouter()],
   base: './',
   // Arbor is imported by its package-like names ("arbor/widgets", "arbor/material", ...).
   resolve: { alias: [{ find: /^arbor\//, replacement: fileURLToPath(new URL('./src/arbor/', import.meta.url)) }] },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [trimSqliteEngine()] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    // Arbor's modules only define things: one that nothing uses is left out, so the demos' widgets load with
-    // the demos. Its font registration (Material Icons) is the exception; the app's own modules, its text
-    // families among them (src/app/fonts.ts), keep their side effects.
+    // The system's modules only define things: one that nothing uses is left out, so the demos' widgets load
+    // with the demos and a folder's index brings only what is used from it. The exceptions run code when they
+    // load: the entries (the page's, the app's, the workers') and the font registrations (Arbor's Material
+    // Icons, the app's text families).
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id) => !id.includes('/src/arbor/') || id.endsWith('/src/arbor/widgets/fonts.ts') },
+      treeshake: { moduleSideEffects: (id) => !id.startsWith(srcDir) || withSideEffects.test(id) },
     },
   },
 });

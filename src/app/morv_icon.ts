@@ -1,6 +1,5 @@
 // MorvIcon: the app's own icon font, addressed by code point. Its bytes are built in the browser from
 // morv_icon_paths.ts, in a worker from the moment this module loads, so the main thread stays free.
-import { addIconFontFace } from '../arbor/cupertino/icon_font';
 import { IconData } from '../arbor/widgets';
 import { kMorvIconFamily } from './morv_icon_family';
 
@@ -35,13 +34,23 @@ async function fontBytes(): Promise<Uint8Array> {
   }
 }
 
+// Adds the built font to the document and loads it; a failure is logged. The face is added here rather than
+// with Arbor's icon-font helper, whose module brings the font builder to the first page.
+function addFontFace(bytes: Uint8Array): Promise<void> {
+  const face = new FontFace(kMorvIconFamily, bytes.buffer as ArrayBuffer);
+  document.fonts.add(face);
+  return face.load().then(() => undefined, (error: unknown) => {
+    console.error(`${kMorvIconFamily} font failed to load:`, error);
+  });
+}
+
 let loading: Promise<void> | null = null;
 
 // Adds the font to the document once (browsers only); later calls return the same promise.
 export function installMorvIconFont(): Promise<void> {
   if (loading) return loading;
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
-  loading = fontBytes().then((bytes) => addIconFontFace(kMorvIconFamily, bytes), (error: unknown) => {
+  loading = fontBytes().then(addFontFace, (error: unknown) => {
     console.error('MorvIcon font could not be built:', error);
   });
   return loading;

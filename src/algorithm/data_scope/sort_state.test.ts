@@ -102,6 +102,18 @@ describe('SortState', () => {
     expect(s.status).toBe(SortStatus.sorted);
   });
 
+  it('a reset before the run has begun ends it: the algorithm never touches the new list', async () => {
+    const s = new SortState();
+    s.config = s.config.copyWith({ name: 'bubble', count: 20, duration: 0 });
+    const run = s.sort();
+    s.config = s.config.copyWith({ count: 3 });
+    // Out of order, so that a bubble pass would swap before its first step.
+    s.data.splice(0, 3, 3, 2, 1);
+    await run;
+    expect(s.status).toBe(SortStatus.none);
+    expect(s.data).toEqual([3, 2, 1]);
+  });
+
   it('a disposed state ends its run', async () => {
     const s = new SortState();
     s.config = s.config.copyWith({ name: 'selection', duration: 1000 });

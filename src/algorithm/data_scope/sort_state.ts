@@ -2,10 +2,18 @@
 // Each run carries the generation it started in; a reset (hence a new configuration) or the state's disposal
 // starts a new generation, and the old run ends at its next step without touching the list or the status.
 import { ChangeNotifier } from 'arbor/foundation';
-import { sortFunctionMap } from '../sort/functions/sort_tables.ts';
+import type { SortFunction } from '../sort/functions/sort_types.ts';
 import { SortConfig } from './sort_config.ts';
 import { SortRandom } from './random.ts';
 import { StepPacer } from './step_pacer.ts';
+
+let sortFunctions: Promise<ReadonlyMap<string, SortFunction>> | null = null;
+
+// The algorithms load with the first run (the state itself is made with the app, long before).
+function loadSortFunctions(): Promise<ReadonlyMap<string, SortFunction>> {
+  sortFunctions ??= import('../sort/functions/sort_tables.ts').then((m) => m.sortFunctionMap);
+  return sortFunctions;
+}
 
 export enum SortStatus {
   none = 'none',
@@ -64,7 +72,9 @@ export class SortState extends ChangeNotifier {
     const generation = this.#generation;
     this.status = SortStatus.sorting;
     this.notifyListeners();
-    const fn = sortFunctionMap.get(this.#config.name);
+    const name = this.#config.name;
+    const fn = (await loadSortFunctions()).get(name);
+    if (generation !== this.#generation || this.#disposed) return;
     if (fn) {
       try {
         await fn(this.data, (a) => this.#step(generation, a));

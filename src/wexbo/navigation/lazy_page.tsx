@@ -1,58 +1,96 @@
 // Routed pages whose code loads on first use, so the first load fetches only the splash, the tab shell and
-// the home page. Once start-up is done the pages are fetched in the background, so a tap finds them ready.
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+// the home page. The code a tap on the home list opens is fetched as soon as the list's entries show, the other
+// pages' once start-up is done and the browser is idle, so a tap finds them ready.
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useTheme } from '../../arbor/material/index.ts';
 import { ColoredBox, SizedBox } from '../../arbor/widgets/index.ts';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
+const first: Loader[] = [];
 const loaders: Loader[] = [];
 
-export function lazyPage<P extends object>(load: Loader, exportName: string): ComponentType<P> {
-  // Kept once its code has arrived: a page already fetched renders at once, without suspending (React holds a
-  // boundary's content back for a while after its fallback showed, which would cut the page in after its slide).
-  let loaded: ComponentType<P> | null = null;
-  const fetchPage = async () => {
-    const module = await load();
-    const found = module[exportName];
-    if (typeof found !== 'function') throw new Error('page module has no export ' + exportName);
-    loaded = found as ComponentType<P>;
-    return module;
-  };
-  loaders.push(fetchPage);
-  const Page = lazy(async () => {
-    await fetchPage();
-    return { default: loaded! };
-  });
-  function LazyPage(props: P): ReactNode {
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
-    return <Suspense fallback={<PageBody />}><Page {...props} /></Suspense>;
-  }
-  return LazyPage;
-}
-
-// What a page shows while its code loads: its body in the page's colour, so that it slides in as a page.
+// What a page shows while its code loads, unless it names its own: its body in the page's colour, so that it
+// slides in as a page.
 function PageBody(): ReactNode {
   const theme = useTheme();
   return <SizedBox.expand child={<ColoredBox color={theme.scaffoldBackgroundColor} />} />;
 }
 
-/** Adds code that the idle preload fetches beside the pages (the demo registry, for one). */
-export function preloadWhenIdle(load: Loader): void {
-  loaders.push(load);
+/**
+ * `fallback`: what the page shows until its code has arrived (by default a body in the page's colour). `soon`: the page's code is
+ * fetched as soon as the home list shows (the pages its taps open).
+ *
+ * Code that has arrived (the preload's, or an earlier visit's) renders the page at once: no suspense, whose
+ * reveal React holds back for a while. Code that is still on its way shows the fallback, then the page in an
+ * interruptible render; a failed fetch throws to the route's error element and is tried again at the next visit.
+ */
+export function lazyPage<P extends object>(load: Loader, exportName: string, fallback: ReactNode = <PageBody />,
+  { soon = false }: { soon?: boolean } = {}): ComponentType<P> {
+  let page: ComponentType<P> | null = null;
+  let pending: Promise<unknown> | null = null;
+  const fetchPage = (): Promise<unknown> => {
+    pending ??= load().then((module) => {
+      const found = module[exportName];
+      if (typeof found !== 'function') throw new Error('page module has no export ' + exportName);
+      page = found as ComponentType<P>;
+    }, (error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+  (soon ? first : loaders).push(async () => {
+    await fetchPage();
+    return {};
+  });
+  function LazyPage(props: P): ReactNode {
+    const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (page) return;
+      let live = true;
+      fetchPage().then(() => {
+        if (live) startTransition(() => setArrived(true));
+      }, (error: unknown) => {
+        if (live) setFailed({ error });
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (failed) throw failed.error;
+    const Page = page;
+    return Page ? <Page {...props} /> : fallback;
+  }
+  return LazyPage;
+}
+
+/** Adds code that the preload fetches beside the pages (the demo registry, for one); `soon` as for a page. */
+export function preloadWhenIdle(load: Loader, { soon = false }: { soon?: boolean } = {}): void {
+  (soon ? first : loaders).push(load);
 }
 
 let preloaded = false;
+let soonFetched = false;
 
-// Fetches every lazy page's code once, when the browser is idle.
+const fetchAll = (list: readonly Loader[]) => Promise.allSettled(list.map((load) => load()));
+
+/** Fetches the code the home list's taps open, once: call it when the home list's entries have shown. */
+export function preloadSoon(): void {
+  if (soonFetched) return;
+  soonFetched = true;
+  void fetchAll(first);
+}
+
+// Fetches every other lazy page's code once, when the browser is idle (and the first ones, if not yet). A
+// failed fetch is retried when the page is opened.
 export function preloadPages(): void {
   if (preloaded) return;
   preloaded = true;
   const run = () => {
-    for (const load of loaders) load().catch(() => { /* a failed fetch is retried when the page is opened */ });
+    preloadSoon();
+    void fetchAll(loaders);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);

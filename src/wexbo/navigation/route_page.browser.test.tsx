@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { SchedulerBinding } from '../../arbor/animation/index.ts';
 import { Theme } from '../../arbor/material/index.ts';
 import { Text } from '../../arbor/widgets/index.ts';
@@ -24,15 +24,9 @@ function Counted({ text }: { text: string }) {
   return <Text data={text} />;
 }
 
-// Pages whose code the test hands over when it likes.
-let releaseSlow: () => void = () => {};
-const slowModule = new Promise<Record<string, unknown>>((resolve) => {
-  releaseSlow = () => resolve({ SlowPage: () => <Text data="slow" /> });
-});
-const SlowPage = lazyPage(() => slowModule, 'SlowPage');
-function mountRoutes() {
+function mountRoutes(extra: RouteObject[] = []) {
   const router = createMemoryRouter([
-    { path: '/slow', element: <RoutePage child={<SlowPage />} /> },
+    ...extra,
     { path: '/', element: <RoutePage child={<Text data="home" />} /> },
     { path: '/next', element: <RoutePage child={<Text data="next" />} /> },
     { path: '/own/:step', element: <RoutePage perLocation={false} child={<Counted text="own" />} /> },
@@ -107,10 +101,40 @@ describe('RoutePage', () => {
     expect(mounts).toBe(1);
   });
 
-  it('a lazy page whose code is still on its way slides in as a body in the page colour, then fills in', async () => {
-    const { router, width } = mountRoutes();
+  it('a page whose code has not arrived slides in with its frame from the tap, and fills in when the code comes', async () => {
+    let arrive: (module: Record<string, unknown>) => void = () => {};
+    const code = new Promise<Record<string, unknown>>((resolve) => { arrive = resolve; });
+    const Late = lazyPage(() => code, 'Late', <Text data="frame" />);
+    const { router, left, width } = mountRoutes([{ path: '/late', element: <RoutePage child={<Late />} placeholder={<Text data="frame" />} /> }]);
+    await vi.waitFor(() => expect(left('home')).not.toBeNaN());
+    void router.navigate('/late');
+    await vi.waitFor(() => expect(left('frame')).not.toBeNaN());
+    const start = left('frame');
+    expect(start).toBeLessThan(width - 1);
+    expect(start).toBeGreaterThan(width / 2);
+    await vi.waitFor(() => expect(binding.transientCallbackCount).toBeGreaterThan(0));
+    binding.pump(0);
+    binding.pump(150);
+    // Still no code: the frame goes on sliding.
+    const midway = left('frame');
+    expect(midway).toBeLessThan(start);
+    expect(midway).toBeGreaterThan(1);
+    arrive({ Late: () => <Text data="late page" /> });
+    await vi.waitFor(() => expect(left('late page')).not.toBeNaN());
+    // The content takes the frame's place in the same slide, not a new one from the edge.
+    expect(left('late page')).toBeLessThanOrEqual(midway + 1);
+    binding.pump(150);
+    await nextFrame();
+    expect(left('late page')).toBeLessThan(1);
+  });
+
+  it('a page whose code has not arrived and that names no frame slides in as a body in the page colour', async () => {
+    let arrive: (module: Record<string, unknown>) => void = () => {};
+    const code = new Promise<Record<string, unknown>>((resolve) => { arrive = resolve; });
+    const Slow = lazyPage(() => code, 'Slow');
+    const { router, width } = mountRoutes([{ path: '/slow', element: <RoutePage child={<Slow />} /> }]);
     void router.navigate('/slow');
-    await frames(2);
+    await frames(3);
     const c = AppTheme.lightTheme(new AppConfigState()).scaffoldBackgroundColor;
     const colour = `rgb(${c.red}, ${c.green}, ${c.blue})`;
     const bodies = [...document.body.querySelectorAll('*')].filter((e) => {
@@ -118,7 +142,7 @@ describe('RoutePage', () => {
       return r.width >= width - 1 && r.height > 100 && getComputedStyle(e).backgroundColor === colour;
     });
     expect(bodies.length).toBeGreaterThan(0);
-    releaseSlow();
-    await vi.waitFor(() => expect(document.body.textContent).toContain('slow'));
+    arrive({ Slow: () => <Text data="slow page" /> });
+    await vi.waitFor(() => expect(document.body.textContent).toContain('slow page'));
   });
 });

@@ -7,14 +7,14 @@ import {
 } from '../../arbor/widgets/index.ts';
 import { CheckUpdate, UpdateBloc } from '../../app_update/index.ts';
 import { useL10n } from '../../l10n/index.ts';
-import { useBloc } from '../../platform/bloc/index.ts';
-import { EventLoadLikeData, LikeWidgetBloc } from '../../widget_module/index.ts';
+import { useBloc, useSelect } from '../../platform/bloc/index.ts';
+import { EventLoadLikeData, LikeWidgetBloc, WidgetsBloc, WidgetsLoading } from '../../widget_module/index.ts';
 import { PureBottomBar } from './pure_bottom_bar.tsx';
 import { StandardHomePage } from '../../widget_module/pages/standard_home_page.tsx';
 import { TabPlaceholder } from './tab_placeholder.tsx';
 import { UpdateRedPoint } from './update_red_point.tsx';
 import { collectTabIndex, galleryTabIndex, knowledgeTabIndex, mineTabIndex, wexboTabs } from './wexbo_tabs.ts';
-import { lazyPage } from './lazy_page.tsx';
+import { lazyPage, preloadSoon } from './lazy_page.tsx';
 
 // The home tab comes with the shell; the other tabs and the drawer load their code when first shown.
 const UserPage = lazyPage(() => import('../mine/user_page.tsx'), 'UserPage');
@@ -47,6 +47,19 @@ export function WexboPhoneNavigation(): ReactNode {
     checked.current = true;
     updates.add(new CheckUpdate('Wexbo'));
   }, [updates]);
+
+  // Once the home list has loaded and the browser is idle (its entries are painted), the code their taps open
+  // is fetched.
+  const listShown = useSelect(WidgetsBloc, (state) => !(state instanceof WidgetsLoading));
+  useEffect(() => {
+    if (!listShown) return;
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preloadSoon, 200);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(preloadSoon, { timeout: 500 });
+    return () => cancelIdleCallback(idle);
+  }, [listShown]);
 
   const onTap = (tapped: number) => {
     controller.jumpToPage(tapped);

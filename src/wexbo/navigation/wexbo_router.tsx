@@ -10,11 +10,13 @@ import { shellRoutes } from './shell_routes.tsx';
 import { RoutePage } from './route_page.tsx';
 import { WexboRouter } from './router_scope.tsx';
 import { lazyPage } from './lazy_page.tsx';
-// The detail page comes with the shell: the home list is brought back to its place when Back returns to it.
-import { WidgetDetailPlaceholder, WidgetDetailRoute } from '../../widget_module/pages/widget_detail_page.tsx';
+import { DetailPageFrame } from './detail_page_frame.tsx';
 
 const StandardSearchPageProvider = lazyPage(() => import('../../widget_module/pages/standard_search_page.tsx'), 'StandardSearchPageProvider');
 const CollectPageAdapter = lazyPage<{ isRoute: boolean }>(() => import('../../widget_module/pages/category/collect_page.tsx'), 'CollectPageAdapter');
+// The detail page slides in with its frame at the tap and fills in once its code has arrived.
+const WidgetDetailRoute = lazyPage(() => import('../../widget_module/pages/widget_detail_page.tsx'), 'WidgetDetailRoute', <DetailPageFrame />,
+  { soon: true });
 const CategoryShowRoute = lazyPage(() => import('../../widget_module/pages/category/category_show.tsx'), 'CategoryShowRoute');
 
 /** The phone route list below "/". */
@@ -22,7 +24,7 @@ export function appMobileNavRoute(): RouteObject[] {
   return [
     { path: 'widget', children: [
       { index: true, element: <WexboPhoneNavigation /> },
-      { path: 'detail/:name', element: <RoutePage perLocation={false} placeholder={<WidgetDetailPlaceholder />} child={<WidgetDetailRoute />} /> },
+      { path: 'detail/:name', element: <RoutePage perLocation={false} placeholder={<DetailPageFrame />} child={<WidgetDetailRoute />} /> },
       { path: 'search', element: <StandardSearchPageProvider /> },
     ] },
     { path: 'collection_widgets/:id', element: <RoutePage child={<CategoryShowRoute />} /> },

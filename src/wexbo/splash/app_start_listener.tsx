@@ -11,11 +11,11 @@ import {
 } from '../../widget_module/index.ts';
 import { useWexboRouter } from '../navigation/router_scope.tsx';
 import { preloadPages, preloadWhenIdle } from '../navigation/lazy_page.tsx';
-import { loadWidgetsMap } from '../../widgets/widgets_map_loader.ts';
 import { AppLoadDone, AppStartBloc, AppStartSuccess, onAppStatus, type AppStatus } from '../start/index.ts';
 import { WexboSplash } from './wexbo_splash.tsx';
 
-preloadWhenIdle(async () => ({ WidgetsMap: await loadWidgetsMap() }));
+// The registry's loader comes with the detail page's code, not with the start.
+preloadWhenIdle(async () => ({ WidgetsMap: await (await import('../../widgets/widgets_map_loader.ts')).loadWidgetsMap() }), { soon: true });
 preloadWhenIdle(async () => ({ icons: await loadMaterialIcons() }));
 
 /** Reacts once to each state from load-done on, the one it mounts with included. */

@@ -1,17 +1,14 @@
 // The splash screen: the top bar, then three equal parts; the middle one holds Arbor's mark over the
-// coloured "W" and the animated name. A failed start-up shows its reason and a retry in the last part, and for a
-// damaged content database also the restore of the shipped content, after a confirmation.
-import { useEffect, type ReactNode } from 'react';
-import { ElevatedButton, showDialog, useTheme } from '../../arbor/material/index.ts';
-import { Color, Colors, EdgeInsets, FontWeight, TextAlign, TextStyle } from '../../arbor/painting/index.ts';
+// coloured "W" and the animated name. A failed start-up shows its reason and a retry in the last part
+// (start_failed_view.tsx).
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { useTheme } from '../../arbor/material/index.ts';
+import { EdgeInsets, FontWeight, TextStyle } from '../../arbor/painting/index.ts';
 import {
-  ArborLogo, ArborLogoStyle, Center, ColoredBox, Column, Expanded, MainAxisSize, Padding, ProxyBox, SizedBox, Stack,
-  Text, useBuildContext,
+  ArborLogo, ArborLogoStyle, Center, ColoredBox, Column, Expanded, MainAxisSize, Padding, ProxyBox, SizedBox, Stack, Text,
 } from '../../arbor/widgets/index.ts';
-import { AlertConformDialog } from '../../morv_ui/dialogs/alert_conform_dialog.tsx';
 import { isDesk } from '../../app/index.ts';
-import { useL10n } from '../../l10n/index.ts';
-import { useBloc, useBlocState } from '../../platform/bloc/index.ts';
+import { useBlocState } from '../../platform/bloc/index.ts';
 import { AppStartBloc, AppStartFailed } from '../start/index.ts';
 import { ColorfulText } from './colorful_text.tsx';
 import { WexboText } from './wexbo_text.tsx';
@@ -26,41 +23,8 @@ export function SplashTopBar(): ReactNode {
   );
 }
 
-function StartFailedView({ reason, damaged }: { reason: string; damaged: boolean }): ReactNode {
-  const l10n = useL10n();
-  const bloc = useBloc(AppStartBloc);
-  const context = useBuildContext();
-  const confirmRestore = () => void showDialog(context, {
-    builder: () => (
-      <ProxyBox data-testid="restore-confirm" child={
-        <AlertConformDialog title={l10n.restoreConfirmTitle} msg={l10n.restoreConfirmMessage} conformText={l10n.confirm}
-          msgStyle={new TextStyle({ color: Colors.grey, fontSize: 16 })}
-          cancelStyle={new TextStyle({ color: Colors.grey, fontSize: 18, fontWeight: FontWeight.bold })}
-          onConform={() => void bloc.restoreContent()} />
-      } />
-    ),
-  });
-  return (
-    <ProxyBox data-testid="start-failed" child={
-      <Padding padding={EdgeInsets.symmetric({ horizontal: 24 })} child={
-        <Column mainAxisSize={MainAxisSize.min} children={[
-          <Text key="title" data={l10n.startFailed} style={new TextStyle({ fontSize: 16, fontWeight: FontWeight.bold })} />,
-          <SizedBox key="gap" height={8} />,
-          <Text key="reason" data={reason} textAlign={TextAlign.center}
-            style={new TextStyle({ fontSize: 13, color: new Color(0xFF757575) })} />,
-          <SizedBox key="gap2" height={16} />,
-          <ElevatedButton key="retry" onPressed={() => void bloc.retry()} child={<Text data={l10n.retry} />} />,
-          ...(damaged ? [
-            <SizedBox key="gap3" height={8} />,
-            <ProxyBox key="restore" data-testid="restore-content" child={
-              <ElevatedButton onPressed={confirmRestore} child={<Text data={l10n.restoreContent} />} />
-            } />,
-          ] : []),
-        ]} />
-      } />
-    } />
-  );
-}
+// Shown only when start-up fails, so its code (and the dialog's) loads then.
+const StartFailedView = lazy(async () => ({ default: (await import('./start_failed_view.tsx')).StartFailedView }));
 
 export function WexboSplash(): ReactNode {
   const theme = useTheme();
@@ -85,7 +49,9 @@ export function WexboSplash(): ReactNode {
             } />
           } />,
           <Expanded key="third" child={
-            state instanceof AppStartFailed ? <Center child={<StartFailedView reason={state.reason} damaged={state.damaged} />} /> : <SizedBox />
+            state instanceof AppStartFailed
+              ? <Center child={<Suspense fallback={null}><StartFailedView reason={state.reason} damaged={state.damaged} /></Suspense>} />
+              : <SizedBox />
           } />,
         ]} />
       } />
