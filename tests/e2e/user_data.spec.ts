@@ -318,6 +318,8 @@ test('an address naming an unknown entry shows its message with a way home, and 
   await serveUpdateInfo(page);
   await page.goto('/#/widget/detail/NoSuchWidget');
   await expect(page.getByTestId('missing-entry')).toContainText('没有名为 NoSuchWidget 的组件');
+  // The page puts the home list beneath itself just after it shows.
+  await page.waitForFunction(() => ((history.state as { idx?: number } | null)?.idx ?? 0) > 0);
   await page.goBack();
   await page.waitForURL(/#\/widget$/);
   await expect(page.getByTestId('widget-item').first()).toBeVisible();
