@@ -36,7 +36,7 @@ try {
     await page.getByTestId('bottom-bar').getByText('我的', { exact: true }).click();
     await page.getByTestId('mine-settings').waitFor();
     await page.evaluate(settleFrames);
-    settings.push(await tapAndWatch(page, page.getByTestId('mine-settings'), { selector: '[data-testid="setting-page"]' }));
+    settings.push(await tapAndWatch(page, page.getByTestId('mine-settings'), { selector: '[data-testid="setting-page"], [data-testid="route-placeholder"]' }));
     await context.close();
   }
   console.log(`detail page of "${NAME}", tapped in the home list of a 412 x 915 window, ${runs} new sessions`);

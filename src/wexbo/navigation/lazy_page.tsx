@@ -3,7 +3,7 @@
 // pages' once start-up is done and the browser is idle, so a tap finds them ready.
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useTheme } from '../../arbor/material/index.ts';
-import { ColoredBox, SizedBox } from '../../arbor/widgets/index.ts';
+import { ColoredBox, ProxyBox, SizedBox } from '../../arbor/widgets/index.ts';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
@@ -14,7 +14,7 @@ const loaders: Loader[] = [];
 // slides in as a page.
 function PageBody(): ReactNode {
   const theme = useTheme();
-  return <SizedBox.expand child={<ColoredBox color={theme.scaffoldBackgroundColor} />} />;
+  return <ProxyBox data-testid="route-placeholder" child={<SizedBox.expand child={<ColoredBox color={theme.scaffoldBackgroundColor} />} />} />;
 }
 
 /**

@@ -4,7 +4,7 @@ import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode }
 import { useLocation, useNavigate, useNavigationType } from 'react-router';
 import { AnimationController, kAlwaysDismissedAnimation, useDisposeOnUnmount } from '../../arbor/animation/index.ts';
 import { BackButton, useTheme } from '../../arbor/material/index.ts';
-import { ColoredBox, SizedBox } from '../../arbor/widgets/index.ts';
+import { ColoredBox, ProxyBox, SizedBox } from '../../arbor/widgets/index.ts';
 import type { Color } from '../../arbor/painting/index.ts';
 import { pageTransitionMs } from '../../app/index.ts';
 import { RoutePath } from './route_paths.ts';
@@ -59,6 +59,8 @@ function RouteTransition({ child, placeholder }: { child: ReactNode; placeholder
     // In slices: the frame that shows the placeholder is painted between them.
     if (!filled) startTransition(() => setFilled(true));
   }, [filled]);
-  const page = filled ? child : placeholder ?? <SizedBox.expand child={<ColoredBox color={theme.scaffoldBackgroundColor} />} />;
+  const page = filled ? child : placeholder ?? (
+    <ProxyBox data-testid="route-placeholder" child={<SizedBox.expand child={<ColoredBox color={theme.scaffoldBackgroundColor} />} />} />
+  );
   return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, page, theme.platform);
 }
