@@ -1,6 +1,6 @@
 // "/widget/detail/:name": one entry with its description, related entries and one panel per node. A related
 // chip opens that entry on the same page and adds a browser history entry, so Back steps back through them.
-import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router';
 import { Brightness } from '../../arbor/foundation/index.ts';
 import { AppBar, Divider, InkWell, Scaffold, SliverAppBar, StretchMode, useTheme } from '../../arbor/material/index.ts';
@@ -25,12 +25,13 @@ import { preloadDemosOf, useWidgetsMap } from '../../widgets/widgets_map_loader.
 import { ActionBox } from '../../wrapper/action_box.tsx';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { DetailEmpty, DetailFailed, DetailWithData, type DetailState } from '../blocs/detail_bloc/detail_state.ts';
-import { loadDetailByName, WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
+import { loadDetailByName, takeDetailAhead, WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
 import { LikeWidgetBloc, LikeWidgetChangeFailed, ToggleLikeWidgetEvent, type LikeWidgetState } from '../blocs/like_widget_bloc/like_widget_bloc.ts';
 import { WidgetModel } from '../model/widget_model.ts';
 import { CategoryEndDrawer } from './category_end_drawer.tsx';
 import { MissingEntryPage } from './missing_entry_page.tsx';
 import { pageIcons } from './page_icons.ts';
+import { prepareDetail } from './prepare_detail.ts';
 import { WidgetNodePanel } from './widget_node_panel.tsx';
 import { widgetDetailLocation } from './widget_detail_location.ts';
 
@@ -96,9 +97,11 @@ export function WidgetDetailPageScope({ model, loaded }: { model: WidgetModel; l
     <BlocProvider type={WidgetDetailBloc} create={() => {
       // The demos' modules load while the nodes do.
       preloadDemosOf(model.name);
-      if (loaded) return new WidgetDetailBloc({ loaded: { model, state: loaded } });
+      const early = loaded ? null : takeDetailAhead(model);
+      const state = loaded ?? early?.state;
+      if (state) return new WidgetDetailBloc({ loaded: { model, state } });
       const bloc = new WidgetDetailBloc();
-      bloc.push(model);
+      bloc.push(model, early?.promise);
       return bloc;
     }}>
       <WidgetDetailPage />
@@ -133,7 +136,7 @@ function useHistorySync(bloc: WidgetDetailBloc): void {
       const history = bloc.history;
       if (history.at(-1)?.id === entry.id) return;
       if (navigationType === 'POP' && history.length > 1 && history[history.length - 2]?.id === entry.id) void bloc.pop();
-      else bloc.push(entry);
+      else bloc.push(entry, takeDetailAhead(entry)?.promise);
     }, () => {});
     return () => {
       live = false;
@@ -173,7 +176,7 @@ const WidgetDetailBody = memo(function WidgetDetailBody({ state }: { state: Deta
   const dark = theme.brightness === Brightness.dark;
 
   const onSelect = (entry: WidgetModel) => {
-    preloadDemosOf(entry.name);
+    prepareDetail(entry);
     void navigate(widgetDetailLocation(entry.name), { state: { extra: entry } });
   };
 
@@ -195,6 +198,7 @@ const WidgetDetailBody = memo(function WidgetDetailBody({ state }: { state: Deta
   );
 
   const nodes = state instanceof DetailWithData ? state.nodes : [];
+  const warm = useWarmCache(nodes.length > 0);
   const entryName = state instanceof DetailWithData ? state.widget.name : current.name;
   // An open end drawer has a history entry of its own, so that Back closes the drawer and keeps the entry.
   const drawerShown = isDrawerEntry(location.state);
@@ -212,7 +216,7 @@ const WidgetDetailBody = memo(function WidgetDetailBody({ state }: { state: Deta
         onEndDrawerChanged={onEndDrawerChanged}
         body={
           <EndDrawerFollowsHistory shown={drawerShown} child={
-            <CustomScrollView physics={new AlwaysScrollableScrollPhysics()} slivers={[
+            <CustomScrollView physics={new AlwaysScrollableScrollPhysics()} cacheExtent={warm ? null : 0} slivers={[
               <SliverWidgetDetailBar key="bar" model={current} depth={bloc.history.length} />,
               <SliverToBoxAdapter key="head" child={head} />,
               <SliverList key="nodes" delegate={new SliverChildBuilderDelegate((_, i) => {
@@ -233,6 +237,26 @@ const WidgetDetailBody = memo(function WidgetDetailBody({ state }: { state: Deta
     } />
   );
 });
+
+/**
+ * Whether the list may build panels below the fold: not before the page's first panels have been painted, so
+ * that the first open builds only what it shows; from the frame after that on, in an interruptible render.
+ */
+function useWarmCache(filled: boolean): boolean {
+  const [warm, setWarm] = useState(false);
+  useEffect(() => {
+    if (warm || !filled) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setWarm(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [warm, filled]);
+  return warm;
+}
 
 /** Closes the end drawer when Back leaves the drawer's history entry. */
 function EndDrawerFollowsHistory({ shown, child }: { shown: boolean; child: ReactNode }): ReactNode {
