@@ -5,6 +5,6 @@ import { loadDetailAhead } from '../blocs/detail_bloc/widget_detail_bloc.ts';
 import type { WidgetModel } from '../model/widget_model.ts';
 
 export function prepareDetail(model: WidgetModel): void {
-  preloadDemosOf(model.name);
+  void preloadDemosOf(model.name);
   loadDetailAhead(model);
 }

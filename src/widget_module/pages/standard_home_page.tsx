@@ -342,6 +342,7 @@ export function PhoneWidgetContent({ widgets }: { widgets: readonly WidgetModel[
       if (row === undefined) {
         row = (
           <StandardWidgetItem key={model.id} model={model}
+            onPressDown={() => prepareDetail(model)}
             onTap={() => {
               prepareDetail(model);
               void navigate(widgetDetailLocation(model.name), { state: { extra: model } });

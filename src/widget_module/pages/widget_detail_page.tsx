@@ -25,7 +25,7 @@ import { preloadDemosOf, useWidgetsMap } from '../../widgets/widgets_map_loader.
 import { ActionBox } from '../../wrapper/action_box.tsx';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { DetailEmpty, DetailFailed, DetailWithData, type DetailState } from '../blocs/detail_bloc/detail_state.ts';
-import { loadDetailByName, takeDetailAhead, WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
+import { loadDetailByName, pendingDetailAhead, takeDetailAhead, WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
 import { LikeWidgetBloc, LikeWidgetChangeFailed, ToggleLikeWidgetEvent, type LikeWidgetState } from '../blocs/like_widget_bloc/like_widget_bloc.ts';
 import { WidgetModel } from '../model/widget_model.ts';
 import { CategoryEndDrawer } from './category_end_drawer.tsx';
@@ -68,10 +68,10 @@ export function WidgetDetailRoute(): ReactNode {
   useEffect(() => {
     if (given) return;
     let live = true;
-    preloadDemosOf(name);
+    const demos = preloadDemosOf(name);
     // The entry's nodes are loaded with it, so that the page's first render shows them.
     loadDetailByName(name).then(
-      (loaded) => live && setFound({ name, model: loaded?.model ?? null, state: loaded?.state }),
+      (loaded) => void demos.then(() => live && setFound({ name, model: loaded?.model ?? null, state: loaded?.state })),
       () => live && setFound({ name, model: null }),
     );
     return () => {
@@ -80,6 +80,22 @@ export function WidgetDetailRoute(): ReactNode {
   }, [given, name]);
   // The first entry stays the page's own; later locations are steps of its history.
   const [first, setFirst] = useState<WidgetModel | null>(given);
+  // An entry whose nodes are on their way since the tap: the page keeps its placeholder until they and the demos'
+  // code are here (a moment at most), so that it is built once, with them, rather than once without.
+  const [held, setHeld] = useState(() => given !== null && pendingDetailAhead(given) !== null);
+  useEffect(() => {
+    if (!held || !given) return;
+    let live = true;
+    const release = () => {
+      if (live) startTransition(() => setHeld(false));
+    };
+    const timer = setTimeout(release, kHoldMs);
+    void Promise.all([pendingDetailAhead(given), preloadDemosOf(given.name)]).then(release, release);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [held, given]);
   const model = first ?? given ?? (found?.name === name ? found.model : null);
   // Set while rendering, so that the page is not rendered a second time for it.
   if (!first && model) setFirst(model);
@@ -87,16 +103,20 @@ export function WidgetDetailRoute(): ReactNode {
     if (found?.name === name && found.model === null) return <MissingEntryPage name={name} />;
     return <Scaffold appBar={<AppBar title={<Text data={name} />} />} body={<Center child={<LoadingShower />} />} />;
   }
+  if (held) return <WidgetDetailPlaceholder />;
   const loaded = found?.model === model ? found.state : undefined;
   return <WidgetDetailPageScope model={model} loaded={loaded} />;
 }
+
+// How long at most the page waits with its placeholder for what it was tapped to show.
+const kHoldMs = 150;
 
 /** `loaded`: the entry's state when it was loaded with the entry. */
 export function WidgetDetailPageScope({ model, loaded }: { model: WidgetModel; loaded?: DetailState }): ReactNode {
   return (
     <BlocProvider type={WidgetDetailBloc} create={() => {
       // The demos' modules load while the nodes do.
-      preloadDemosOf(model.name);
+      void preloadDemosOf(model.name);
       const early = loaded ? null : takeDetailAhead(model);
       const state = loaded ?? early?.state;
       if (state) return new WidgetDetailBloc({ loaded: { model, state } });

@@ -39,6 +39,12 @@ export function loadDetailAhead(model: WidgetModel, repositories: DetailReposito
   ahead = entry;
 }
 
+/** The load started ahead for this entry while it has not arrived, without taking it; else null. */
+export function pendingDetailAhead(model: WidgetModel): Promise<DetailState> | null {
+  const pending = ahead;
+  return pending && pending.id === model.id && pending.state === null && Date.now() - pending.at < kAheadMs ? pending.promise : null;
+}
+
 /** The load started ahead for this entry (its state once it has arrived), handed over once; else null. */
 export function takeDetailAhead(model: WidgetModel): { state: DetailState | null; promise: Promise<DetailState> } | null {
   const taken = ahead;
