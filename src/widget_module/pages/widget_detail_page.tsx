@@ -12,7 +12,7 @@ import {
   MainAxisSize, Padding, ProxyBox, Row, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text, Title, Wrap, GestureDetector,
   useBuildContext,
 } from '../../arbor/widgets/index.ts';
-import { AppConfigBloc } from '../../app/index.ts';
+import { AppConfigBloc, pageTransitionMs } from '../../app/index.ts';
 import { LoadingShower } from '../../components/project_ui/default/loading_shower.tsx';
 import { DiyFlexibleSpaceBar } from '../../components/toolkit_ui/diy_flexible_space_bar.tsx';
 import { Star, StarScore } from '../../components/star_score/star_score.tsx';
@@ -259,21 +259,15 @@ const WidgetDetailBody = memo(function WidgetDetailBody({ state }: { state: Deta
 });
 
 /**
- * Whether the list may build panels below the fold: not before the page's first panels have been painted, so
- * that the first open builds only what it shows; from the frame after that on, in an interruptible render.
+ * Whether the list may build panels below the fold: not while the page's first panels are built and the page
+ * slides in, so that the first open builds only what it shows; after that, in an interruptible render.
  */
 function useWarmCache(filled: boolean): boolean {
   const [warm, setWarm] = useState(false);
   useEffect(() => {
     if (warm || !filled) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setWarm(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    const timer = setTimeout(() => startTransition(() => setWarm(true)), pageTransitionMs);
+    return () => clearTimeout(timer);
   }, [warm, filled]);
   return warm;
 }
