@@ -4,6 +4,7 @@
 // layout, sliver and painting demos of the single-child, multi-child, sliver and proxy families, slowest <= 200
 // ms each); the tap to the first frame of the page's slide and the frames over 16.7 ms while it slides; and the
 // time the demo registry takes to look a name up (goal: well under 1 ms).
+// Names given on the command line limit the run to those entries (the others are passed over in the list).
 // The app and a registry page are built in production mode into node_modules/.cache and served from
 // there by a small static server.
 /* global document, location, history, innerHeight */
@@ -56,7 +57,8 @@ const families = [0, 6, 2, 3, 4, 5];
 const entries = ['stateless', 'other', 'single_child', 'multi_child', 'sliver', 'proxy']
   .flatMap((f) => JSON.parse(readFileSync(join(root, 'content/widgets', f + '.json'), 'utf8')).widgets)
   .filter((w) => families.includes(w.family));
-const nodesOf = new Map(entries.map((w) => [w.name, w.nodes.length]));
+const only = new Set(process.argv.slice(2));
+const nodesOf = new Map(entries.filter((w) => only.size === 0 || only.has(w.name)).map((w) => [w.name, w.nodes.length]));
 const groupByName = new Map(entries.map((w) => [w.name, groupOf(w)]));
 
 const browser = await chromium.launch({
@@ -159,7 +161,7 @@ try {
   console.log(`  frames over 16.7 ms while sliding: ${overFrames.reduce((a, b) => a + b, 0)} in all, most in one slide ${Math.max(...overFrames)} (goal 0)`);
   const failed = times.filter((t) => t.painted === null);
   if (failed.length) console.log(`  demos never shown within 10 s: ${failed.map((t) => t.name).join(', ')}`);
-  const missing = entries.filter((e) => !times.some((t) => t.name === e.name));
+  const missing = entries.filter((e) => nodesOf.has(e.name) && !times.some((t) => t.name === e.name));
   if (missing.length) console.log(`  not reached in the home list: ${missing.map((e) => e.name).join(', ')}`);
 
   await page.goto(new URL(registryPage, base).href);

@@ -72,12 +72,14 @@ export function LazyDemo({ load, exportName, args }: LazyDemoProps): ReactNode {
 
 /**
  * Starts loading the modules of these demo elements (those that are LazyDemo elements), so that a page can
- * fetch them while its data loads and render the demos at once.
+ * fetch them while its data loads and render the demos at once. Resolves when they are loaded (or failed).
  */
-export function preloadDemos(elements: readonly ReactNode[]): void {
+export function preloadDemos(elements: readonly ReactNode[]): Promise<void> {
+  const ready: Promise<void>[] = [];
   for (const element of elements) {
     if (isValidElement<LazyDemoProps>(element) && element.type === LazyDemo) {
-      demoModule(element.props.load, element.props.exportName);
+      ready.push(demoModule(element.props.load, element.props.exportName).ready);
     }
   }
+  return Promise.all(ready).then(() => undefined);
 }

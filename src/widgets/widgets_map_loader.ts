@@ -34,11 +34,11 @@ export function useWidgetsMap(): WidgetsRegistry | null {
   return loaded;
 }
 
-/** Starts fetching the code of an entry's demos (and the registry first, if need be). */
-export function preloadDemosOf(name: string): void {
-  if (registry) {
-    preloadDemos(registry.map(name));
-    return;
-  }
-  loadWidgetsMap().then((r) => preloadDemos(r.map(name)), () => { /* the page asks again when it renders */ });
+/**
+ * Starts fetching the code of an entry's demos (and the registry first, if need be); resolves when it has
+ * arrived, or failed (the page then shows the failure where the demo stands).
+ */
+export function preloadDemosOf(name: string): Promise<void> {
+  if (registry) return preloadDemos(registry.map(name));
+  return loadWidgetsMap().then((r) => preloadDemos(r.map(name)), () => { /* the page asks again when it renders */ });
 }

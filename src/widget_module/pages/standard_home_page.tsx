@@ -36,6 +36,7 @@ import { familyTabsEn, familyTabsZh } from './family_colors.ts';
 import { HomeDrawer } from './home_drawer.tsx';
 import { pageIcons } from './page_icons.ts';
 import { StandardWidgetItem } from './standard_widget_item.tsx';
+import { prepareDetail } from './prepare_detail.ts';
 import { widgetDetailLocation } from './widget_detail_location.ts';
 
 /** How long the no-more footer shows before a pull-up may ask again. */
@@ -341,7 +342,11 @@ export function PhoneWidgetContent({ widgets }: { widgets: readonly WidgetModel[
       if (row === undefined) {
         row = (
           <StandardWidgetItem key={model.id} model={model}
-            onTap={() => void navigate(widgetDetailLocation(model.name), { state: { extra: model } })} />
+            onPressDown={() => prepareDetail(model)}
+            onTap={() => {
+              prepareDetail(model);
+              void navigate(widgetDetailLocation(model.name), { state: { extra: model } });
+            }} />
         );
         rows.set(model, row);
       }

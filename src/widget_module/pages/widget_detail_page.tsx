@@ -1,6 +1,6 @@
 // "/widget/detail/:name": one entry with its description, related entries and one panel per node. A related
 // chip opens that entry on the same page and adds a browser history entry, so Back steps back through them.
-import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useNavigationType, useParams } from 'react-router';
 import { Brightness } from '../../arbor/foundation/index.ts';
 import { AppBar, Divider, InkWell, Scaffold, SliverAppBar, StretchMode, useTheme } from '../../arbor/material/index.ts';
@@ -12,7 +12,7 @@ import {
   MainAxisSize, Padding, ProxyBox, Row, SizedBox, SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter, Text, Title, Wrap, GestureDetector,
   useBuildContext,
 } from '../../arbor/widgets/index.ts';
-import { AppConfigBloc } from '../../app/index.ts';
+import { AppConfigBloc, pageTransitionMs } from '../../app/index.ts';
 import { LoadingShower } from '../../components/project_ui/default/loading_shower.tsx';
 import { DiyFlexibleSpaceBar } from '../../components/toolkit_ui/diy_flexible_space_bar.tsx';
 import { Star, StarScore } from '../../components/star_score/star_score.tsx';
@@ -25,12 +25,13 @@ import { preloadDemosOf, useWidgetsMap } from '../../widgets/widgets_map_loader.
 import { ActionBox } from '../../wrapper/action_box.tsx';
 import { FeedbackWidget, FeedMode } from '../../wrapper/feedback_widget.tsx';
 import { DetailEmpty, DetailFailed, DetailWithData, type DetailState } from '../blocs/detail_bloc/detail_state.ts';
-import { loadDetailByName, WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
+import { loadDetailByName, pendingDetailAhead, takeDetailAhead, WidgetDetailBloc } from '../blocs/detail_bloc/widget_detail_bloc.ts';
 import { LikeWidgetBloc, LikeWidgetChangeFailed, ToggleLikeWidgetEvent, type LikeWidgetState } from '../blocs/like_widget_bloc/like_widget_bloc.ts';
 import { WidgetModel } from '../model/widget_model.ts';
 import { CategoryEndDrawer } from './category_end_drawer.tsx';
 import { MissingEntryPage } from './missing_entry_page.tsx';
 import { pageIcons } from './page_icons.ts';
+import { prepareDetail } from './prepare_detail.ts';
 import { WidgetNodePanel } from './widget_node_panel.tsx';
 import { widgetDetailLocation } from './widget_detail_location.ts';
 
@@ -67,10 +68,10 @@ export function WidgetDetailRoute(): ReactNode {
   useEffect(() => {
     if (given) return;
     let live = true;
-    preloadDemosOf(name);
+    const demos = preloadDemosOf(name);
     // The entry's nodes are loaded with it, so that the page's first render shows them.
     loadDetailByName(name).then(
-      (loaded) => live && setFound({ name, model: loaded?.model ?? null, state: loaded?.state }),
+      (loaded) => void demos.then(() => live && setFound({ name, model: loaded?.model ?? null, state: loaded?.state })),
       () => live && setFound({ name, model: null }),
     );
     return () => {
@@ -79,6 +80,22 @@ export function WidgetDetailRoute(): ReactNode {
   }, [given, name]);
   // The first entry stays the page's own; later locations are steps of its history.
   const [first, setFirst] = useState<WidgetModel | null>(given);
+  // An entry whose nodes are on their way since the tap: the page keeps its placeholder until they and the demos'
+  // code are here (a moment at most), so that it is built once, with them, rather than once without.
+  const [held, setHeld] = useState(() => given !== null && pendingDetailAhead(given) !== null);
+  useEffect(() => {
+    if (!held || !given) return;
+    let live = true;
+    const release = () => {
+      if (live) startTransition(() => setHeld(false));
+    };
+    const timer = setTimeout(release, kHoldMs);
+    void Promise.all([pendingDetailAhead(given), preloadDemosOf(given.name)]).then(release, release);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [held, given]);
   const model = first ?? given ?? (found?.name === name ? found.model : null);
   // Set while rendering, so that the page is not rendered a second time for it.
   if (!first && model) setFirst(model);
@@ -86,19 +103,25 @@ export function WidgetDetailRoute(): ReactNode {
     if (found?.name === name && found.model === null) return <MissingEntryPage name={name} />;
     return <Scaffold appBar={<AppBar title={<Text data={name} />} />} body={<Center child={<LoadingShower />} />} />;
   }
+  if (held) return <WidgetDetailPlaceholder />;
   const loaded = found?.model === model ? found.state : undefined;
   return <WidgetDetailPageScope model={model} loaded={loaded} />;
 }
+
+// How long at most the page waits with its placeholder for what it was tapped to show.
+const kHoldMs = 150;
 
 /** `loaded`: the entry's state when it was loaded with the entry. */
 export function WidgetDetailPageScope({ model, loaded }: { model: WidgetModel; loaded?: DetailState }): ReactNode {
   return (
     <BlocProvider type={WidgetDetailBloc} create={() => {
       // The demos' modules load while the nodes do.
-      preloadDemosOf(model.name);
-      if (loaded) return new WidgetDetailBloc({ loaded: { model, state: loaded } });
+      void preloadDemosOf(model.name);
+      const early = loaded ? null : takeDetailAhead(model);
+      const state = loaded ?? early?.state;
+      if (state) return new WidgetDetailBloc({ loaded: { model, state } });
       const bloc = new WidgetDetailBloc();
-      bloc.push(model);
+      bloc.push(model, early?.promise);
       return bloc;
     }}>
       <WidgetDetailPage />
@@ -133,7 +156,7 @@ function useHistorySync(bloc: WidgetDetailBloc): void {
       const history = bloc.history;
       if (history.at(-1)?.id === entry.id) return;
       if (navigationType === 'POP' && history.length > 1 && history[history.length - 2]?.id === entry.id) void bloc.pop();
-      else bloc.push(entry);
+      else bloc.push(entry, takeDetailAhead(entry)?.promise);
     }, () => {});
     return () => {
       live = false;
@@ -173,7 +196,7 @@ const WidgetDetailBody = memo(function WidgetDetailBody({ state }: { state: Deta
   const dark = theme.brightness === Brightness.dark;
 
   const onSelect = (entry: WidgetModel) => {
-    preloadDemosOf(entry.name);
+    prepareDetail(entry);
     void navigate(widgetDetailLocation(entry.name), { state: { extra: entry } });
   };
 
@@ -195,6 +218,7 @@ const WidgetDetailBody = memo(function WidgetDetailBody({ state }: { state: Deta
   );
 
   const nodes = state instanceof DetailWithData ? state.nodes : [];
+  const warm = useWarmCache(nodes.length > 0);
   const entryName = state instanceof DetailWithData ? state.widget.name : current.name;
   // An open end drawer has a history entry of its own, so that Back closes the drawer and keeps the entry.
   const drawerShown = isDrawerEntry(location.state);
@@ -212,7 +236,7 @@ const WidgetDetailBody = memo(function WidgetDetailBody({ state }: { state: Deta
         onEndDrawerChanged={onEndDrawerChanged}
         body={
           <EndDrawerFollowsHistory shown={drawerShown} child={
-            <CustomScrollView physics={new AlwaysScrollableScrollPhysics()} slivers={[
+            <CustomScrollView physics={new AlwaysScrollableScrollPhysics()} cacheExtent={warm ? null : 0} slivers={[
               <SliverWidgetDetailBar key="bar" model={current} depth={bloc.history.length} />,
               <SliverToBoxAdapter key="head" child={head} />,
               <SliverList key="nodes" delegate={new SliverChildBuilderDelegate((_, i) => {
@@ -233,6 +257,20 @@ const WidgetDetailBody = memo(function WidgetDetailBody({ state }: { state: Deta
     } />
   );
 });
+
+/**
+ * Whether the list may build panels below the fold: not while the page's first panels are built and the page
+ * slides in, so that the first open builds only what it shows; after that, in an interruptible render.
+ */
+function useWarmCache(filled: boolean): boolean {
+  const [warm, setWarm] = useState(false);
+  useEffect(() => {
+    if (warm || !filled) return;
+    const timer = setTimeout(() => startTransition(() => setWarm(true)), pageTransitionMs);
+    return () => clearTimeout(timer);
+  }, [warm, filled]);
+  return warm;
+}
 
 /** Closes the end drawer when Back leaves the drawer's history entry. */
 function EndDrawerFollowsHistory({ shown, child }: { shown: boolean; child: ReactNode }): ReactNode {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from '../../../platform/sqlite/index.ts';
 import { closeContentDb, openContentDb } from '../../../storage/db_storage/testing/content_db_fixture.ts';
 import type { WidgetModel } from '../../model/widget_model.ts';
@@ -6,7 +6,7 @@ import { NodeDbRepository, WidgetDbRepository } from '../../repository/widget_db
 import type { NodeRepository } from '../../repository/widget_repository.ts';
 import { settle, until } from '../testing/bloc_helpers.ts';
 import { DetailEmpty, DetailFailed, DetailLoading, DetailWithData, type DetailState } from './detail_state.ts';
-import { loadDetailByName, loadDetailState, WidgetDetailBloc } from './widget_detail_bloc.ts';
+import { loadDetailAhead, loadDetailByName, loadDetailState, takeDetailAhead, WidgetDetailBloc } from './widget_detail_bloc.ts';
 
 let db: Database;
 let bloc: WidgetDetailBloc;
@@ -107,6 +107,47 @@ describe('WidgetDetailBloc', () => {
 
     await db.execute('DROP TABLE node');
     expect(await loadDetailState(a)).toBeInstanceOf(DetailFailed);
+  });
+
+  it('hands a load started at the tap to the page of that entry once, and to no other or later page', async () => {
+    const asked: number[] = [];
+    const nodes: NodeRepository = {
+      loadNode(id) {
+        asked.push(id);
+        return NodeDbRepository.instance.loadNode(id);
+      },
+    };
+    const [a, b] = [await entry(1), await entry(14)];
+    loadDetailAhead(a, { nodes });
+    loadDetailAhead(a, { nodes }); // a second tap on the same entry asks nothing more
+    expect(takeDetailAhead(b)).toBeNull();
+    const early = takeDetailAhead(a);
+    expect(early?.state).toBeNull(); // taken while still loading
+    expect(takeDetailAhead(a)).toBeNull();
+    bloc = new WidgetDetailBloc({ nodes });
+    bloc.push(a, early!.promise);
+    expect(bloc.state).toBeInstanceOf(DetailLoading);
+    await until(bloc, shows(1));
+    expect(asked).toEqual([1]);
+
+    // Arrived before the page asks: handed over with its state. Another tap replaces it.
+    loadDetailAhead(a, { nodes });
+    loadDetailAhead(b, { nodes });
+    await settle();
+    expect(takeDetailAhead(a)).toBeNull();
+    expect(shows(14)(takeDetailAhead(b)!.state!)).toBe(true);
+
+    // Too old to be the page's own load: the page asks again.
+    const now = Date.now();
+    loadDetailAhead(a, { nodes });
+    const later = vi.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    try {
+      expect(takeDetailAhead(a)).toBeNull();
+    } finally {
+      later.mockRestore();
+    }
+    await settle();
+    expect(asked).toEqual([1, 1, 14, 1]);
   });
 
   it('loads an entry by its exact name with its state; none for an unknown or empty name, a rejection when the lookup fails', async () => {

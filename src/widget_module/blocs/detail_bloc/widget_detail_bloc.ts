@@ -24,6 +24,35 @@ export async function loadDetailState(model: WidgetModel, repositories: DetailRe
   }
 }
 
+// A load started when an entry was tapped, before its page is built: the page takes it instead of asking again.
+let ahead: { id: number; at: number; state: DetailState | null; promise: Promise<DetailState> } | null = null;
+const kAheadMs = 10_000;
+
+/** Starts loading the entry's state for the page about to open; only the latest such load is kept. */
+export function loadDetailAhead(model: WidgetModel, repositories: DetailRepositories = {}): void {
+  const now = Date.now();
+  if (ahead?.id === model.id && now - ahead.at < kAheadMs) return;
+  const entry: NonNullable<typeof ahead> = { id: model.id, at: now, state: null, promise: loadDetailState(model, repositories) };
+  void entry.promise.then((state) => {
+    entry.state = state;
+  });
+  ahead = entry;
+}
+
+/** The load started ahead for this entry while it has not arrived, without taking it; else null. */
+export function pendingDetailAhead(model: WidgetModel): Promise<DetailState> | null {
+  const pending = ahead;
+  return pending && pending.id === model.id && pending.state === null && Date.now() - pending.at < kAheadMs ? pending.promise : null;
+}
+
+/** The load started ahead for this entry (its state once it has arrived), handed over once; else null. */
+export function takeDetailAhead(model: WidgetModel): { state: DetailState | null; promise: Promise<DetailState> } | null {
+  const taken = ahead;
+  if (!taken || taken.id !== model.id || Date.now() - taken.at >= kAheadMs) return null;
+  ahead = null;
+  return { state: taken.state, promise: taken.promise };
+}
+
 /** The entry of that name with its state, for a location reached without its entry; null when none has it. */
 export async function loadDetailByName(
   name: string, repositories: DetailRepositories = {},
@@ -60,9 +89,10 @@ export class WidgetDetailBloc extends Cubit<DetailState> {
     return [...this.#history];
   }
 
-  push(model: WidgetModel): void {
+  /** `pending`: the entry's state already being loaded (by `loadDetailAhead`), shown when it arrives. */
+  push(model: WidgetModel, pending?: Promise<DetailState>): void {
     this.#history.push(model);
-    void this.queryDetail(model);
+    void this.queryDetail(model, pending);
   }
 
   /** True when the page may close; false when it stays and shows the previous entry. */
@@ -75,12 +105,12 @@ export class WidgetDetailBloc extends Cubit<DetailState> {
     return false;
   }
 
-  async queryDetail(model: WidgetModel): Promise<void> {
+  async queryDetail(model: WidgetModel, pending?: Promise<DetailState>): Promise<void> {
     const query = ++this.#query;
     const show = (state: DetailState) => {
       if (query === this.#query && !this.isClosed) this.emit(state);
     };
     show(new DetailLoading());
-    show(await loadDetailState(model, this.#repositories));
+    show(await (pending ?? loadDetailState(model, this.#repositories)));
   }
 }

@@ -1,0 +1,10 @@
+// Readies the detail page of an entry about to be opened, at the tap that opens it: its nodes, related entries and
+// demos' code start loading at once, so that the page's first render can show them.
+import { preloadDemosOf } from '../../widgets/widgets_map_loader.ts';
+import { loadDetailAhead } from '../blocs/detail_bloc/widget_detail_bloc.ts';
+import type { WidgetModel } from '../model/widget_model.ts';
+
+export function prepareDetail(model: WidgetModel): void {
+  void preloadDemosOf(model.name);
+  loadDetailAhead(model);
+}
