@@ -84,6 +84,9 @@ try {
   for (const family of families) {
     await page.locator('[data-testid="family-tabs"] [role="tab"]').nth(family).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="widget-item"]') !== null);
+    // A family's list may keep where an earlier visit left it: from its top, so its first entries are met too.
+    await page.evaluate((s) => { document.querySelector(s).scrollTop = 0; }, scroller);
+    await pause(300);
     await page.evaluate(settleFrames);
     for (let stale = 0; stale < 4;) {
       const name = await page.evaluate((seen) => [...document.querySelectorAll('[data-testid="widget-item"]')]
@@ -151,6 +154,8 @@ try {
       + `(goal: slowest <= ${goal} ms; ratio ${(painted(slowest[0]) / goal).toFixed(2)}); over the goal: ${over.length}`
       + `${over.length && over.length <= 10 ? ' (' + over.map((t) => t.name).join(', ') + ')' : ''}`);
   }
+  const missed = [...nodesOf.keys()].filter((n) => !times.some((t) => t.name === n));
+  console.log(`  entries with demos never reached in the home list: ${missed.length}${missed.length ? ` (${missed.join(', ')})` : ''} (goal 0)`);
   const container = times.find((t) => t.name === 'Container');
   if (container) console.log(`  "Container": painted ${ms(container.painted)}, first transition frame ${ms(container.firstFrame)}, slid in ${ms(container.slid)}`);
   const firstFrames = times.map((t) => t.firstFrame ?? Infinity);
