@@ -109,8 +109,13 @@ try {
         for (let i = 0; i < 5; i++) {
           await item.evaluate((e) => e.scrollIntoView({ block: 'center' }), null, { timeout: 2000 });
           await page.evaluate(settleFrames);
-          const middle = await item.evaluate((e) => { const b = e.getBoundingClientRect(); return (b.top + b.bottom) / 2 / innerHeight; }, null, { timeout: 2000 });
-          placed = middle > 0.2 && middle < 0.8;
+          // In the middle, or, for a row that cannot get there (the list's first ones), wholly inside the list's view.
+          placed = await item.evaluate((e, s) => {
+            const b = e.getBoundingClientRect();
+            const v = document.querySelector(s).getBoundingClientRect();
+            const middle = (b.top + b.bottom) / 2 / innerHeight;
+            return (middle > 0.2 && middle < 0.8) || (b.top >= v.top && b.bottom <= Math.min(v.bottom, innerHeight) && b.height > 0);
+          }, scroller, { timeout: 2000 });
           if (placed) break;
         }
       } catch {
@@ -154,8 +159,6 @@ try {
       + `(goal: slowest <= ${goal} ms; ratio ${(painted(slowest[0]) / goal).toFixed(2)}); over the goal: ${over.length}`
       + `${over.length && over.length <= 10 ? ' (' + over.map((t) => t.name).join(', ') + ')' : ''}`);
   }
-  const missed = [...nodesOf.keys()].filter((n) => !times.some((t) => t.name === n));
-  console.log(`  entries with demos never reached in the home list: ${missed.length}${missed.length ? ` (${missed.join(', ')})` : ''} (goal 0)`);
   const container = times.find((t) => t.name === 'Container');
   if (container) console.log(`  "Container": painted ${ms(container.painted)}, first transition frame ${ms(container.firstFrame)}, slid in ${ms(container.slid)}`);
   const firstFrames = times.map((t) => t.firstFrame ?? Infinity);
@@ -167,7 +170,7 @@ try {
   const failed = times.filter((t) => t.painted === null);
   if (failed.length) console.log(`  demos never shown within 10 s: ${failed.map((t) => t.name).join(', ')}`);
   const missing = entries.filter((e) => nodesOf.has(e.name) && !times.some((t) => t.name === e.name));
-  if (missing.length) console.log(`  not reached in the home list: ${missing.map((e) => e.name).join(', ')}`);
+  console.log(`  not reached in the home list: ${missing.length} (goal 0)${missing.length ? `: ${missing.map((e) => e.name).join(', ')}` : ''}`);
 
   await page.goto(new URL(registryPage, base).href);
   const handle = await page.waitForFunction(() => globalThis.__bench, null, { timeout: 60_000 });
