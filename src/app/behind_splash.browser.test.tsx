@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { mount, settle, type Mounted } from '../arbor/widgets/testing.tsx';
-import { BehindSplashContext, useShownPastSplash } from './behind_splash.ts';
+import { BehindSplashContext, useBuiltBehindSplash } from './behind_splash.ts';
 
 let m: Mounted | null = null;
 afterEach(() => {
@@ -9,19 +9,21 @@ afterEach(() => {
   m = null;
 });
 
-// Records the value of each commit and shows the costly part only when shown.
-function Probe({ commits }: { commits: boolean[] }): ReactNode {
-  const shown = useShownPastSplash();
+// Records the value of each commit and shows the costly part only once it may be built.
+function Probe({ commits, ready = false }: { commits: boolean[]; ready?: boolean }): ReactNode {
+  const shown = useBuiltBehindSplash(ready);
   useLayoutEffect(() => {
     commits.push(shown);
   });
   return shown ? <span data-testid="costly">entries</span> : <span data-testid="placeholder" />;
 }
 
-const under = (behind: boolean, commits: boolean[]) => <BehindSplashContext value={behind}><Probe commits={commits} /></BehindSplashContext>;
+const under = (behind: boolean, commits: boolean[], ready = false) => (
+  <BehindSplashContext value={behind}><Probe commits={commits} ready={ready} /></BehindSplashContext>
+);
 const costly = () => m!.host.querySelector('[data-testid="costly"]');
 
-describe('useShownPastSplash', () => {
+describe('useBuiltBehindSplash', () => {
   it('a view built in the open is shown from its first commit', async () => {
     const commits: boolean[] = [];
     m = mount(<Probe commits={commits} />);
@@ -30,7 +32,7 @@ describe('useShownPastSplash', () => {
     expect(costly()).not.toBeNull();
   });
 
-  it('behind the splash the costly part waits; the commit that shows the view leaves it out, a later one adds it', async () => {
+  it('behind the splash and not ready the costly part waits; the commit that shows the view leaves it out, a later one adds it', async () => {
     const commits: boolean[] = [];
     m = mount(under(true, commits));
     await settle();
@@ -51,5 +53,21 @@ describe('useShownPastSplash', () => {
     m.render(under(false, commits));
     await settle();
     expect(commits.slice(commits.indexOf(true))).not.toContain(false);
+  });
+
+  it('behind the splash, ready data is built unseen in a later render, so that the hand-over shows it at once', async () => {
+    const commits: boolean[] = [];
+    m = mount(under(true, commits));
+    await settle();
+    expect(costly()).toBeNull();
+    m.render(under(true, commits, true));
+    expect(costly()).toBeNull();
+    await settle();
+    expect(costly()).not.toBeNull();
+    const before = commits.length;
+    m.render(under(false, commits, true));
+    // The hand-over commit has it already.
+    expect(commits[before]).toBe(true);
+    expect(costly()).not.toBeNull();
   });
 });

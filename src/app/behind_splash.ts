@@ -1,18 +1,19 @@
 // Whether a view is being built behind the splash, unseen, before start-up shows it. Views with costly parts
-// that nobody can see yet (the home list) build those once shown, so that the splash hands over on time.
+// (the home list) build those behind the splash once their data is ready, in an interruptible render, so that the
+// hand-over only shows what is built and the splash keeps its frames.
 import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 
 export const BehindSplashContext = createContext(false);
 
 /**
- * False while behind the splash. Once the view has been shown, true from a later, interruptible render, so the
- * hand-over itself stays cheap; it stays true.
+ * Whether the costly part may be built: at once in view; behind the splash from a later, interruptible render
+ * once `ready` (or once the view is shown, ready or not). It stays true.
  */
-export function useShownPastSplash(): boolean {
+export function useBuiltBehindSplash(ready: boolean): boolean {
   const behind = useContext(BehindSplashContext);
-  const [shown, setShown] = useState(!behind);
+  const [built, setBuilt] = useState(!behind);
   useEffect(() => {
-    if (!behind && !shown) startTransition(() => setShown(true));
-  }, [behind, shown]);
-  return shown;
+    if (!built && (ready || !behind)) startTransition(() => setBuilt(true));
+  }, [built, ready, behind]);
+  return built;
 }

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
 import { Brightness, Size } from '../../arbor/foundation/index.ts';
-import { useShownPastSplash } from '../../app/behind_splash.ts';
+import { useBuiltBehindSplash } from '../../app/behind_splash.ts';
 import { useDisposeOnUnmount } from '../../arbor/animation/index.ts';
 import {
   IconButton, PreferredSize, Scaffold, Tab, TabAlignment, TabBar, TabController, preferredSizeOf, useTheme,
@@ -259,8 +259,9 @@ StandardHomeSearch.preferredSizeOf = () => new Size(Infinity, 51);
 export function WidgetPage({ controller, headers = [] }: { controller: ScrollController; headers?: ReactNode[] }): ReactNode {
   const bloc = useBloc(WidgetsBloc);
   const state = useBlocState(WidgetsBloc);
-  // Behind the splash the entries wait: they are built once the page shows.
-  const shown = useShownPastSplash();
+  // Behind the splash the entries are built once they have loaded, in an interruptible render, so that the
+  // hand-over shows them at once; a page built in view shows them as they come.
+  const shown = useBuiltBehindSplash(state instanceof WidgetsLoaded);
   const [refresh] = useState(() => new RefreshController());
   useDisposeOnUnmount(refresh);
   const last = useRef<WidgetsState>(state);
