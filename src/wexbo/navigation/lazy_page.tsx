@@ -1,7 +1,7 @@
 // Routed pages whose code loads on first use, so the first load fetches only the splash, the tab shell and
 // the home page. The code a tap on the home list opens is fetched as soon as the list's entries show, the other
 // pages' once start-up is done and the browser is idle, so a tap finds them ready.
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useTheme } from '../../arbor/material/index.ts';
 import { ColoredBox, ProxyBox, SizedBox } from '../../arbor/widgets/index.ts';
 
@@ -47,8 +47,11 @@ export function lazyPage<P extends object>(load: Loader, exportName: string, fal
   function LazyPage(props: P): ReactNode {
     const [failed, setFailed] = useState<{ error: unknown } | null>(null);
     const [, setArrived] = useState(false);
+    // Whether this render showed the fallback: the code may arrive between the render and the effect.
+    const showedFallback = useRef(false);
+    showedFallback.current = !page;
     useEffect(() => {
-      if (page) return;
+      if (!showedFallback.current) return;
       let live = true;
       fetchPage().then(() => {
         if (live) startTransition(() => setArrived(true));
