@@ -16,14 +16,13 @@ const pending: Array<{ due: number; resolve: () => void }> = [];
 
 function pumpOnce(): void {
   const now = performance.now();
-  // Most pumps find nothing due yet: they look without making anything.
-  let any = false;
-  for (const p of pending) if (p.due <= now) any = true;
-  if (any) {
-    const due = pending.filter((p) => p.due <= now);
-    for (let i = pending.length - 1; i >= 0; i--) if (pending[i].due <= now) pending.splice(i, 1);
-    for (const p of due) p.resolve();
+  // One pass, in the order the steps began; most pumps find nothing due and make nothing.
+  let due: Array<() => void> | null = null;
+  for (let i = 0; i < pending.length;) {
+    if (pending[i].due <= now) (due ??= []).push(pending.splice(i, 1)[0].resolve);
+    else i++;
   }
+  if (due) for (const resolve of due) resolve();
   if (pending.length > 0) channel!.port2.postMessage(0);
   else pumping = false;
 }

@@ -126,7 +126,3 @@ function probe(elements: readonly HTMLElement[]): Array<((global: Offset) => Off
     return back ? (g: Offset) => applyHomography(back, g) : null;
   });
 }
-
-export function transformedLocalTransform(element: HTMLElement): ((global: Offset) => Offset) | null {
-  return transformedLocalTransforms([element])[0];
-}

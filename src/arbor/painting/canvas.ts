@@ -321,6 +321,15 @@ export class Canvas {
     p.closePath();
   }
 
+  // The stroke's width (a hairline of one device pixel for 0), caps, joins and miter limit.
+  private setStrokeStyles(paint: Paint): void {
+    const ctx = this.ctx;
+    ctx.lineWidth = paint.strokeWidth > 0 ? paint.strokeWidth : 1 / this.deviceScale;
+    ctx.lineCap = paint.strokeCap;
+    ctx.lineJoin = paint.strokeJoin;
+    ctx.miterLimit = paint.strokeMiterLimit;
+  }
+
   // Sets up the context for a paint and calls draw; handles blend modes and mask blurs.
   private withPaint(paint: Paint, shape: Path2D | null, fillRule: CanvasFillRule, draw: (ctx: Ctx2D, stroke: boolean) => void,
     forceStroke = false): void {
@@ -333,10 +342,7 @@ export class Canvas {
       const css = paint.color.toCss();
       if (stroke) {
         ctx.strokeStyle = css;
-        ctx.lineWidth = paint.strokeWidth > 0 ? paint.strokeWidth : 1 / this.deviceScale;
-        ctx.lineCap = paint.strokeCap;
-        ctx.lineJoin = paint.strokeJoin;
-        ctx.miterLimit = paint.strokeMiterLimit;
+        this.setStrokeStyles(paint);
       } else {
         ctx.fillStyle = css;
       }
@@ -365,12 +371,7 @@ export class Canvas {
         ctx.fillStyle = css;
         ctx.strokeStyle = css;
       }
-      if (stroke) {
-        ctx.lineWidth = paint.strokeWidth > 0 ? paint.strokeWidth : 1 / this.deviceScale;
-        ctx.lineCap = paint.strokeCap;
-        ctx.lineJoin = paint.strokeJoin;
-        ctx.miterLimit = paint.strokeMiterLimit;
-      }
+      if (stroke) this.setStrokeStyles(paint);
       if (paint.blendMode !== BlendMode.srcOver) {
         ctx.globalCompositeOperation = blendModeToComposite(paint.blendMode);
         // The canvas applies these modes to the whole clip; limit them to the shape.
