@@ -137,17 +137,19 @@ describe('CustomAnimatedSize', () => {
     const flip = host.querySelector<HTMLElement>('input[type="checkbox"]')!;
     await userEvent.click(flip);
     await wait(400);
+    const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+    // Read in a frame, after the animation's own tick of that frame, and flipped back in the same task: the next
+    // frame starts from there.
+    const t1 = await frame();
     const mid = blueBox().getBoundingClientRect().width;
     expect(mid).toBeGreaterThan(110);
     expect(mid).toBeLessThan(195);
-    // Flipped back in the same task as the reading: the next frame starts from there.
-    const t0 = performance.now();
     flip.click();
-    await new Promise((r) => requestAnimationFrame(r));
+    const t2 = await frame();
     const after = blueBox().getBoundingClientRect().width;
     // At most the few pixels of one frame; a frame a busy machine stretches may carry the box on at the run's
     // top speed (under 0.3 px/ms over these 100 px), far below a jump to either end.
-    const late = Math.max(0, performance.now() - t0 - 1000 / 60);
+    const late = Math.max(0, t2 - t1 - 1000 / 60);
     expect(Math.abs(after - mid)).toBeLessThan(6 + 0.3 * late);
     await wait(100);
     expect(blueBox().getBoundingClientRect().width).toBeLessThan(after);
