@@ -105,9 +105,10 @@ function withTargetsBehind(records: DomTarget[], event: Event): DomTarget[] {
   return [...records.slice(0, i + 1), ...behind, ...records.slice(i + 1)];
 }
 
-function hitTestFor(event: Event): () => HitTestEntry[] {
+function hitTestFor(event: Event, pointerEvent: ArborPointerEvent): () => HitTestEntry[] {
   return () => {
-    const records = withTargetsBehind(targetsOnPath(event).filter((r) => isHit(r, event.target)), event);
+    const records = withTargetsBehind(targetsOnPath(event).filter((r) => isHit(r, event.target)), event)
+      .filter((r) => r.target.handles?.(pointerEvent) ?? true);
     const transforms = localTransformsFor(records.map((r) => r.element));
     return records.map((r, i) => new HitTestEntry(r.target, transforms[i]));
   };
@@ -117,8 +118,8 @@ function positionOf(event: MouseEvent): Offset {
   return new Offset(event.clientX, event.clientY);
 }
 
-function dispatch(event: ArborPointerEvent, hitTest?: () => HitTestEntry[]): void {
-  GestureBinding.instance.handlePointerEvent(event, hitTest);
+function dispatch(event: ArborPointerEvent, domEvent?: Event): void {
+  GestureBinding.instance.handlePointerEvent(event, domEvent ? hitTestFor(domEvent, event) : undefined);
 }
 
 function onPointerDown(event: globalThis.PointerEvent): void {
@@ -132,7 +133,7 @@ function onPointerDown(event: globalThis.PointerEvent): void {
   dispatch(new PointerDownEvent({
     pointer, position, kind: kindOf(event), buttons: event.buttons || 1, timeStamp: event.timeStamp, pressure: event.pressure,
     device: event.pointerId,
-  }), hitTestFor(event));
+  }), event);
 }
 
 function onPointerMove(event: globalThis.PointerEvent): void {
@@ -159,7 +160,7 @@ function onPointerMove(event: globalThis.PointerEvent): void {
   dispatch(new PointerHoverEvent({
     pointer: hoverPointer, position, delta: position.minus(last), kind, buttons: event.buttons, timeStamp: event.timeStamp,
     device: event.pointerId,
-  }), hitTestFor(event));
+  }), event);
 }
 
 function forget(domId: number, pointer: number): void {
@@ -194,7 +195,7 @@ function onWheel(event: WheelEvent): void {
   dispatch(new PointerScrollEvent({
     pointer: 0, position, kind: PointerDeviceKind.mouse, timeStamp: event.timeStamp,
     scrollDelta: new Offset(event.deltaX * scale, event.deltaY * scale),
-  }), hitTestFor(event));
+  }), event);
 }
 
 function onContextMenu(event: MouseEvent): void {

@@ -14,6 +14,9 @@ export enum HitTestBehavior {
 
 export interface HitTestTarget {
   handleEvent(event: PointerEvent, entry: HitTestEntry): void;
+  // Whether an event of this kind can do anything here (default yes). A hover or a signal that no target on
+  // the path handles is not dispatched, and no local position is worked out for it.
+  handles?(event: PointerEvent): boolean;
 }
 
 export class HitTestEntry {

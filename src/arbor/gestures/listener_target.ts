@@ -23,6 +23,13 @@ export interface PointerListenerCallbacks {
 export class PointerListenerTarget implements HitTestTarget {
   constructor(public callbacks: PointerListenerCallbacks = {}) {}
 
+  // Downs always: the moves and ups of a pointer go to the targets its down was dispatched to.
+  handles(event: PointerEvent): boolean {
+    if (event instanceof PointerHoverEvent) return this.callbacks.onPointerHover != null;
+    if (event instanceof PointerSignalEvent) return this.callbacks.onPointerSignal != null;
+    return true;
+  }
+
   handleEvent(event: PointerEvent, _entry: HitTestEntry): void {
     const c = this.callbacks;
     if (event instanceof PointerDownEvent) c.onPointerDown?.(event);

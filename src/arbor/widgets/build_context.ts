@@ -78,6 +78,14 @@ export class ScopedBuildContext implements BuildContext {
     return this.values.has(s) ? (this.values.get(s) as T) : notFound;
   }
 
+  // Reads again, for its component building now, every scope that its earlier builds read: the component
+  // stays subscribed to them when a build calls no builder (a lazy list keeping the children it built), and
+  // `values` holds what they are now.
+  refreshReads(): void {
+    if (this.base || !this.building) return;
+    for (const s of this.values.keys()) if (!kept.has(s)) this.values.set(s, this.reader!(s));
+  }
+
   // A context made by `with()` stands for a place below its base's component, where builders run in
   // that component's build or in the build of a component below it (the runs of a lazy list). So
   // during another build it reads there; outside a build, what it read then, else what its base keeps.

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ValueNotifier } from '../foundation/change_notifier';
 import { Offset, Rect, Size } from '../foundation/geometry';
 import { Align, ClipRect, ColoredBox, SizedBox } from './basic';
+import { Expanded, Row } from './flex';
 import { mount, settle, type Mounted } from './testing';
 import type { Canvas } from '../painting/canvas';
 import { Color } from '../painting/color';
@@ -100,6 +101,30 @@ describe('CustomPaint', () => {
     expect(sizes.at(-1)).toBe('25x15');
     expect(pixel(painterCanvas(mounted), 24, 14)).toEqual([255, 0, 0, 255]);
     expect(pixel(painterCanvas(mounted), 59, 19)[3]).toBe(0);
+  });
+
+  it('paints a box of a size its constraints fix in its first commit, without reading the layout; a box CSS sizes is measured', async () => {
+    const sizes: string[] = [];
+    const painter = new FnPainter((canvas, size) => {
+      sizes.push(`${size.width}x${size.height}`);
+      canvas.drawRect(Rect.fromLTWH(size.width - 2, size.height - 2, 2, 2), fill(red));
+    });
+    const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      mounted = mount(<Align><CustomPaint painter={painter} size={new Size(40, 30)} /></Align>);
+      expect(sizes).toEqual(['40x30']);
+      expect(reads).not.toHaveBeenCalled();
+    } finally {
+      reads.mockRestore();
+    }
+    expect(pixel(painterCanvas(mounted), 39, 29)).toEqual([255, 0, 0, 255]);
+    // An Expanded share is decided by CSS: measured, then painted at the share.
+    mounted.render(<Align><SizedBox width={300} height={20}><Row children={[
+      <Expanded key="e" child={<CustomPaint painter={painter} size={new Size(0, 20)} />} />, <SizedBox key="s" width={100} />,
+    ]} /></SizedBox></Align>);
+    await settle();
+    expect(sizes.at(-1)).toBe('200x20');
+    expect(pixel(painterCanvas(mounted), 199, 19)).toEqual([255, 0, 0, 255]);
   });
 
   it('draws a zero-width stroke one device pixel wide under any scale', async () => {

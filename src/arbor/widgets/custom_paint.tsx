@@ -62,7 +62,6 @@ export const CustomPaint = markBox(function CustomPaint(props: CustomPaintProps)
   const child = props.child ?? props.children;
   const layout = useLayout();
   const ref = useRef<HTMLDivElement>(null);
-  const measured = useMeasuredSize(ref);
   const s = startStyle(layout);
   let w;
   let h;
@@ -72,6 +71,16 @@ export const CustomPaint = markBox(function CustomPaint(props: CustomPaintProps)
     w = sizeAxis(s, layout, { axis: 'width', want: size.width });
     h = sizeAxis(s, layout, { axis: 'height', want: size.height });
   }
+  // A childless box whose constraints fix its size is not measured: its canvases paint in the first commit,
+  // without a layout read.
+  const fixed = child == null && w.mode === 'exact' && w.min === w.max && h.mode === 'exact' && h.min === h.max
+    && Number.isFinite(w.min) && Number.isFinite(h.min);
+  const measuredSize = useMeasuredSize(ref, { enabled: !fixed });
+  const fixedSize = useRef<Size | null>(null);
+  if (fixed && !(fixedSize.current && fixedSize.current.width === w.min && fixedSize.current.height === h.min)) {
+    fixedSize.current = new Size(w.min, h.min);
+  }
+  const measured = fixed ? fixedSize.current : measuredSize;
   s.position = s.position ?? 'relative';
   s.isolation = 'isolate';
   const back = usePainterLayer(painter);

@@ -10,6 +10,8 @@ import {
 } from './index';
 import { ScrollController } from './scroll_controller';
 import { mount, settle, type Mounted } from './testing';
+import { Directionality } from './directionality';
+import { TextDirection } from '../foundation/types';
 
 let m: Mounted | null = null;
 afterEach(() => {
@@ -249,4 +251,40 @@ describe('app bar switches', () => {
     await settle();
     expect(look()).toBe(flat);
   });
+});
+
+test('a SliverList builds only the items that come into range when it scrolls; a new delegate or a value the builder read builds them all again', async () => {
+  const builds = new Map<number, number>();
+  function Row({ i, dir }: { i: number; dir: TextDirection }): ReactNode {
+    builds.set(i, (builds.get(i) ?? 0) + 1);
+    return <SizedBox height={50}><Text>{`item ${i} ${dir}`}</Text></SizedBox>;
+  }
+  const controller = new ScrollController();
+  const delegateOf = (tag: string) => new SliverChildBuilderDelegate((context, i) => <Row key={tag} i={i} dir={Directionality.of(context)} />, { childCount: 1000 });
+  const first = delegateOf('');
+  const view = (direction: TextDirection, delegate = first) => (
+    <Directionality textDirection={direction}>
+      <CustomScrollView controller={controller} slivers={[<SliverList key="list" delegate={delegate} />]} />
+    </Directionality>
+  );
+  m = mount(view(TextDirection.ltr));
+  await settle();
+  const counts = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => builds.get(from + k) ?? 0);
+  const built = counts(0, 16);
+  expect(built.every((n) => n >= 1)).toBe(true);
+  controller.jumpTo(200);
+  await settle();
+  // Items 0..20 are in range: the ones it had are not built again, 17..20 are built once.
+  expect(m.host.querySelector('[data-index="0"]')).not.toBeNull();
+  expect(counts(0, 20)).toEqual([...built, 1, 1, 1, 1]);
+  const before = counts(0, 20);
+  // The builder reads the text direction: a new one builds every item in range again.
+  m.render(view(TextDirection.rtl));
+  await settle();
+  expect(counts(0, 20)).toEqual(before.map((n) => n + 1));
+  expect(m.host.querySelector('[data-index="3"]')!.textContent).toBe('item 3 rtl');
+  // A new delegate (the parent built again) builds them all again too.
+  m.render(view(TextDirection.rtl, delegateOf('again')));
+  await settle();
+  expect(counts(0, 20)).toEqual(before.map((n) => n + 2));
 });

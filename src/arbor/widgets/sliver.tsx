@@ -301,14 +301,23 @@ function MultiBoxSliver({ delegate, kind, itemExtent = null, grid = null, fillFr
   const keepAlives = (delegate as { addAutomaticKeepAlives?: boolean }).addAutomaticKeepAlives !== false;
   const main = fillFraction !== null ? info.mainExtent * fillFraction : grid ? grid.childMainAxisExtent : itemExtent;
   const tileCross = grid ? grid.childCrossAxisExtent : cross;
-  const layout = boxLayout(vertical, tileCross, main !== null ? exact(main) : UNBOUNDED);
+  const layout = useMemo(() => boxLayout(vertical, tileCross, main !== null ? exact(main) : UNBOUNDED), [vertical, tileCross, main]);
+  context.refreshReads();
+  const built = useBuiltChildren(delegate, [layout, keepAlives, ...context.values.values()]);
   const indices: number[] = [];
   for (let i = range.first; i <= range.last; i++) indices.push(i);
   for (const k of render.kept) if (k < range.first || k > range.last) indices.push(k);
   indices.sort((a, b) => a - b);
   const children: ReactNode[] = [];
+  const next = new Map<number, BuiltChild>();
   for (const i of indices) {
     const hidden = i < range.first || i > range.last;
+    const old = built.current.get(i);
+    if (old && old.hidden === hidden) {
+      next.set(i, old);
+      children.push(old.element);
+      continue;
+    }
     const node = delegate.build(context, i);
     if (node === null) {
       if (render.count === null && !hidden && (render.endIndex === null || render.endIndex > i)) render.endIndex = i;
@@ -316,13 +325,33 @@ function MultiBoxSliver({ delegate, kind, itemExtent = null, grid = null, fillFr
     }
     const s = boxStyle(vertical, tileCross, main);
     if (hidden) s.display = 'none';
-    children.push(
+    const element = (
       <div key={delegate.keyOf(i)} ref={render.boxes.ref(i)} className={BOX_CLASS} style={s} data-index={i}>
         {provide(layout, keepAlives ? <KeepAliveScope handle={render.keepers.handle(i)}>{node}</KeepAliveScope> : node)}
-      </div>,
+      </div>
     );
+    next.set(i, { hidden, element });
+    children.push(element);
   }
+  built.current = next;
   return <div ref={ref} style={style} data-sliver={kind}>{children}</div>;
+}
+
+interface BuiltChild {
+  hidden: boolean;
+  element: ReactNode;
+}
+
+// The children a lazy sliver built, by index. When only its range moves, the children it had are kept as
+// they were (React leaves them alone) and only the new ones are built; a new delegate, a new child layout or
+// a change in what the builder may read (the build context's values) builds them all again.
+function useBuiltChildren(delegate: SliverChildDelegate, inputs: readonly unknown[]): { current: Map<number, BuiltChild> } {
+  const state = useRef<{ delegate: SliverChildDelegate; inputs: readonly unknown[]; current: Map<number, BuiltChild> } | null>(null);
+  const last = state.current;
+  if (!last || last.delegate !== delegate || last.inputs.length !== inputs.length || last.inputs.some((v, i) => v !== inputs[i])) {
+    state.current = { delegate, inputs, current: new Map() };
+  }
+  return state.current!;
 }
 
 // Children one after another, built as they come into view.

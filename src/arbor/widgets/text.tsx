@@ -168,6 +168,9 @@ interface Paragraph {
   className: string;
   fade: 0 | 1 | 2; // none, horizontal, vertical
   clamp: number; // the line count of a clamp over several lines, else 0
+  // Whether the clamped box can be taller than its lines (a height given from outside, or overflow shown),
+  // so that it is measured and cut; a box of its lines' height hides the rest itself.
+  clampCut: boolean;
 }
 
 // Lays out a paragraph: size from the layout, lines and overflow from the props and the defaults. `plainText`
@@ -178,7 +181,7 @@ function paragraph(
 ): Paragraph {
   const s = startStyle(layout);
   sizeAxis(s, layout, { axis: 'width', want: 'shrink' });
-  sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
+  const height = sizeAxis(s, layout, { axis: 'height', want: 'shrink' });
   paragraphCss(s, merged, scaler);
   const overflow = p.overflow ?? merged.overflow ?? dts.overflow;
   const softWrap = p.softWrap ?? dts.softWrap;
@@ -215,7 +218,8 @@ function paragraph(
     s.lineHeight = `${scaler.scale(strut.fontSize ?? merged.fontSize ?? kDefaultFontSize) * strut.height}px`;
   }
   if (p.selectionColor) s['--ab-sel'] = p.selectionColor.toCss();
-  return { style: s, className: p.selectionColor ? TEXT_SELECTION_CLASS : TEXT_CLASS, fade, clamp };
+  const clampCut = clamp > 0 && (s.overflow === 'visible' || height.mode === 'fill' || height.min > 0);
+  return { style: s, className: p.selectionColor ? TEXT_SELECTION_CLASS : TEXT_CLASS, fade, clamp, clampCut };
 }
 
 // Bounds, in em, that no common font exceeds: the advance of a printable ASCII character (bold and wide
@@ -562,7 +566,7 @@ function attrsOf(p: TextProps): Record<string, unknown> {
 function render(par: Paragraph, content: ReactNode, p: TextProps): ReactNode {
   const attrs = attrsOf(p);
   if (par.fade) return <FadingParagraph style={par.style} className={par.className} fade={par.fade} attrs={attrs}>{content}</FadingParagraph>;
-  if (par.clamp) return <ClampedParagraph style={par.style} className={par.className} lines={par.clamp} attrs={attrs}>{content}</ClampedParagraph>;
+  if (par.clampCut) return <ClampedParagraph style={par.style} className={par.className} lines={par.clamp} attrs={attrs}>{content}</ClampedParagraph>;
   return <span {...attrs} className={par.className} style={par.style as CSSProperties}>{content}</span>;
 }
 

@@ -49,6 +49,23 @@ describe('Text with maxLines over several lines', () => {
   });
 });
 
+describe('a clamped paragraph whose box is of its lines\' height', () => {
+  test('is not measured at all, and shows exactly its lines', async () => {
+    const reads = vi.spyOn(Range.prototype, 'getClientRects');
+    try {
+      m = mount(<Align alignment={Alignment.topLeft}><SizedBox width={120}><Column children={[
+        <Text key="t" maxLines={3} overflow={TextOverflow.ellipsis}>{long}</Text>,
+      ]} /></SizedBox></Align>);
+      await settle();
+      await settle();
+      expect(reads).not.toHaveBeenCalled();
+    } finally {
+      reads.mockRestore();
+    }
+    expect(shownLines(para(m.host))).toBe(3);
+  });
+});
+
 describe('a clamped paragraph rendered again', () => {
   test('measures again only when its text or style changed, and keeps exactly its lines', async () => {
     // A style made anew at each render, as a list row does.

@@ -1,4 +1,4 @@
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { Offset } from '../foundation/geometry';
 import { Matrix4 } from '../foundation/matrix4';
 import { Alignment, Color } from '../painting';
@@ -6,6 +6,7 @@ import type { TapDownDetails } from '../gestures';
 import { Align, ColoredBox, Padding, RotatedBox, SizedBox, Transform } from './basic';
 import { EdgeInsets } from '../painting/edge_insets';
 import { GestureDetector } from './gesture_detector';
+import { Listener } from './listener';
 import { mount, settle, type Mounted } from './testing';
 
 let m: Mounted | null = null;
@@ -96,5 +97,46 @@ test('the targets of one event, probed together, map points as each probed alone
     expect(els[0].style.position).toBe('');
   } finally {
     frame.remove();
+  }
+});
+
+test('a wheel and a hover reach the listeners that handle them, in local coordinates, and read no layout for the targets that do not', async () => {
+  const signals: Offset[] = [];
+  const hovers: Offset[] = [];
+  m = mount(
+    <Align alignment={Alignment.topLeft}>
+      <Padding padding={EdgeInsets.only({ left: 100, top: 100 })}>
+        <Listener onPointerSignal={(e) => signals.push(e.localPosition)} onPointerHover={(e) => hovers.push(e.localPosition)}>
+          <Padding padding={EdgeInsets.all(20)}>{box(() => {})}</Padding>
+        </Listener>
+      </Padding>
+    </Align>,
+  );
+  await settle();
+  const inner = document.elementFromPoint(150, 140)!;
+  const fire = (event: Event) => {
+    const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      inner.dispatchEvent(event);
+      return reads.mock.contexts.length;
+    } finally {
+      reads.mockRestore();
+    }
+  };
+  // Only the listener's rectangle is read: the tap detector inside it handles neither event.
+  expect(fire(new WheelEvent('wheel', { bubbles: true, composed: true, clientX: 150, clientY: 140, deltaY: 100 }))).toBe(1);
+  expect(fire(new PointerEvent('pointermove', { bubbles: true, composed: true, clientX: 150, clientY: 140, pointerId: 7, pointerType: 'mouse' }))).toBe(1);
+  expect(signals.map((o) => [o.dx, o.dy])).toEqual([[50, 40]]);
+  expect(hovers.map((o) => [o.dx, o.dy])).toEqual([[50, 40]]);
+  // With no listener on the path, nothing is read.
+  m.render(<Align alignment={Alignment.topLeft}><Padding padding={EdgeInsets.only({ left: 100, top: 100 })}>{box(() => {})}</Padding></Align>);
+  await settle();
+  const plain = document.elementFromPoint(150, 140)!;
+  const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+  try {
+    plain.dispatchEvent(new WheelEvent('wheel', { bubbles: true, composed: true, clientX: 150, clientY: 140, deltaY: 100 }));
+    expect(reads).not.toHaveBeenCalled();
+  } finally {
+    reads.mockRestore();
   }
 });

@@ -157,7 +157,9 @@ export function PullToRefresh({
     const root = rootRef.current;
     if (!root) return;
     const touchAction = (s: HTMLElement | null) => {
-      if (s) s.style.touchAction = atTop(s) && latest.current.enablePullDown ? 'pan-x pan-down' : '';
+      if (!s) return;
+      const value = atTop(s) && latest.current.enablePullDown ? 'pan-x pan-down' : '';
+      if (s.style.touchAction !== value) s.style.touchAction = value;
     };
     const frame = requestAnimationFrame(() => touchAction(scroller()));
     const onScroll = () => {
