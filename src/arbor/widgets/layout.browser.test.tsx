@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { Axis } from '../foundation/types';
 import { Alignment } from '../painting/alignment';
@@ -443,5 +443,33 @@ describe('LayoutBuilder', () => {
     await settle();
     await settle();
     expect(seen[seen.length - 1]).toBeCloseTo(180, 1);
+  });
+});
+
+describe('a loose Wrap measuring its runs', () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  test.each([
+    ['two runs: as wide as the longest', 3, 210],
+    ['one run: as wide as its children', 2, 210],
+    ['one short run', 1, 100],
+  ])('%s, in its first painted frame, with no layout read while it mounts', async (_name, n, width) => {
+    const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      m = mount(<Center><ConstrainedBox constraints={new BoxConstraints({ maxWidth: 250 })}><Wrap spacing={10} runSpacing={5}>
+        {Array.from({ length: n }, (_, i) => <SizedBox key={i} width={100} height={40} />)}</Wrap></ConstrainedBox></Center>);
+      expect(reads).not.toHaveBeenCalled();
+    } finally {
+      reads.mockRestore();
+    }
+    // What the first frame paints: read by an observer of the same frame that runs after the Wrap's own.
+    const painted: number[] = [];
+    const wrap = m.at(0, 0, 0);
+    const seen = new ResizeObserver(() => painted.push(wrap.getBoundingClientRect().width));
+    seen.observe(wrap);
+    await frame();
+    await frame();
+    seen.disconnect();
+    expect(painted[0]).toBe(width);
+    expect(m.box(0, 0, 0).width).toBe(width);
   });
 });

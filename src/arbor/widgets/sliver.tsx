@@ -3,7 +3,7 @@
 // Lazy slivers build the children that meet the visible area plus the cache extent; children whose
 // state asks to be kept alive (keep_alive.tsx) stay built, hidden, until the list goes.
 import {
-  useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode,
+  startTransition, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode,
 } from 'react';
 import { TextDirection } from '../foundation/types';
 import type { EdgeInsets, EdgeInsetsGeometry } from '../painting/edge_insets';
@@ -30,6 +30,13 @@ import {
 
 const kEstimatedExtent = 50;
 const kEpsilon = 1e-6;
+
+// The part of the cache region [start, end) (scroll offsets of the sliver) near the view: what shows and the
+// nearer half of the cache on either side.
+function nearRegion(c: SliverConstraints, start: number, end: number): [number, number] {
+  const shownEnd = c.scrollOffset + c.remainingPaintExtent;
+  return [c.scrollOffset - Math.max(0, c.scrollOffset - start) / 2, shownEnd + Math.max(0, end - shownEnd) / 2];
+}
 
 function boxLayout(vertical: boolean, cross: number, main: AxisExtent): Layout {
   const c = extent('exact', cross, cross);
@@ -67,11 +74,14 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
   fillFraction: number | null = null;
   padEnds = false;
   built: Range = { first: 0, last: -1 };
-  requestRange: ((r: Range) => void) | null = null;
+  // Asks React to build `r`: `urgent` when children near the view are not built yet; otherwise the build
+  // may wait behind input and frames (the far part of the cache region is built in slices).
+  requestRange: ((r: Range, urgent: boolean) => void) | null = null;
   private requested: Range | null = null;
+  private requestedUrgent = false;
   // Released while out of range: let it go.
   readonly keepers = new KeepAliveSet((index) => {
-    if (index < this.built.first || index > this.built.last) this.requestRange?.({ ...this.built });
+    if (index < this.built.first || index > this.built.last) this.requestRange?.({ ...this.built }, false);
   });
   private anchorIndex = 0;
   private anchorOffset = 0;
@@ -147,7 +157,10 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
     else content = count * stride;
     const scrollExtent = content + 2 * pad;
     this.laidOut = { first, last };
-    this.want({ first, last });
+    const [nearStart, nearEnd] = nearRegion(c, start, end);
+    const nearFirstRow = stride > 0 ? Math.max(firstRow, Math.floor(nearStart / stride)) : firstRow;
+    const nearLastRow = stride > 0 ? Math.min(lastRow, Math.ceil(nearEnd / stride) - 1) : lastRow;
+    this.want({ first, last }, { first: nearFirstRow * perRow, last: Math.min(last, (nearLastRow + 1) * perRow - 1) });
     const paintExtent = calculatePaintOffset(c, 0, scrollExtent);
     return new SliverGeometry({
       scrollExtent, paintExtent, maxPaintExtent: scrollExtent, cacheExtent: calculateCacheOffset(c, 0, scrollExtent),
@@ -213,7 +226,19 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
     }
     const last = j - 1;
     this.laidOut = { first: i, last };
-    this.want({ first: i, last });
+    // The children near the view: missing ones are built at once; the rest of the cache region may wait.
+    const [nearStart, nearEnd] = nearRegion(c, start, end);
+    let nearFirst = last + 1;
+    let nearLast = i - 1;
+    for (let k = i; k <= last; k++) {
+      const from = this.offsets.get(k)!;
+      if (from >= nearEnd) break;
+      if (from + this.extentAt(k, average) > nearStart) {
+        nearFirst = Math.min(nearFirst, k);
+        nearLast = k;
+      }
+    }
+    this.want({ first: i, last }, { first: nearFirst, last: nearLast });
     const reachedEnd = count !== null && last >= count - 1;
     const scrollExtent = reachedEnd ? o : count !== null ? o + (count - 1 - last) * average : o + average;
     const paintExtent = calculatePaintOffset(c, off, o);
@@ -223,18 +248,25 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
     });
   }
 
-  private want(r: Range): void {
+  // `near`: the part of `r` near the view (empty when first > last); without it the request is urgent.
+  private want(r: Range, near?: Range): void {
+    const built = this.built;
+    const urgent = !near || (near.first <= near.last && (near.first < built.first || near.last > built.last));
     const req = this.requested;
-    if (req && req.first === r.first && req.last === r.last) return;
-    if (!req && this.built.first === r.first && this.built.last === r.last) return;
+    if (req && req.first === r.first && req.last === r.last && (this.requestedUrgent || !urgent)) return;
+    if (!req && built.first === r.first && built.last === r.last) return;
     this.requested = r;
-    this.requestRange?.(r);
+    this.requestedUrgent = urgent;
+    this.requestRange?.(r, urgent);
   }
 
   // React built `r`: requests are compared with it from now on.
   commitBuilt(r: Range): void {
     this.built = r;
-    if (this.requested && this.requested.first === r.first && this.requested.last === r.last) this.requested = null;
+    if (this.requested && this.requested.first === r.first && this.requested.last === r.last) {
+      this.requested = null;
+      this.requestedUrgent = false;
+    }
   }
 
   offsetOf(i: number): number | null {
@@ -288,7 +320,10 @@ function MultiBoxSliver({ delegate, kind, itemExtent = null, grid = null, fillFr
   const vertical = info.vertical;
   const cross = useSliverCrossExtent();
   const [range, setRange] = useState<Range>({ first: 0, last: -1 });
-  render.requestRange = setRange;
+  render.requestRange = (r, urgent) => {
+    if (urgent) setRange(r);
+    else startTransition(() => setRange(r));
+  };
   render.count = delegate.estimatedChildCount;
   render.grid = grid;
   render.fillFraction = fillFraction;

@@ -1,5 +1,6 @@
 // Wrap: children in runs, on a wrapping CSS flex box.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Axis, Clip, TextDirection, VerticalDirection } from '../foundation/types';
 import { WrapAlignment, WrapCrossAlignment, mainAxisToCss } from '../rendering/flex';
 import {
@@ -59,43 +60,80 @@ interface RunsMeasure {
 
 // The toolkit's Wrap is as long as its longest run. CSS makes a wrapping flex box as wide as it may
 // be, so a Wrap with loose numeric constraints measures its runs after layout and takes the longest,
-// measured again whenever the maximum changes.
+// measured again whenever the maximum or the number of children changes. The runs are read when a resize
+// observation reports the box, after the browser's own layout and before paint, so that a list of many
+// Wraps mounting at once forces no layout of its own; a Wrap found to hold one run is not measured again
+// until the maximum or its children change.
 function useShrinkToRuns(
   ref: { current: HTMLDivElement | null }, max: number | null, horizontal: boolean,
   current: RunsMeasure | null, set: (v: RunsMeasure | null) => void,
 ): void {
+  const oneRun = useRef<{ max: number; count: number } | null>(null);
+  const latest = useRef({ max, horizontal, set });
+  latest.current = { max, horizontal, set };
+  const observer = useRef<ResizeObserver | null>(null);
+  useLayoutEffect(() => () => observer.current?.disconnect(), []);
   useLayoutEffect(() => {
     const el = ref.current;
     if (max == null || !el) {
+      oneRun.current = null;
       if (current != null) set(null);
       return;
     }
+    const count = el.children.length;
     if (current != null && current.max === max) {
       // New or removed children: measure again at the full size.
-      if (current.count !== el.children.length) set(null);
+      if (current.count !== count) set(null);
       return;
     }
-    // Children of one run overlap across the main axis (a run's children may be aligned at different
-    // offsets within it); runs do not.
-    const runs: { lo: number; hi: number; a: number; b: number }[] = [];
-    for (const c of Array.from(el.children)) {
-      const r = c.getBoundingClientRect();
-      const [lo, hi] = horizontal ? [r.top, r.bottom] : [r.left, r.right];
-      const [a, b] = horizontal ? [r.left, r.right] : [r.top, r.bottom];
-      const run = runs.find((u) => (lo < u.hi && hi > u.lo) || (lo === hi && lo >= u.lo && lo <= u.hi) || (u.lo === u.hi && u.lo >= lo && u.lo <= hi));
-      if (run) Object.assign(run, { lo: Math.min(run.lo, lo), hi: Math.max(run.hi, hi), a: Math.min(run.a, a), b: Math.max(run.b, b) });
-      else runs.push({ lo, hi, a, b });
-    }
-    if (runs.length < 2) {
-      if (current != null) set(null);
+    if (oneRun.current && oneRun.current.max === max && oneRun.current.count === count) return;
+    const measure = () => {
+      const now = latest.current;
+      if (now.max == null) return;
+      const runs = measureRuns(el, now.horizontal);
+      if (runs === null) {
+        oneRun.current = { max: now.max, count: el.children.length };
+        return;
+      }
+      // Before paint: the frame shows the Wrap at its runs' length.
+      const next = { max: now.max, count: el.children.length, extent: runs };
+      if (observing) flushSync(() => now.set(next));
+      else now.set(next);
+    };
+    let observing = false;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
       return;
     }
-    let longest = 0;
-    for (const { a, b } of runs) longest = Math.max(longest, b - a);
-    const cs = getComputedStyle(el);
-    const px = (v: string) => parseFloat(v) || 0;
-    const pad = horizontal ? px(cs.paddingLeft) + px(cs.paddingRight) + px(cs.borderLeftWidth) + px(cs.borderRightWidth)
-      : px(cs.paddingTop) + px(cs.paddingBottom) + px(cs.borderTopWidth) + px(cs.borderBottomWidth);
-    set({ max, count: el.children.length, extent: Math.ceil((longest + pad) * 100) / 100 });
+    observing = true;
+    observer.current?.disconnect();
+    observer.current = new ResizeObserver(() => {
+      observer.current?.disconnect();
+      measure();
+    });
+    observer.current.observe(el);
   });
+}
+
+// The extent of the longest run of a wrapping box (with its padding and border), or null for one run.
+function measureRuns(el: HTMLElement, horizontal: boolean): number | null {
+  // Children of one run overlap across the main axis (a run's children may be aligned at different
+  // offsets within it); runs do not.
+  const runs: { lo: number; hi: number; a: number; b: number }[] = [];
+  for (const c of Array.from(el.children)) {
+    const r = c.getBoundingClientRect();
+    const [lo, hi] = horizontal ? [r.top, r.bottom] : [r.left, r.right];
+    const [a, b] = horizontal ? [r.left, r.right] : [r.top, r.bottom];
+    const run = runs.find((u) => (lo < u.hi && hi > u.lo) || (lo === hi && lo >= u.lo && lo <= u.hi) || (u.lo === u.hi && u.lo >= lo && u.lo <= hi));
+    if (run) Object.assign(run, { lo: Math.min(run.lo, lo), hi: Math.max(run.hi, hi), a: Math.min(run.a, a), b: Math.max(run.b, b) });
+    else runs.push({ lo, hi, a, b });
+  }
+  if (runs.length < 2) return null;
+  let longest = 0;
+  for (const { a, b } of runs) longest = Math.max(longest, b - a);
+  const cs = getComputedStyle(el);
+  const px = (v: string) => parseFloat(v) || 0;
+  const pad = horizontal ? px(cs.paddingLeft) + px(cs.paddingRight) + px(cs.borderLeftWidth) + px(cs.borderRightWidth)
+    : px(cs.paddingTop) + px(cs.paddingBottom) + px(cs.borderTopWidth) + px(cs.borderBottomWidth);
+  return Math.ceil((longest + pad) * 100) / 100;
 }
