@@ -1,6 +1,6 @@
 // The "组件" tab: the search bar, seven family tabs and the paged list of the chosen family's entries, with
 // pull-down refresh and pull-up paging; the drawer leads to settings, data management and the about pages.
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
 import { Brightness, Size } from '../../arbor/foundation/index.ts';
 import { useBuiltBehindSplash } from '../../app/behind_splash.ts';
@@ -80,29 +80,38 @@ function topEntry(host: HTMLElement | null): KeptScroll['anchor'] {
   return null;
 }
 
+/** How long the list rests before the entry at its top is read, in milliseconds. */
+const kAnchorRest = 150;
+
 /** How many frames a restore may take to bring the kept entry back to its place. */
 const restoreFrames = 30;
 
 /** Keeps the list's position while it is scrolled, and brings it back once when the page is built again. */
 function useKeptScroll(scroll: ScrollController, bloc: WidgetsBloc, host: RefObject<HTMLDivElement | null>): void {
   const restoring = useRef(kept.family !== null && kept.family === bloc.state.filter.family && kept.anchor !== null);
-  useEffect(() => {
-    let frame = 0;
+  // The entry at the top is read once the list rests, and when the page goes (before its rows leave the
+  // document): not at every scroll step, where it would cost a layout in each frame.
+  useLayoutEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let moved = false;
+    const read = () => {
+      clearTimeout(timer);
+      if (!moved || restoring.current) return;
+      moved = false;
+      kept.anchor = topEntry(host.current);
+    };
     const keep = () => {
       if (!scroll.hasClients || restoring.current) return;
       kept.family = bloc.state.filter.family;
       kept.offset = scroll.offset;
-      if (frame === 0) {
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          if (!restoring.current) kept.anchor = topEntry(host.current);
-        });
-      }
+      moved = true;
+      clearTimeout(timer);
+      timer = setTimeout(read, kAnchorRest);
     };
     scroll.addListener(keep);
     return () => {
       scroll.removeListener(keep);
-      cancelAnimationFrame(frame);
+      read();
     };
   }, [scroll, bloc, host]);
 
