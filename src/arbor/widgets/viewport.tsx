@@ -136,10 +136,12 @@ export class BoxSlot {
     return this.main ?? 0;
   }
 
+  // A plain 2D translation: the boxes of a sliver move with the content, so none needs a compositing layer of
+  // its own (a long list of them would cost the compositor in every frame).
   place(vertical: boolean, main: number, cross: number): void {
     const el = this.element;
     if (!el) return;
-    const css = translate(vertical, main, cross);
+    const css = vertical ? `translate(${cross}px,${main}px)` : `translate(${main}px,${cross}px)`;
     if (css !== this.placed) {
       this.placed = css;
       el.style.transform = css;

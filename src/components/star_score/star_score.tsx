@@ -46,6 +46,11 @@ export function nStarPath(path: Path, R: number, r: number): Path {
   return path;
 }
 
+// Stars paint inside their box: their canvases reach a pixel beyond it (for antialiased edges), not the
+// default margin, so that a list of ratings keeps small canvases that the browser draws in software, without
+// a compositing layer each.
+const kStarOverflow = 1;
+
 export class StarPainter extends CustomPainter {
   private readonly _paint: Paint;
   private readonly _filePaint: Paint;
@@ -74,7 +79,7 @@ export class StarPainter extends CustomPainter {
 }
 
 export function StarWidget({ star }: { star: Star }): ReactNode {
-  return <CustomPaint size={new Size(star.size, star.size)} painter={new StarPainter(star)} />;
+  return <CustomPaint size={new Size(star.size, star.size)} painter={new StarPainter(star)} paintOverflow={kStarOverflow} />;
 }
 
 // The stars of a score side by side: `full` filled ones, then one filled `fraction` from the left if above 0.
@@ -116,7 +121,7 @@ export function StarScore({ star, score }: { star: Star; score: number }): React
   const painter = new StarRowPainter(star, full, fraction);
   const children: ReactNode[] = [];
   if (painter.count > 0) {
-    children.push(<CustomPaint key="stars" size={new Size(painter.count * star.size, star.size)} painter={painter} />);
+    children.push(<CustomPaint key="stars" size={new Size(painter.count * star.size, star.size)} painter={painter} paintOverflow={kStarOverflow} />);
   }
   children.push(<SizedBox key="gap" width={10} />);
   return <Wrap crossAxisAlignment={WrapCrossAlignment.center}>{children}</Wrap>;
