@@ -50,3 +50,30 @@ describe('InkWell hover overlay', () => {
     expect([px(1, 1), px(40, 20), px(79, 39)]).toEqual([white, white, white]);
   });
 });
+
+describe('InkWell ripple', () => {
+  it('has no box while idle; a press spreads a ripple from the pointer, clipped to the well', async () => {
+    m = mount(
+      <Align alignment={Alignment.topLeft}>
+        <InkWell onTap={() => {}} splashColor={new Color(0xFF00FF00)} child={<SizedBox width={120} height={40} />} />
+      </Align>,
+      { width: 300, height: 100 },
+    );
+    await settle();
+    const well = m.host.querySelector('[role="button"]') as HTMLElement;
+    const host = well.querySelector('[data-ink-ripple]') as HTMLElement;
+    expect(getComputedStyle(host).display).toBe('none');
+    const at = { clientX: 30, clientY: 10 };
+    const init: PointerEventInit = { bubbles: true, composed: true, pointerId: 5, pointerType: 'touch', isPrimary: true, button: 0, buttons: 1, ...at };
+    well.dispatchEvent(new PointerEvent('pointerdown', init));
+    const ripple = host.firstElementChild as HTMLElement;
+    expect(ripple).not.toBeNull();
+    expect(getComputedStyle(host).display).not.toBe('none');
+    // Centred on the pointer, reaching the farthest corner of the 120 x 40 well.
+    const radius = Math.hypot(120 - 30, 40 - 10);
+    expect(parseFloat(ripple.style.left) + radius).toBeCloseTo(30, 1);
+    expect(parseFloat(ripple.style.top) + radius).toBeCloseTo(10, 1);
+    expect(parseFloat(ripple.style.width)).toBeCloseTo(2 * radius, 1);
+    well.dispatchEvent(new PointerEvent('pointerup', { ...init, buttons: 0 }));
+  });
+});

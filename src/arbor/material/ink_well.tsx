@@ -84,6 +84,7 @@ const INK_CLASS = 'ab-ink';
 const inkCss = `.${INK_CLASS}{align-items:center;justify-content:center;position:relative;box-sizing:border-box;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;user-select:none;vertical-align:middle;appearance:none;text-decoration:none;color:inherit}
 .${INK_CLASS}[data-ink-disabled]{pointer-events:none;cursor:default}
 .ab-ink-ripple{position:absolute;inset:0;overflow:hidden;pointer-events:none;border-radius:inherit;z-index:0}
+.ab-ink-ripple:empty{display:none}
 .ab-ink-ripple>span{position:absolute;border-radius:50%;background-color:currentColor;transform:scale(0)}`;
 
 interface Ripple {
@@ -92,8 +93,10 @@ interface Ripple {
 }
 
 // Starts a ripple in `host` at the pointer (or at the centre), its radius reaching the farthest corner.
+// The host covers the ink's surface; while it holds no ripple it has no box (a layer above every ink
+// surface would cost the compositor in long lists), so the surface is measured.
 function startRipple(host: HTMLElement, clientX: number, clientY: number, centered: boolean): Ripple {
-  const box = host.getBoundingClientRect();
+  const box = (host.parentElement ?? host).getBoundingClientRect();
   const w = box.width;
   const h = box.height;
   let x = w / 2;
