@@ -8,18 +8,18 @@ import { Axis } from '../foundation/types';
 import { Colors, type Color } from '../painting';
 import {
   BOX_CLASS, biggestWant, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, tightExtent, useLayout, type AxisExtent,
+  type Layout,
 } from '../rendering/layout';
 import {
   DefaultTextStyle, LocalHistoryEntry, ModalRouteContext, NotificationListener, ScrollNotification, useTextDirection,
   type BuildContext, GestureDetector,
 } from '../widgets';
 import {
-  ScaffoldContext, ScaffoldMessengerContext, ScaffoldState, findScaffold, mountedScaffolds, type PersistentBottomSheetController,
-  type PersistentBottomSheetOptions,
+  ScaffoldContext, ScaffoldMessengerContext, ScaffoldMessengerState, ScaffoldState, bottomSheetPart, findScaffold, mountedScaffolds,
+  snackBarHostPart, type PersistentBottomSheetController, type PersistentBottomSheetOptions, type PersistentSheet,
 } from './scaffold_state';
-import { kDrawerWidth } from './drawer';
-import { StandardBottomSheet } from './bottom_sheet';
-import { SnackBarHost } from './snack_bar';
+import { useDeferredPart } from './deferred_part';
+import { kDrawerWidth } from './drawer_width';
 import { useTheme } from './theme';
 
 // Where the floating action button goes.
@@ -204,6 +204,26 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
   );
 }
 
+// The messenger's current snack bar, drawn by the snack bar's code; the messenger starts a snack bar only once
+// that code has arrived, and tells this host so.
+function DeferredSnackBarHost(p: { messenger: ScaffoldMessengerState; scaffold: ScaffoldState; layout: Layout }): ReactNode {
+  useListenable(p.messenger);
+  const Host = snackBarHostPart.current;
+  return Host && p.messenger.current ? <Host {...p} /> : null;
+}
+
+// The persistent sheet, drawn by the bottom sheet's code: a frame later where that code is still on its way.
+// A sheet closed before it arrived leaves at once.
+function DeferredBottomSheet({ sheet }: { sheet: PersistentSheet }): ReactNode {
+  // Without its code the sheet cannot show: it is closed, as a dismissed one.
+  const Sheet = useDeferredPart(bottomSheetPart, () => sheet.close());
+  const leave = !Sheet && sheet.closing;
+  useEffect(() => {
+    if (leave) sheet.finish();
+  }, [leave, sheet]);
+  return Sheet ? <Sheet sheet={sheet} /> : null;
+}
+
 function ScaffoldImpl(p: ScaffoldProps): ReactNode {
   const theme = useTheme();
   const layout = useLayout();
@@ -302,7 +322,7 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
   const scrim = p.drawerScrimColor ?? theme.drawerTheme.scrimColor ?? Colors.black54;
   const edgeWidth = p.drawerEdgeDragWidth ?? 20;
   const sheet = state.bottomSheet;
-  const bottomSheet = sheet ? <StandardBottomSheet key={sheet.id} sheet={sheet} /> : p.bottomSheet;
+  const bottomSheet = sheet ? <DeferredBottomSheet key={sheet.id} sheet={sheet} /> : p.bottomSheet;
 
   return (
     <ScaffoldContext.Provider value={state}>
@@ -348,7 +368,7 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
           {present(p.floatingActionButton) && (
             <div style={fabStyle} data-slot="floatingActionButton">{provide(floatLayout, p.floatingActionButton)}</div>
           )}
-          {messenger && <SnackBarHost messenger={messenger} scaffold={state} layout={makeLayout(w, extent('max', 0, h.max))} />}
+          {messenger && <DeferredSnackBarHost messenger={messenger} scaffold={state} layout={makeLayout(w, extent('max', 0, h.max))} />}
           {present(p.drawer) && (
             <DrawerLayer open={state.isDrawerOpen} end={false} scrim={scrim} child={p.drawer} onOpen={() => state.openDrawer()}
               onClose={() => state.closeDrawer()} w={w} h={h} edgeWidth={edgeWidth} dragToOpen={p.drawerEnableOpenDragGesture ?? true} />
