@@ -42,6 +42,9 @@ function preloadAppCode(): Plugin {
 // package's entry also brings the Worker1 promiser and its worker: the engine's own module is imported instead.
 const unusedSqliteParts = ['sqlite3.initWorker1API = function', 'sqlite3.vtab = vtab;', 'const installOpfsVfs = function callee('];
 
+const moduleExportWrite = /Module\[\s*'_[A-Za-z0-9_]+'\s*\]\s*=(?!=)\s*/g;
+const moduleExportRead = /Module\[\s*['"]_|Module\._/;
+
 function trimSqliteEngine(): Plugin {
   const step = 'globalThis.sqlite3ApiBootstrap.initializers.push(';
   return {
@@ -62,7 +65,14 @@ function trimSqliteEngine(): Plugin {
         parts[found] = '';
       }
       // A removed step leaves its separator behind: drop the separators of the empty parts.
-      return { code: parts.reduce((out, part, i) => (i === 0 ? part : part === '' ? out : out + step + part), ''), map: null };
+      const trimmed = parts.reduce((out, part, i) => (i === 0 ? part : part === '' ? out : out + step + part), '');
+      // The engine's glue also puts each of the C functions' wrappers on the module object, where nothing reads
+      // them (the API takes the wasm instance's exports): without those writes, the wrappers that no code calls
+      // are left out by the minifier.
+      const unwritten = trimmed.replace(moduleExportWrite, '');
+      if (unwritten === trimmed) this.error('sqlite-wasm: no wrappers of the C functions on the module object');
+      if (moduleExportRead.test(unwritten)) this.error('sqlite-wasm: the engine reads a C function from the module object');
+      return { code: unwritten, map: null };
     },
   };
 }
