@@ -44,6 +44,8 @@ const unusedSqliteParts = ['sqlite3.initWorker1API = function', 'sqlite3.vtab = 
 
 const moduleExportWrite = /Module\[\s*'_[A-Za-z0-9_]+'\s*\]\s*=(?!=)\s*/g;
 const moduleExportRead = /Module\[\s*['"]_|Module\._/;
+const uiThreadOnly = 'if (util.isUIThread()) {';
+const uiThreadOnlySteps = 3;
 
 function trimSqliteEngine(): Plugin {
   const step = 'globalThis.sqlite3ApiBootstrap.initializers.push(';
@@ -72,7 +74,11 @@ function trimSqliteEngine(): Plugin {
       const unwritten = trimmed.replace(moduleExportWrite, '');
       if (unwritten === trimmed) this.error('sqlite-wasm: no wrappers of the C functions on the module object');
       if (moduleExportRead.test(unwritten)) this.error('sqlite-wasm: the engine reads a C function from the module object');
-      return { code: unwritten, map: null };
+      // The worker is no UI thread: what the engine installs only there (the localStorage VFS and its oo1 class)
+      // is left out.
+      const uiOnly = unwritten.split(uiThreadOnly);
+      if (uiOnly.length !== uiThreadOnlySteps + 1) this.error(`sqlite-wasm: ${uiOnly.length - 1} steps for the UI thread, not ${uiThreadOnlySteps}`);
+      return { code: uiOnly.join('if (false) {'), map: null };
     },
   };
 }

@@ -47,7 +47,7 @@ export function preloadDeferredParts(): Promise<void> {
  */
 export function useDeferredPart<T>(part: DeferredPart<T>, onFailed?: () => void): T | null {
   const [loaded, setLoaded] = useState<{ value: T } | null>(() => (part.current === null ? null : { value: part.current }));
-  const missing = loaded === null;
+  const missing = loaded === null && part.current === null;
   useEffect(() => {
     if (!missing) return;
     let live = true;
@@ -62,5 +62,5 @@ export function useDeferredPart<T>(part: DeferredPart<T>, onFailed?: () => void)
     // A failure is heard by the callback of the render that asked.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [part, missing]);
-  return loaded?.value ?? null;
+  return loaded?.value ?? part.current;
 }
