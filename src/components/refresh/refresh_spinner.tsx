@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { CupertinoActivityIndicator } from '../../arbor/cupertino/activity_indicator.tsx';
 import { DeferredPart, useDeferredPart } from '../../arbor/material/deferred_part.ts';
-import { SizedBox } from '../../arbor/widgets/index.ts';
+import { ProxyBox, SizedBox } from '../../arbor/widgets/index.ts';
 
 const kSpinnerRadius = 10;
 
@@ -13,5 +13,6 @@ const spinnerPart = new DeferredPart<typeof CupertinoActivityIndicator>(
 
 export function RefreshSpinner({ radius = kSpinnerRadius }: { radius?: number }): ReactNode {
   const Spinner = useDeferredPart(spinnerPart);
-  return Spinner ? <Spinner radius={radius} /> : <SizedBox width={radius * 2} height={radius * 2} />;
+  return Spinner ? <Spinner radius={radius} />
+    : <ProxyBox data-refresh-spinner-pending="" child={<SizedBox width={radius * 2} height={radius * 2} />} />;
 }
