@@ -46,7 +46,7 @@ const moduleExportWrite = /Module\[\s*'_[A-Za-z0-9_]+'\s*\]\s*=(?!=)\s*/g;
 const moduleExportRead = /Module\[\s*['"]_|Module\._/;
 const uiThreadOnly = 'if (util.isUIThread()) {';
 const uiThreadOnlySteps = 3;
-const sessionBindings = '!!wasm.exports.sqlite3changegroup_add &&';
+const unusedSqliteBindings = ['!!wasm.exports.sqlite3changegroup_add &&', 'wasm.bigIntEnabled && !!wasm.exports.sqlite3_declare_vtab'];
 
 function trimSqliteEngine(): Plugin {
   const step = 'globalThis.sqlite3ApiBootstrap.initializers.push(';
@@ -79,10 +79,15 @@ function trimSqliteEngine(): Plugin {
       // is left out.
       const uiOnly = unwritten.split(uiThreadOnly);
       if (uiOnly.length !== uiThreadOnlySteps + 1) this.error(`sqlite-wasm: ${uiOnly.length - 1} steps for the UI thread, not ${uiThreadOnlySteps}`);
-      // Nor does the app record changes: the bindings of the session extension are left out.
-      const withoutSessions = uiOnly.join('if (false) {').split(sessionBindings);
-      if (withoutSessions.length !== 2) this.error('sqlite-wasm: no single condition for the session extension\'s bindings');
-      return { code: withoutSessions.join('false &&'), map: null };
+      // Nor does the app record changes or define virtual tables: the bindings of the session extension and of
+      // the virtual-table functions are left out.
+      let kept = uiOnly.join('if (false) {');
+      for (const condition of unusedSqliteBindings) {
+        const at = kept.split(condition);
+        if (at.length !== 2) this.error(`sqlite-wasm: no single binding condition "${condition}"`);
+        kept = at.join(`false && ${condition}`);
+      }
+      return { code: kept, map: null };
     },
   };
 }

@@ -43,13 +43,13 @@ export function preloadDeferredParts(): Promise<void> {
 
 /**
  * The part for a render: at once where it is there, else null and, a render later, the part once loaded.
- * `onFailed` hears of a failed load (the next mount tries again).
+ * Nothing loads while the part is not `wanted`. `onFailed` hears of a failed load (the next mount tries again).
  */
-export function useDeferredPart<T>(part: DeferredPart<T>, onFailed?: () => void): T | null {
+export function useDeferredPart<T>(part: DeferredPart<T>, { wanted = true, onFailed }: { wanted?: boolean; onFailed?: () => void } = {}): T | null {
   const [loaded, setLoaded] = useState<{ value: T } | null>(() => (part.current === null ? null : { value: part.current }));
   const missing = loaded === null && part.current === null;
   useEffect(() => {
-    if (!missing) return;
+    if (!missing || !wanted) return;
     let live = true;
     part.load().then((value) => {
       if (live) setLoaded({ value });
@@ -61,6 +61,6 @@ export function useDeferredPart<T>(part: DeferredPart<T>, onFailed?: () => void)
     };
     // A failure is heard by the callback of the render that asked.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [part, missing]);
+  }, [part, missing, wanted]);
   return loaded?.value ?? part.current;
 }

@@ -1,6 +1,6 @@
-// The parts whose code loads on first need, each while its code is still on its way. This file imports neither
-// the snack bar's nor the sheet's module (nor the Material index, which would bring them), so each part's code
-// arrives only when the test lets it.
+// The parts whose code loads on first need, each while its code is still on its way. This file imports none of
+// their modules (nor the Material index, which would bring them), so each part's code arrives only when the test
+// lets it.
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Builder, Text, type BuildContext } from '../widgets';
@@ -8,7 +8,7 @@ import { mount, settle, type Mounted } from '../widgets/testing';
 import { MaterialApp } from './app';
 import { Scaffold } from './scaffold';
 import { ScaffoldMessenger } from './scaffold_messenger';
-import { bottomSheetPart, snackBarHostPart } from './scaffold_state';
+import { bottomSheetPart, drawerLayerPart, snackBarHostPart } from './scaffold_state';
 
 let m: Mounted | null = null;
 afterEach(() => {
@@ -95,6 +95,31 @@ describe('parts whose code is still on its way', () => {
     later.close();
     await later.closed;
     expect(q('[data-persistent-bottom-sheet]')).toBeNull();
+  });
+
+  it('a drawer opened before its layer\'s code arrived slides in once it is there, and Escape closes it', async () => {
+    expect(drawerLayerPart.current).toBeNull();
+    const code = holdBack(drawerLayerPart);
+    let context: BuildContext | null = null;
+    m = mount(
+      <MaterialApp debugShowCheckedModeBanner={false} home={
+        <Scaffold drawer={<Text>menu</Text>} body={<Builder builder={(c) => { context = c; return <Text>body</Text>; }} />} />
+      } />,
+    );
+    await settle();
+    const scaffold = Scaffold.of(context);
+    scaffold.openDrawer();
+    await wait(300);
+    expect(scaffold.isDrawerOpen).toBe(true);
+    expect(q('[data-drawer-layer]')).toBeNull();
+    code.open();
+    await expect.poll(() => q('[data-drawer-panel]')?.textContent).toBe('menu');
+    // It slides in from the closed position to the open one, not showing at once in the open one.
+    expect(q('[data-drawer-panel]')!.getBoundingClientRect().left).toBeLessThan(0);
+    await expect.poll(() => q('[data-drawer-panel]')!.getBoundingClientRect().left).toBe(0);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(scaffold.isDrawerOpen).toBe(false);
+    await expect.poll(() => q('[data-drawer-layer]')).toBeNull();
   });
 
   it('the performance overlay shows once its code has arrived', async () => {

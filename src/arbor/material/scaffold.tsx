@@ -7,7 +7,7 @@ import { HitTestBehavior, type DragEndDetails, type DragUpdateDetails } from '..
 import { Axis } from '../foundation/types';
 import { Colors, type Color } from '../painting';
 import {
-  BOX_CLASS, biggestWant, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, tightExtent, useLayout, type AxisExtent,
+  BOX_CLASS, biggestWant, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type AxisExtent,
   type Layout,
 } from '../rendering/layout';
 import {
@@ -15,8 +15,8 @@ import {
   type BuildContext, GestureDetector,
 } from '../widgets';
 import {
-  ScaffoldContext, ScaffoldMessengerContext, ScaffoldMessengerState, ScaffoldState, bottomSheetPart, findScaffold, mountedScaffolds,
-  snackBarHostPart, type PersistentBottomSheetController, type PersistentBottomSheetOptions, type PersistentSheet,
+  ScaffoldContext, ScaffoldMessengerContext, ScaffoldMessengerState, ScaffoldState, bottomSheetPart, drawerLayerPart, findScaffold,
+  kDrawerSettleDuration, mountedScaffolds, snackBarHostPart, type PersistentBottomSheetController, type PersistentBottomSheetOptions, type PersistentSheet,
 } from './scaffold_state';
 import { useDeferredPart } from './deferred_part';
 import { kDrawerWidth } from './drawer_width';
@@ -49,10 +49,7 @@ export class FloatingActionButtonLocation {
 
 // The margin between a floating button and the edges of the body.
 const kFloatingActionButtonMargin = 16;
-const scrimPlace: CSSProperties = { gridArea: '1 / 1', justifySelf: 'stretch' };
 
-// How long the drawer takes to open or close, in milliseconds.
-const kDrawerSettleDuration = 246;
 // The drag speed (logical pixels a second) past which a released drawer settles in the drag's direction.
 const kMinFlingVelocity = 365;
 
@@ -99,12 +96,16 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
   const dragRef = useRef<number | null>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const dragging = drag !== null;
+  // The open drawer's scrim and panel: their code loads when the drawer is first opened or dragged.
+  const Layer = useDeferredPart(drawerLayerPart, { wanted: mounted });
   useLayoutEffect(() => {
     if (open) setMounted(true);
   }, [open]);
   useEffect(() => {
     if (!mounted || dragging) return;
     if (open) {
+      // The slide starts once the layer's code is there.
+      if (!Layer) return;
       if (shown) return;
       // Start from the closed position, then move in on the next frame.
       const id = requestAnimationFrame(() => setShown(true));
@@ -113,7 +114,7 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
     setShown(false);
     const t = setTimeout(() => setMounted(false), kDrawerSettleDuration);
     return () => clearTimeout(t);
-  }, [open, mounted, dragging, shown]);
+  }, [open, mounted, dragging, shown, Layer]);
 
   // Escape closes an open drawer unless a popup above it took the key.
   useEffect(() => {
@@ -161,45 +162,12 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
     </div>
   ) : null;
   if (!mounted) return edge;
-  // The layer, its scrim and the panel span the whole height of the scaffold, also when the scaffold's is loose.
-  const full = tightExtent(h);
   const value = drag ?? (open && shown ? 1 : 0);
-  const layer: CSSProperties = {
-    gridRow: '1 / -1', gridColumn: '1 / -1', position: 'relative', zIndex: 5, display: 'grid',
-    gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)', pointerEvents: open || dragging ? 'auto' : 'none',
-  };
-  const inner: CSSProperties = {
-    display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)', justifyItems: atRight ? 'end' : 'start', alignItems: 'stretch',
-    height: '100%',
-  };
-  const scrimStyle: CSSProperties = {
-    width: '100%', height: '100%', backgroundColor: scrim.toCss(), opacity: value,
-    transition: dragging ? 'none' : `opacity ${kDrawerSettleDuration}ms linear`,
-  };
-  const panel: CSSProperties = {
-    gridArea: '1 / 1', display: 'grid', gridTemplate: 'minmax(0, 1fr) / auto', position: 'relative',
-    transform: value === 1 ? 'none' : `translateX(${(1 - value) * (atRight ? 100 : -100)}%)`,
-    transition: dragging ? 'none' : `transform ${kDrawerSettleDuration}ms cubic-bezier(0.2, 0, 0, 1)`,
-  };
   return (
     <>
       {edge}
-      <div style={layer} data-drawer-layer={end ? 'end' : 'start'}>
-        {provide(makeLayout(w, full), (
-          <GestureDetector {...drags}>
-            <div style={inner}>
-              {provide(makeLayout(w, full, 'grid', scrimPlace), (
-                <GestureDetector onTap={onClose}>
-                  <div style={scrimStyle} data-scrim="" aria-label="Dismiss" role="button" />
-                </GestureDetector>
-              ))}
-              <div ref={panelRef} style={panel} data-drawer-panel="" role="dialog" aria-modal={open}>
-                {provide(makeLayout(loosenExtent(w), full), child)}
-              </div>
-            </div>
-          </GestureDetector>
-        ))}
-      </div>
+      {Layer && <Layer end={end} atRight={atRight} open={open} dragging={dragging} value={value} scrim={scrim} child={child}
+        onClose={onClose} drags={drags} w={w} h={h} panelRef={panelRef} />}
     </>
   );
 }
@@ -216,7 +184,7 @@ function DeferredSnackBarHost(p: { messenger: ScaffoldMessengerState; scaffold: 
 // A sheet closed before it arrived leaves at once.
 function DeferredBottomSheet({ sheet }: { sheet: PersistentSheet }): ReactNode {
   // Without its code the sheet cannot show: it is closed, as a dismissed one.
-  const Sheet = useDeferredPart(bottomSheetPart, () => sheet.close());
+  const Sheet = useDeferredPart(bottomSheetPart, { onFailed: () => sheet.close() });
   const leave = !Sheet && sheet.closing;
   useEffect(() => {
     if (leave) sheet.finish();

@@ -5,6 +5,7 @@ import type { Route } from '../widgets';
 import { currentEventTarget, innermostContaining, lookupScope, notFound, registerBuildContextScope, type BuildContext } from '../widgets';
 import { DeferredPart } from './deferred_part';
 import type { StandardBottomSheet } from './bottom_sheet';
+import type { DrawerPanelLayer } from './drawer_layer';
 import type { SnackBarHost } from './snack_bar';
 import type { SnackBarProps } from './snack_bar_types';
 import type { Clip } from '../foundation/types';
@@ -158,6 +159,12 @@ export interface PersistentBottomSheetController {
   close(): void;
   readonly closed: Promise<void>;
 }
+
+/** @internal How long a drawer takes to open or close, in milliseconds. */
+export const kDrawerSettleDuration = 246;
+
+/** @internal An open drawer's scrim and panel, loaded when a drawer first opens (or with the deferred parts). */
+export const drawerLayerPart = new DeferredPart<typeof DrawerPanelLayer>(async () => (await import('./drawer_layer')).DrawerPanelLayer);
 
 /** @internal The persistent sheet's code, loaded with the first sheet shown (or with the deferred parts). */
 export const bottomSheetPart = new DeferredPart<typeof StandardBottomSheet>(async () => (await import('./bottom_sheet')).StandardBottomSheet);

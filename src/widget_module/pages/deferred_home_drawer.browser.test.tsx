@@ -5,6 +5,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { MaterialApp, Scaffold, type ScaffoldState } from '../../arbor/material/index.ts';
 import { Builder, Text } from '../../arbor/widgets/index.ts';
 import { kDrawerWidth } from '../../arbor/material/drawer_width.ts';
+import { drawerLayerPart } from '../../arbor/material/scaffold_state.ts';
 import { mountView, unmountAll } from '../../morv_ui/testing/mount_view.tsx';
 import { DeferredHomeDrawer } from './deferred_home_drawer.tsx';
 
@@ -26,6 +27,8 @@ describe('DeferredHomeDrawer', () => {
     const view = mountView(<RouterProvider router={router} />);
     const q = (sel: string) => view.host.querySelector<HTMLElement>(sel);
     await expect.poll(() => scaffold !== null).toBe(true);
+    // The scaffold's drawer layer is there; the home drawer's own code is not.
+    await drawerLayerPart.load();
     // Opened in one synchronous render, before the drawer's code could have arrived.
     flushSync(() => scaffold!.openDrawer());
     const panel = q('[data-drawer-panel]')!;
