@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { openHome, watchErrors } from './support.ts';
 
 // Code that only a later interaction shows, each in a script of its own.
-const deferred = ['snack_bar', 'bottom_sheet', 'performance_overlay', 'home_drawer', 'activity_indicator'];
+const deferred = ['snack_bar', 'bottom_sheet', 'performance_overlay', 'drawer_layer', 'home_drawer', 'activity_indicator'];
 
 test('the code that no first screen needs is fetched once the home list\'s entries show, without being asked for', async ({ page }) => {
   const errors = watchErrors(page, { console: true });
