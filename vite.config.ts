@@ -42,6 +42,12 @@ function preloadAppCode(): Plugin {
 // package's entry also brings the Worker1 promiser and its worker: the engine's own module is imported instead.
 const unusedSqliteParts = ['sqlite3.initWorker1API = function', 'sqlite3.vtab = vtab;', 'const installOpfsVfs = function callee('];
 
+const moduleExportWrite = /Module\[\s*'_[A-Za-z0-9_]+'\s*\]\s*=(?!=)\s*/g;
+const moduleExportRead = /Module\[\s*['"]_|Module\._/;
+const uiThreadOnly = 'if (util.isUIThread()) {';
+const uiThreadOnlySteps = 3;
+const unusedSqliteBindings = ['!!wasm.exports.sqlite3changegroup_add &&', 'wasm.bigIntEnabled && !!wasm.exports.sqlite3_declare_vtab'];
+
 function trimSqliteEngine(): Plugin {
   const step = 'globalThis.sqlite3ApiBootstrap.initializers.push(';
   return {
@@ -62,7 +68,26 @@ function trimSqliteEngine(): Plugin {
         parts[found] = '';
       }
       // A removed step leaves its separator behind: drop the separators of the empty parts.
-      return { code: parts.reduce((out, part, i) => (i === 0 ? part : part === '' ? out : out + step + part), ''), map: null };
+      const trimmed = parts.reduce((out, part, i) => (i === 0 ? part : part === '' ? out : out + step + part), '');
+      // The engine's glue also puts each of the C functions' wrappers on the module object, where nothing reads
+      // them (the API takes the wasm instance's exports): without those writes, the wrappers that no code calls
+      // are left out by the minifier.
+      const unwritten = trimmed.replace(moduleExportWrite, '');
+      if (unwritten === trimmed) this.error('sqlite-wasm: no wrappers of the C functions on the module object');
+      if (moduleExportRead.test(unwritten)) this.error('sqlite-wasm: the engine reads a C function from the module object');
+      // The worker is no UI thread: what the engine installs only there (the localStorage VFS and its oo1 class)
+      // is left out.
+      const uiOnly = unwritten.split(uiThreadOnly);
+      if (uiOnly.length !== uiThreadOnlySteps + 1) this.error(`sqlite-wasm: ${uiOnly.length - 1} steps for the UI thread, not ${uiThreadOnlySteps}`);
+      // Nor does the app record changes or define virtual tables: the bindings of the session extension and of
+      // the virtual-table functions are left out.
+      let kept = uiOnly.join('if (false) {');
+      for (const condition of unusedSqliteBindings) {
+        const at = kept.split(condition);
+        if (at.length !== 2) this.error(`sqlite-wasm: no single binding condition "${condition}"`);
+        kept = at.join(`false && ${condition}`);
+      }
+      return { code: kept, map: null };
     },
   };
 }

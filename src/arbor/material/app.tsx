@@ -14,9 +14,10 @@ import {
 import { setApplicationTitle } from '../widgets/title';
 import { MaterialPageRoute } from './page';
 import { deviceLocales, Localizations, resolveLocale, type LocalizationsDelegate } from './localizations';
-import { PerformanceOverlay } from './performance_overlay';
+import { DeferredPart, useDeferredPart } from './deferred_part';
+import type { PerformanceOverlay } from './performance_overlay';
 import { RouterNavigator } from './router_navigator';
-import { ScaffoldMessenger } from './snack_bar';
+import { ScaffoldMessenger } from './scaffold_messenger';
 import { AnimatedTheme, kThemeAnimationDuration } from './theme';
 import { ThemeData } from './theme_data';
 import { ThemeMode } from './theme_types';
@@ -63,6 +64,14 @@ export interface MaterialAppProps {
   themeAnimationStyle?: unknown;
   // MaterialApp.router
   routerConfig?: RouterConfig | null;
+}
+
+// The overlay's code loads when it is first asked for (or with the deferred parts); it shows once it is there.
+const performanceOverlayPart = new DeferredPart<typeof PerformanceOverlay>(async () => (await import('./performance_overlay')).PerformanceOverlay);
+
+function AppPerformanceOverlay(): ReactNode {
+  const Overlay = useDeferredPart(performanceOverlayPart);
+  return Overlay ? <Overlay /> : null;
 }
 
 let lightFallback: ThemeData | null = null;
@@ -157,7 +166,7 @@ function MaterialAppImpl(p: MaterialAppProps): ReactNode {
           </AnimatedTheme>
         </ScaffoldMessenger>
       </Localizations>
-      {p.showPerformanceOverlay && <PerformanceOverlay />}
+      {p.showPerformanceOverlay && <AppPerformanceOverlay />}
       {(p.debugShowCheckedModeBanner ?? true) && <CheckedModeBanner />}
     </div>
   );

@@ -14,7 +14,7 @@ import {
   Navigator, PopupRoute, RouteSettings, useAnimatedStyle, useBuildContext, useTextDirection, type BuildContext, type WidgetBuilder,
   GestureDetector,
 } from '../widgets';
-import type { PersistentSheet } from './scaffold_state';
+import { bottomSheetPart, type PersistentSheet } from './scaffold_state';
 import { elevationShadow, shapeCss } from './shape_css';
 import { useTheme } from './theme';
 
@@ -264,3 +264,5 @@ export function StandardBottomSheet({ sheet }: { sheet: PersistentSheet }): Reac
     </div>
   );
 }
+
+bottomSheetPart.provide(StandardBottomSheet);

@@ -8,10 +8,11 @@ import {
 import { BOX_CLASS, markBox, makeLayout, provide, sizeAxis, startStyle, useLayout } from '../rendering/layout';
 import { Container, DefaultTextStyle, useMediaQueryData, useTextDirection } from '../widgets';
 import { Divider } from './divider';
+import { kDrawerWidth } from './drawer_width';
 import { Material } from './material';
 import { useTheme } from './theme';
 
-export const kDrawerWidth = 304;
+export { kDrawerWidth };
 
 export interface DrawerProps {
   backgroundColor?: Color | null;

@@ -7,19 +7,19 @@ import { HitTestBehavior, type DragEndDetails, type DragUpdateDetails } from '..
 import { Axis } from '../foundation/types';
 import { Colors, type Color } from '../painting';
 import {
-  BOX_CLASS, biggestWant, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, tightExtent, useLayout, type AxisExtent,
+  BOX_CLASS, biggestWant, extent, loosenExtent, makeLayout, markBox, provide, sizeAxis, startStyle, useLayout, type AxisExtent,
+  type Layout,
 } from '../rendering/layout';
 import {
   DefaultTextStyle, LocalHistoryEntry, ModalRouteContext, NotificationListener, ScrollNotification, useTextDirection,
   type BuildContext, GestureDetector,
 } from '../widgets';
 import {
-  ScaffoldContext, ScaffoldMessengerContext, ScaffoldState, findScaffold, mountedScaffolds, type PersistentBottomSheetController,
-  type PersistentBottomSheetOptions,
+  ScaffoldContext, ScaffoldMessengerContext, ScaffoldMessengerState, ScaffoldState, bottomSheetPart, drawerLayerPart, findScaffold,
+  kDrawerSettleDuration, mountedScaffolds, snackBarHostPart, type PersistentBottomSheetController, type PersistentBottomSheetOptions, type PersistentSheet,
 } from './scaffold_state';
-import { kDrawerWidth } from './drawer';
-import { StandardBottomSheet } from './bottom_sheet';
-import { SnackBarHost } from './snack_bar';
+import { useDeferredPart } from './deferred_part';
+import { kDrawerWidth } from './drawer_width';
 import { useTheme } from './theme';
 
 // Where the floating action button goes.
@@ -49,10 +49,7 @@ export class FloatingActionButtonLocation {
 
 // The margin between a floating button and the edges of the body.
 const kFloatingActionButtonMargin = 16;
-const scrimPlace: CSSProperties = { gridArea: '1 / 1', justifySelf: 'stretch' };
 
-// How long the drawer takes to open or close, in milliseconds.
-const kDrawerSettleDuration = 246;
 // The drag speed (logical pixels a second) past which a released drawer settles in the drag's direction.
 const kMinFlingVelocity = 365;
 
@@ -99,12 +96,16 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
   const dragRef = useRef<number | null>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const dragging = drag !== null;
+  // The open drawer's scrim and panel: their code loads when the drawer is first opened or dragged.
+  const Layer = useDeferredPart(drawerLayerPart, { wanted: mounted });
   useLayoutEffect(() => {
     if (open) setMounted(true);
   }, [open]);
   useEffect(() => {
     if (!mounted || dragging) return;
     if (open) {
+      // The slide starts once the layer's code is there.
+      if (!Layer) return;
       if (shown) return;
       // Start from the closed position, then move in on the next frame.
       const id = requestAnimationFrame(() => setShown(true));
@@ -113,7 +114,7 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
     setShown(false);
     const t = setTimeout(() => setMounted(false), kDrawerSettleDuration);
     return () => clearTimeout(t);
-  }, [open, mounted, dragging, shown]);
+  }, [open, mounted, dragging, shown, Layer]);
 
   // Escape closes an open drawer unless a popup above it took the key.
   useEffect(() => {
@@ -161,47 +162,34 @@ function DrawerLayer({ open, end, scrim, child, onOpen, onClose, w, h, edgeWidth
     </div>
   ) : null;
   if (!mounted) return edge;
-  // The layer, its scrim and the panel span the whole height of the scaffold, also when the scaffold's is loose.
-  const full = tightExtent(h);
   const value = drag ?? (open && shown ? 1 : 0);
-  const layer: CSSProperties = {
-    gridRow: '1 / -1', gridColumn: '1 / -1', position: 'relative', zIndex: 5, display: 'grid',
-    gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)', pointerEvents: open || dragging ? 'auto' : 'none',
-  };
-  const inner: CSSProperties = {
-    display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)', justifyItems: atRight ? 'end' : 'start', alignItems: 'stretch',
-    height: '100%',
-  };
-  const scrimStyle: CSSProperties = {
-    width: '100%', height: '100%', backgroundColor: scrim.toCss(), opacity: value,
-    transition: dragging ? 'none' : `opacity ${kDrawerSettleDuration}ms linear`,
-  };
-  const panel: CSSProperties = {
-    gridArea: '1 / 1', display: 'grid', gridTemplate: 'minmax(0, 1fr) / auto', position: 'relative',
-    transform: value === 1 ? 'none' : `translateX(${(1 - value) * (atRight ? 100 : -100)}%)`,
-    transition: dragging ? 'none' : `transform ${kDrawerSettleDuration}ms cubic-bezier(0.2, 0, 0, 1)`,
-  };
   return (
     <>
       {edge}
-      <div style={layer} data-drawer-layer={end ? 'end' : 'start'}>
-        {provide(makeLayout(w, full), (
-          <GestureDetector {...drags}>
-            <div style={inner}>
-              {provide(makeLayout(w, full, 'grid', scrimPlace), (
-                <GestureDetector onTap={onClose}>
-                  <div style={scrimStyle} data-scrim="" aria-label="Dismiss" role="button" />
-                </GestureDetector>
-              ))}
-              <div ref={panelRef} style={panel} data-drawer-panel="" role="dialog" aria-modal={open}>
-                {provide(makeLayout(loosenExtent(w), full), child)}
-              </div>
-            </div>
-          </GestureDetector>
-        ))}
-      </div>
+      {Layer && <Layer end={end} atRight={atRight} open={open} dragging={dragging} value={value} scrim={scrim} child={child}
+        onClose={onClose} drags={drags} w={w} h={h} panelRef={panelRef} />}
     </>
   );
+}
+
+// The messenger's current snack bar, drawn by the snack bar's code; the messenger starts a snack bar only once
+// that code has arrived, and tells this host so.
+function DeferredSnackBarHost(p: { messenger: ScaffoldMessengerState; scaffold: ScaffoldState; layout: Layout }): ReactNode {
+  useListenable(p.messenger);
+  const Host = snackBarHostPart.current;
+  return Host && p.messenger.current ? <Host {...p} /> : null;
+}
+
+// The persistent sheet, drawn by the bottom sheet's code: a frame later where that code is still on its way.
+// A sheet closed before it arrived leaves at once.
+function DeferredBottomSheet({ sheet }: { sheet: PersistentSheet }): ReactNode {
+  // Without its code the sheet cannot show: it is closed, as a dismissed one.
+  const Sheet = useDeferredPart(bottomSheetPart, { onFailed: () => sheet.close() });
+  const leave = !Sheet && sheet.closing;
+  useEffect(() => {
+    if (leave) sheet.finish();
+  }, [leave, sheet]);
+  return Sheet ? <Sheet sheet={sheet} /> : null;
 }
 
 function ScaffoldImpl(p: ScaffoldProps): ReactNode {
@@ -302,7 +290,7 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
   const scrim = p.drawerScrimColor ?? theme.drawerTheme.scrimColor ?? Colors.black54;
   const edgeWidth = p.drawerEdgeDragWidth ?? 20;
   const sheet = state.bottomSheet;
-  const bottomSheet = sheet ? <StandardBottomSheet key={sheet.id} sheet={sheet} /> : p.bottomSheet;
+  const bottomSheet = sheet ? <DeferredBottomSheet key={sheet.id} sheet={sheet} /> : p.bottomSheet;
 
   return (
     <ScaffoldContext.Provider value={state}>
@@ -348,7 +336,7 @@ function ScaffoldImpl(p: ScaffoldProps): ReactNode {
           {present(p.floatingActionButton) && (
             <div style={fabStyle} data-slot="floatingActionButton">{provide(floatLayout, p.floatingActionButton)}</div>
           )}
-          {messenger && <SnackBarHost messenger={messenger} scaffold={state} layout={makeLayout(w, extent('max', 0, h.max))} />}
+          {messenger && <DeferredSnackBarHost messenger={messenger} scaffold={state} layout={makeLayout(w, extent('max', 0, h.max))} />}
           {present(p.drawer) && (
             <DrawerLayer open={state.isDrawerOpen} end={false} scrim={scrim} child={p.drawer} onOpen={() => state.openDrawer()}
               onClose={() => state.closeDrawer()} w={w} h={h} edgeWidth={edgeWidth} dragToOpen={p.drawerEnableOpenDragGesture ?? true} />

@@ -3,6 +3,10 @@ import { createContext, isValidElement, type ReactElement, type ReactNode } from
 import { ChangeNotifier } from '../foundation/change_notifier';
 import type { Route } from '../widgets';
 import { currentEventTarget, innermostContaining, lookupScope, notFound, registerBuildContextScope, type BuildContext } from '../widgets';
+import { DeferredPart } from './deferred_part';
+import type { StandardBottomSheet } from './bottom_sheet';
+import type { DrawerPanelLayer } from './drawer_layer';
+import type { SnackBarHost } from './snack_bar';
 import type { SnackBarProps } from './snack_bar_types';
 import type { Clip } from '../foundation/types';
 import type { Color, ShapeBorder } from '../painting';
@@ -156,6 +160,15 @@ export interface PersistentBottomSheetController {
   readonly closed: Promise<void>;
 }
 
+/** @internal How long a drawer takes to open or close, in milliseconds. */
+export const kDrawerSettleDuration = 246;
+
+/** @internal An open drawer's scrim and panel, loaded when a drawer first opens (or with the deferred parts). */
+export const drawerLayerPart = new DeferredPart<typeof DrawerPanelLayer>(async () => (await import('./drawer_layer')).DrawerPanelLayer);
+
+/** @internal The persistent sheet's code, loaded with the first sheet shown (or with the deferred parts). */
+export const bottomSheetPart = new DeferredPart<typeof StandardBottomSheet>(async () => (await import('./bottom_sheet')).StandardBottomSheet);
+
 export const ScaffoldContext = createContext<ScaffoldState | null>(null);
 registerBuildContextScope(ScaffoldContext);
 
@@ -198,6 +211,12 @@ export const kSnackBarTransitionDuration = 250;
 export const kSnackBarDisplayDuration = 4000;
 
 let snackIds = 0;
+
+/** @internal The code that draws snack bars, loaded with the first one asked for (or with the deferred parts). */
+export const snackBarHostPart = new DeferredPart<typeof SnackBarHost>(async () => (await import('./snack_bar')).SnackBarHost);
+
+// How long after a failed load of the snack bar's code it is tried again, while a snack bar waits for it.
+const kSnackBarRetryDelay = 1000;
 
 export class ScaffoldMessengerState extends ChangeNotifier {
   /** @internal */ element: HTMLElement | null = null;
@@ -271,6 +290,12 @@ export class ScaffoldMessengerState extends ChangeNotifier {
     const head = this.queue[0];
     if (!head) return;
     this.phaseValue = 'entering';
+    if (snackBarHostPart.current === null) {
+      // Until the code that draws it has arrived, the snack bar waits at the head of the queue, its time not
+      // yet running; hiding or removing it meanwhile works as for a shown one.
+      this.awaitSnackBarCode(head);
+      return;
+    }
     this.notifyListeners();
     this.timer = setTimeout(() => {
       this.phaseValue = 'visible';
@@ -280,6 +305,18 @@ export class ScaffoldMessengerState extends ChangeNotifier {
       // A snack bar with an action stays until it is used when accessible navigation is on; not here.
       this.timer = setTimeout(() => this.hideCurrentSnackBar({ reason: SnackBarClosedReason.timeout }), duration);
     }, kSnackBarTransitionDuration);
+  }
+
+  private awaitSnackBarCode(head: QueuedSnackBar): void {
+    const stillWaiting = () => !this.debugDisposed && this.queue[0] === head && this.phaseValue === 'entering' && this.timer === null;
+    snackBarHostPart.load().then(() => {
+      if (stillWaiting()) this.startCurrent();
+    }, () => {
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        if (stillWaiting()) this.awaitSnackBarCode(head);
+      }, kSnackBarRetryDelay);
+    });
   }
 
   private finishCurrent(): void {

@@ -1,6 +1,7 @@
-// ScaffoldMessenger, SnackBar and SnackBarAction: brief messages at the bottom of a Scaffold, shown
-// one at a time from a queue.
-import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// SnackBar and SnackBarAction, and the host that draws a messenger's current snack bar in a Scaffold: brief
+// messages at the bottom of a Scaffold, shown one at a time from the messenger's queue. This code loads when
+// the first snack bar is asked for (or earlier, with the deferred parts); the messenger waits for it.
+import { createContext, useContext, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../animation';
 import { Clip } from '../foundation/types';
 import {
@@ -11,47 +12,20 @@ import {
 } from '../rendering/layout';
 
 const UNBOUNDED_LAYOUT = makeLayout(UNBOUNDED, UNBOUNDED);
-import { DefaultTextStyle, Icon, Icons, Text, useTextDirection, type BuildContext } from '../widgets';
+import { DefaultTextStyle, Icon, Icons, Text, useTextDirection } from '../widgets';
 import { TextButton } from './buttons';
 import { SnackBarBehavior } from './component_themes';
 import { IconButton } from './icon_button';
 import {
-  ScaffoldMessengerContext, ScaffoldMessengerState, SnackBarClosedReason, findMessenger, kSnackBarTransitionDuration,
-  mountedMessengers, type ScaffoldState, type SnackBarPhase,
+  ScaffoldMessengerContext, ScaffoldMessengerState, SnackBarClosedReason, kSnackBarTransitionDuration, snackBarHostPart,
+  type ScaffoldState, type SnackBarPhase,
 } from './scaffold_state';
 import { elevationShadow, shapeCss } from './shape_css';
 import type { SnackBarProps } from './snack_bar_types';
 import { useTheme } from './theme';
 
 export { SnackBarClosedReason, ScaffoldMessengerState };
-
-// ---- ScaffoldMessenger ----
-
-export function ScaffoldMessenger({ child, children }: { child?: ReactNode; children?: ReactNode }): ReactNode {
-  const [state] = useState(() => new ScaffoldMessengerState());
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    state.element = ref.current;
-    mountedMessengers.add(state);
-    return () => {
-      mountedMessengers.delete(state);
-      state.element = null;
-    };
-  }, [state]);
-  return (
-    <ScaffoldMessengerContext.Provider value={state}>
-      <div ref={ref} style={{ display: 'contents' }} data-scaffold-messenger="">{child ?? children}</div>
-    </ScaffoldMessengerContext.Provider>
-  );
-}
-
-ScaffoldMessenger.of = (context: BuildContext | null | undefined): ScaffoldMessengerState => {
-  const m = findMessenger(context);
-  if (!m) throw new Error('ScaffoldMessenger.of() called with a context that does not contain a ScaffoldMessenger.');
-  return m;
-};
-
-ScaffoldMessenger.maybeOf = (context: BuildContext | null | undefined): ScaffoldMessengerState | null => findMessenger(context);
+export { ScaffoldMessenger } from './scaffold_messenger';
 
 // ---- the snack bar in a scaffold ----
 
@@ -180,3 +154,5 @@ export function SnackBarAction(p: SnackBarActionProps): ReactNode {
     </TextButton>
   );
 }
+
+snackBarHostPart.provide(SnackBarHost);

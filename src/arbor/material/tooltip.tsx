@@ -1,24 +1,20 @@
 // Tooltip: a short label shown on long press or hover, on MUI's Tooltip. The child shows at once; MUI's part
-// (tooltip_popup.tsx) loads and mounts on the first hover, focus or touch, which it then replays, so the first
-// screen does without MUI's Tooltip and Popper.
-import type { TooltipProps as MuiTooltipProps } from '@mui/material';
+// (tooltip_popup.tsx, with the tooltip's look in tooltip_surface.tsx) loads and mounts on the first hover, focus
+// or touch, which it then replays, so the first screen does without MUI's Tooltip and Popper.
 import {
   useCallback, useEffect, useMemo, useRef, useState, type FocusEvent, type MouseEvent, type ReactNode, type Ref,
   type SyntheticEvent, type TouchEvent,
 } from 'react';
 import { loadOnce } from '../foundation/load_once';
-import { Brightness } from '../foundation/types';
-import { BoxDecoration, Colors, decorationToCss, type Decoration, type EdgeInsetsGeometry, type TextStyle } from '../painting';
+import type { Decoration, EdgeInsetsGeometry, TextStyle } from '../painting';
 import { UNBOUNDED, makeLayout, markBox, provide } from '../rendering/layout';
-import { ProxyBox, useTextDirection } from '../widgets';
-import { TooltipTheme } from './component_theme_scopes';
-import { useTheme } from './theme';
+import { ProxyBox } from '../widgets';
 import type { AnchorProps } from './tooltip_popup';
 
-type PopupModule = typeof import('./tooltip_popup');
+type PopupModule = typeof import('./tooltip_surface');
 let popupModule: PopupModule | null = null;
 const loadPopup = loadOnce(async () => {
-  popupModule = await import('./tooltip_popup');
+  popupModule = await import('./tooltip_surface');
 });
 
 // The attributes MUI's Tooltip puts on its child; until it is mounted the host gives the closed state's.
@@ -59,56 +55,11 @@ export interface TooltipProps {
 }
 
 export const Tooltip = markBox(function Tooltip(p: TooltipProps): ReactNode {
-  const theme = useTheme();
-  const t = TooltipTheme.use();
-  const dir = useTextDirection();
-  const dark = theme.brightness === Brightness.dark;
-  const decoration = p.decoration ?? t.decoration ?? new BoxDecoration({
-    color: dark ? Colors.white.withOpacity(0.9) : Colors.grey.shade700.withOpacity(0.9),
-  });
-  const textStyle = (theme.textTheme.bodyMedium ?? null)?.copyWith({ color: dark ? Colors.black : Colors.white })
-    .merge(t.textStyle ?? null).merge(p.textStyle ?? null);
-  const padding = (p.padding ?? t.padding)?.resolve(dir);
-  const below = p.preferBelow ?? t.preferBelow ?? true;
-  const verticalOffset = p.verticalOffset ?? t.verticalOffset ?? 24;
-  const margin = (p.margin ?? t.margin)?.resolve(dir);
   const trigger = p.triggerMode ?? TooltipTriggerMode.longPress;
   const title = p.richMessage != null ? provide(makeLayout(UNBOUNDED, UNBOUNDED), p.richMessage) : (p.message ?? '');
   const child = p.child ?? p.children;
   const hover = trigger !== TooltipTriggerMode.manual;
   const describeChild = p.excludeFromSemantics === true;
-  const muiProps: Omit<MuiTooltipProps, 'children'> = {
-    title,
-    placement: below ? 'bottom' : 'top',
-    enterDelay: p.waitDuration ?? t.waitDuration ?? 0,
-    enterTouchDelay: trigger === TooltipTriggerMode.tap ? 0 : 500,
-    leaveTouchDelay: p.showDuration ?? t.showDuration ?? 1500,
-    disableHoverListener: !hover,
-    describeChild,
-    slotProps: {
-      tooltip: {
-        style: {
-          borderRadius: 4,
-          ...decorationToCss(decoration),
-          ...(textStyle ? textStyle.toCss() : {}),
-          minHeight: p.height ?? t.height ?? 32,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          padding: padding ? padding.toCss() : '4px 16px',
-          margin: 0,
-          maxWidth: 'none',
-        },
-      },
-      // verticalOffset is from the child's centre to the tooltip; margin keeps it off the window's edges.
-      popper: {
-        modifiers: [
-          { name: 'offset', options: { offset: ({ reference }: { reference: { height: number } }) => [0, Math.max(0, verticalOffset - reference.height / 2)] } },
-          { name: 'preventOverflow', options: { padding: margin ? { top: margin.top, right: margin.right, bottom: margin.bottom, left: margin.left } : 0 } },
-        ],
-      },
-    },
-  };
   const titleIsString = typeof title === 'string';
   // MUI's attributes for a closed tooltip.
   const closed: Attributes = describeChild
@@ -179,13 +130,13 @@ export const Tooltip = markBox(function Tooltip(p: TooltipProps): ReactNode {
 
   const attrs: Partial<Record<(typeof ATTRIBUTES)[number], string>> = {};
   for (const [k, v] of Object.entries(mounted ?? closed)) if (v != null) attrs[k as (typeof ATTRIBUTES)[number]] = v;
-  const Popup = active ? popupModule?.TooltipPopup : undefined;
+  const Surface = active ? popupModule?.TooltipSurface : undefined;
   return (
     <>
       <ProxyBox {...attrs} {...listeners} ref={setNode as Ref<HTMLDivElement>}>
         {child}
       </ProxyBox>
-      {Popup ? <Popup muiProps={muiProps} report={report} /> : null}
+      {Surface ? <Surface p={p} title={title} hover={hover} describeChild={describeChild} report={report} /> : null}
     </>
   );
 });

@@ -1,13 +1,14 @@
 // The app's pull-to-refresh configuration: trigger distances, the arrow header and the status footer.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  AnimationStatus, Center, Color, Colors, CupertinoActivityIndicator, EdgeInsets, Icon, Icons, Padding,
+  AnimationStatus, Center, Color, Colors, EdgeInsets, Icon, Icons, Padding,
   RotationTransition, SizedBox, Text, TextStyle, Tween, Wrap, WrapAlignment, WrapCrossAlignment,
   useAnimationController, useTheme,
 } from '../../arbor';
 import { HapticFeedback } from '../../platform/haptics';
 import { RefreshConfiguration, type RefreshFooter, type RefreshHeader } from './pull_to_refresh';
 import { LoadStatus, RefreshStatus } from './refresh_controller';
+import { RefreshSpinner } from './refresh_spinner';
 
 const kArrowColor = new Color(0xFF666668);
 
@@ -37,7 +38,7 @@ export function MorvRefreshIndicator({ status }: { status: RefreshStatus }): Rea
 function buildContent(status: RefreshStatus, rotateAnima: ReturnType<Tween<number>['animate']>): ReactNode {
   switch (status) {
     case RefreshStatus.refreshing:
-      return <CupertinoActivityIndicator radius={10} />;
+      return <RefreshSpinner radius={10} />;
     case RefreshStatus.completed:
       return <Icon icon={Icons.check} color={Colors.green} />;
     case RefreshStatus.idle:
@@ -70,7 +71,7 @@ function footerContent(status: LoadStatus, primary: Color): ReactNode {
         </Wrap>
       );
     case LoadStatus.loading:
-      return <CupertinoActivityIndicator />;
+      return <RefreshSpinner />;
     case LoadStatus.failed:
       return <Text>加载失败！点击重试！</Text>;
     case LoadStatus.canLoading:

@@ -33,7 +33,7 @@ import { LoadOperate, WidgetsLoaded, WidgetsLoadFailed, WidgetsLoading, type Wid
 import { widgetFamilies, type WidgetFamily } from '../model/widget_family.ts';
 import type { WidgetModel } from '../model/widget_model.ts';
 import { familyTabsEn, familyTabsZh } from './family_colors.ts';
-import { HomeDrawer } from './home_drawer.tsx';
+import { DeferredHomeDrawer } from './deferred_home_drawer.tsx';
 import { pageIcons } from './page_icons.ts';
 import { StandardWidgetItem } from './standard_widget_item.tsx';
 import { prepareDetail } from './prepare_detail.ts';
@@ -202,7 +202,7 @@ export function StandardHomePage(): ReactNode {
 
   return (
     <ProxyBox ref={host} data-testid="home-page" child={
-      <Scaffold drawer={<HomeDrawer />} body={
+      <Scaffold drawer={<DeferredHomeDrawer />} body={
         <Column crossAxisAlignment={CrossAxisAlignment.stretch} children={[
           <Container key="top" height={MediaQuery.paddingOf(context).top} color={dark ? Colors.black : Colors.white} />,
           <Expanded key="list" child={<WidgetPage controller={scroll} headers={[
