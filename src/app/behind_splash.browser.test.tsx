@@ -71,3 +71,42 @@ describe('useBuiltBehindSplash', () => {
     expect(costly()).not.toBeNull();
   });
 });
+
+describe('whenIdleAfterFirstScreen', () => {
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  // Whether the first screen has shown is kept per page load.
+  const fresh = async () => {
+    const mod = await import('./behind_splash.ts');
+    mod.forgetFirstScreen();
+    return mod;
+  };
+
+  it('runs what waits only once the first screen\'s costly part has been shown and painted, and at once after that', async () => {
+    const mod = await fresh();
+    const ran: string[] = [];
+    mod.whenIdleAfterFirstScreen(() => ran.push('early'));
+    await wait(300);
+    expect(ran).toEqual([]);
+    function Shown(): ReactNode {
+      const built = mod.useBuiltBehindSplash(true);
+      return built ? <span>entries</span> : null;
+    }
+    m = mount(<Shown />);
+    await settle();
+    await wait(100);
+    expect(ran).toEqual(['early']);
+    mod.whenIdleAfterFirstScreen(() => ran.push('late'));
+    await wait(100);
+    expect(ran).toEqual(['early', 'late']);
+  });
+
+  it('runs it a few seconds later where no such part shows, once', async () => {
+    const mod = await fresh();
+    let runs = 0;
+    mod.whenIdleAfterFirstScreen(() => runs++);
+    await wait(1500);
+    expect(runs).toBe(0);
+    await wait(2000);
+    expect(runs).toBe(1);
+  });
+});
