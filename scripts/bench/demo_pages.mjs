@@ -5,6 +5,8 @@
 // ms each); the tap to the first frame of the page's slide and the frames over 16.7 ms while it slides; and the
 // time the demo registry takes to look a name up (goal: well under 1 ms).
 // Names given on the command line limit the run to those entries (the others are passed over in the list).
+// With BENCH_LOG=1 each tap is traced as well, and the frames that the page's own work held up until the page was
+// in place are printed with what held them (see scripts/lib/frame_work.mjs); the trace slows the taps a little.
 // The app and a registry page are built in production mode into node_modules/.cache and served from
 // there by a small static server.
 /* global document, location, history, innerHeight */
@@ -14,6 +16,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { settleFrames } from '../lib/browser_bench.mjs';
 import { overFrame, tapAndWatch } from '../lib/tap_bench.mjs';
+import { traceFrames } from '../lib/frame_work.mjs';
 import { root } from '../lib/env.mjs';
 import { serveStatic } from '../lib/static_server.mjs';
 
@@ -81,6 +84,7 @@ try {
   const times = [];
   const done = new Set();
   const retries = new Map();
+  let heldFrames = 0;
   for (const family of families) {
     await page.locator('[data-testid="family-tabs"] [role="tab"]').nth(family).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="widget-item"]') !== null);
@@ -126,9 +130,15 @@ try {
         if (retries.get(name) < 3) done.delete(name);
         continue;
       }
+      const trace = process.env.BENCH_LOG ? await traceFrames(browser, page) : null;
       const r = await tapAndWatch(page, item,
         { selector: `[data-testid="detail-page"][data-name="${CSS_escape(name)}"]`, demos: true, nodes: nodesOf.get(name) });
       times.push({ name, ...r });
+      if (trace) {
+        const work = await trace.stop();
+        heldFrames += work.over;
+        for (const line of work.held) console.log(`  ${name}: a frame held ${line}`);
+      }
       if (!(await page.evaluate(() => location.hash.startsWith('#/widget/detail/')))) {
         console.log(`  the tap on "${name}" did not open its page (at ${await page.evaluate(() => location.hash)})`);
         times.pop();
@@ -167,6 +177,7 @@ try {
     + `(goal <= one frame, 16.7 ms); pages that cut in with no slide: ${cut.length} (goal 0)`);
   const overFrames = times.map(overFrame);
   console.log(`  frames over 16.7 ms while sliding: ${overFrames.reduce((a, b) => a + b, 0)} in all, most in one slide ${Math.max(...overFrames)} (goal 0)`);
+  if (process.env.BENCH_LOG) console.log(`  frames held by the page's work from the tap until the page was in place (traced): ${heldFrames} in all`);
   const failed = times.filter((t) => t.painted === null);
   if (failed.length) console.log(`  demos never shown within 10 s: ${failed.map((t) => t.name).join(', ')}`);
   const missing = entries.filter((e) => nodesOf.has(e.name) && !times.some((t) => t.name === e.name));

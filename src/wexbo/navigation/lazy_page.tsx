@@ -4,6 +4,7 @@
 import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useTheme } from '../../arbor/material/index.ts';
 import { ColoredBox, ProxyBox, SizedBox } from '../../arbor/widgets/index.ts';
+import { whenIdleAfterFirstScreen } from '../../app/behind_splash.ts';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
@@ -86,15 +87,13 @@ export function preloadSoon(): void {
   void fetchAll(first);
 }
 
-// Fetches every other lazy page's code once, when the browser is idle (and the first ones, if not yet). A
-// failed fetch is retried when the page is opened.
+// Fetches every other lazy page's code once, when the browser is idle after the first screen has shown (and the
+// first ones, if not yet). A failed fetch is retried when the page is opened.
 export function preloadPages(): void {
   if (preloaded) return;
   preloaded = true;
-  const run = () => {
+  whenIdleAfterFirstScreen(() => {
     preloadSoon();
     void fetchAll(loaders);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  }, { timeout: 2000 });
 }

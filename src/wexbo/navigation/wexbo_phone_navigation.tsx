@@ -15,6 +15,7 @@ import { TabPlaceholder } from './tab_placeholder.tsx';
 import { UpdateRedPoint } from './update_red_point.tsx';
 import { collectTabIndex, galleryTabIndex, knowledgeTabIndex, mineTabIndex, wexboTabs } from './wexbo_tabs.ts';
 import { lazyPage, preloadSoon } from './lazy_page.tsx';
+import { whenIdleAfterFirstScreen } from '../../app/behind_splash.ts';
 
 // The home tab comes with the shell; the other tabs and the drawer load their code when first shown.
 const UserPage = lazyPage(() => import('../mine/user_page.tsx'), 'UserPage');
@@ -48,17 +49,11 @@ export function WexboPhoneNavigation(): ReactNode {
     updates.add(new CheckUpdate('Wexbo'));
   }, [updates]);
 
-  // Once the home list has loaded and the browser is idle (its entries are painted), the code their taps open
-  // is fetched.
+  // Once the home list has loaded and its entries are painted, the code their taps open is fetched when the
+  // browser is idle.
   const listShown = useSelect(WidgetsBloc, (state) => !(state instanceof WidgetsLoading));
   useEffect(() => {
-    if (!listShown) return;
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(preloadSoon, 200);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(preloadSoon, { timeout: 500 });
-    return () => cancelIdleCallback(idle);
+    if (listShown) whenIdleAfterFirstScreen(preloadSoon, { timeout: 500 });
   }, [listShown]);
 
   const onTap = (tapped: number) => {
