@@ -76,11 +76,7 @@ export const CustomPaint = markBox(function CustomPaint(props: CustomPaintProps)
   const fixed = child == null && w.mode === 'exact' && w.min === w.max && h.mode === 'exact' && h.min === h.max
     && Number.isFinite(w.min) && Number.isFinite(h.min);
   const measuredSize = useMeasuredSize(ref, { enabled: !fixed });
-  const fixedSize = useRef<Size | null>(null);
-  if (fixed && !(fixedSize.current && fixedSize.current.width === w.min && fixedSize.current.height === h.min)) {
-    fixedSize.current = new Size(w.min, h.min);
-  }
-  const measured = fixed ? fixedSize.current : measuredSize;
+  const measured = fixed ? new Size(w.min, h.min) : measuredSize;
   s.position = s.position ?? 'relative';
   s.isolation = 'isolate';
   const back = usePainterLayer(painter);

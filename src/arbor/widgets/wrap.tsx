@@ -87,7 +87,9 @@ function useShrinkToRuns(
       return;
     }
     if (oneRun.current && oneRun.current.max === max && oneRun.current.count === count) return;
-    const measure = () => {
+    // `observed`: read in a resize observation, before paint, where the new length must be set at once so
+    // that the frame shows the Wrap at its runs' length.
+    const measure = (observed: boolean) => {
       const now = latest.current;
       if (now.max == null) return;
       const runs = measureRuns(el, now.horizontal);
@@ -95,21 +97,18 @@ function useShrinkToRuns(
         oneRun.current = { max: now.max, count: el.children.length };
         return;
       }
-      // Before paint: the frame shows the Wrap at its runs' length.
       const next = { max: now.max, count: el.children.length, extent: runs };
-      if (observing) flushSync(() => now.set(next));
+      if (observed) flushSync(() => now.set(next));
       else now.set(next);
     };
-    let observing = false;
     if (typeof ResizeObserver === 'undefined') {
-      measure();
+      measure(false);
       return;
     }
-    observing = true;
     observer.current?.disconnect();
     observer.current = new ResizeObserver(() => {
       observer.current?.disconnect();
-      measure();
+      measure(true);
     });
     observer.current.observe(el);
   });

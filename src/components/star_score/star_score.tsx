@@ -47,8 +47,7 @@ export function nStarPath(path: Path, R: number, r: number): Path {
 }
 
 // Stars paint inside their box: their canvases reach a pixel beyond it (for antialiased edges), not the
-// default margin, so that a list of ratings keeps small canvases that the browser draws in software, without
-// a compositing layer each.
+// default margin, so that each rating in a list clears and rasters a canvas of its own size only.
 const kStarOverflow = 1;
 
 export class StarPainter extends CustomPainter {

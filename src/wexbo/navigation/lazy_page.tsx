@@ -2,21 +2,14 @@
 // the home page. The code a tap on the home list opens is fetched as soon as the list's entries show, the other
 // pages' once start-up is done and the browser is idle, so a tap finds them ready.
 import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { useTheme } from '../../arbor/material/index.ts';
-import { ColoredBox, ProxyBox, SizedBox } from '../../arbor/widgets/index.ts';
+import { loadOnce } from '../../arbor/foundation/load_once.ts';
 import { whenIdleAfterFirstScreen } from '../../app/behind_splash.ts';
+import { PageBody } from './route_page.tsx';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
 const first: Loader[] = [];
 const loaders: Loader[] = [];
-
-// What a page shows while its code loads, unless it names its own: its body in the page's colour, so that it
-// slides in as a page.
-function PageBody(): ReactNode {
-  const theme = useTheme();
-  return <ProxyBox data-testid="route-placeholder" child={<SizedBox.expand child={<ColoredBox color={theme.scaffoldBackgroundColor} />} />} />;
-}
 
 /**
  * `fallback`: what the page shows until its code has arrived (by default a body in the page's colour). `soon`: the page's code is
@@ -29,18 +22,11 @@ function PageBody(): ReactNode {
 export function lazyPage<P extends object>(load: Loader, exportName: string, fallback: ReactNode = <PageBody />,
   { soon = false }: { soon?: boolean } = {}): ComponentType<P> {
   let page: ComponentType<P> | null = null;
-  let pending: Promise<unknown> | null = null;
-  const fetchPage = (): Promise<unknown> => {
-    pending ??= load().then((module) => {
-      const found = module[exportName];
-      if (typeof found !== 'function') throw new Error('page module has no export ' + exportName);
-      page = found as ComponentType<P>;
-    }, (error: unknown) => {
-      pending = null;
-      throw error;
-    });
-    return pending;
-  };
+  const fetchPage = loadOnce(async () => {
+    const found = (await load())[exportName];
+    if (typeof found !== 'function') throw new Error('page module has no export ' + exportName);
+    page = found as ComponentType<P>;
+  });
   (soon ? first : loaders).push(async () => {
     await fetchPage();
     return {};

@@ -20,6 +20,12 @@ export function useRouteBack(): () => void {
   };
 }
 
+/** A page's plain body in the page's colour: what a page shows until its content is there, so that it slides in as a page. */
+export function PageBody(): ReactNode {
+  const theme = useTheme();
+  return <ProxyBox data-testid="route-placeholder" child={<SizedBox.expand child={<ColoredBox color={theme.scaffoldBackgroundColor} />} />} />;
+}
+
 /** The app bar's back arrow of a routed page. */
 export function RouteBackButton({ color }: { color?: Color | null }): ReactNode {
   const back = useRouteBack();
@@ -59,8 +65,6 @@ function RouteTransition({ child, placeholder }: { child: ReactNode; placeholder
     // In slices: the frame that shows the placeholder is painted between them.
     if (!filled) startTransition(() => setFilled(true));
   }, [filled]);
-  const page = filled ? child : placeholder ?? (
-    <ProxyBox data-testid="route-placeholder" child={<SizedBox.expand child={<ColoredBox color={theme.scaffoldBackgroundColor} />} />} />
-  );
+  const page = filled ? child : placeholder ?? <PageBody />;
   return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, page, theme.platform);
 }
