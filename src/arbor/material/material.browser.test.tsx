@@ -9,6 +9,9 @@ import { AppBar } from './app_bar';
 import { BottomNavigationBar, BottomNavigationBarItem } from './bottom_navigation_bar';
 import { ElevatedButton, TextButton } from './buttons';
 import { Drawer } from './drawer';
+// The open drawer's layer is here from the start, as the snack bar's and the sheet's are (imported below): the
+// drawer tests time its slide, not the fetch of its code (deferred_parts.browser.test.tsx covers that).
+import './drawer_layer';
 import { AlertDialog, showDialog } from './dialog';
 import { InputDecoration } from './input_decoration';
 import { Scaffold } from './scaffold';
