@@ -113,12 +113,13 @@ try {
         for (let i = 0; i < 5; i++) {
           await item.evaluate((e) => e.scrollIntoView({ block: 'center' }), null, { timeout: 2000 });
           await page.evaluate(settleFrames);
-          // In the middle, or, for a row that cannot get there (the list's first ones), wholly inside the list's view.
+          // In the middle, or, for a row that cannot get there (the list's first and last ones), wholly inside the
+          // list's view (the last row may end a fraction of a pixel past the largest whole scroll offset).
           placed = await item.evaluate((e, s) => {
             const b = e.getBoundingClientRect();
             const v = document.querySelector(s).getBoundingClientRect();
             const middle = (b.top + b.bottom) / 2 / innerHeight;
-            return (middle > 0.2 && middle < 0.8) || (b.top >= v.top && b.bottom <= Math.min(v.bottom, innerHeight) && b.height > 0);
+            return (middle > 0.2 && middle < 0.8) || (b.top >= v.top - 1 && b.bottom <= Math.min(v.bottom, innerHeight) + 1 && b.height > 0);
           }, scroller, { timeout: 2000 });
           if (placed) break;
         }

@@ -152,6 +152,31 @@ describe('StandardHomePage', () => {
     await widgets.close();
   });
 
+  it.each([
+    ['no-more', null],
+    ['failed', 3],
+  ] as const)('a family shown after one whose footer was %s pages when scrolled to its end', async (_, failingPage) => {
+    const { view, repository, widgets, footer, names, tab, scroller } = mountHome();
+    const count = () => view.host.querySelector('[data-testid="widget-list"]')?.getAttribute('data-count');
+    widgets.add(new EventTabTap(WidgetFamily.statelessWidget));
+    await until(() => names()[0] === 'W0_0');
+    repository.failingPage = failingPage;
+    widgets.add(new EventLoadMore());
+    await until(() => footer() === 'idle' && count() === '40');
+    widgets.add(new EventLoadMore());
+    await until(() => footer() === (failingPage === null ? 'noMore' : 'failed'));
+    repository.failingPage = null;
+    // Within the time the no-more footer shows.
+    tapElement(tab('滑片'));
+    await until(() => names()[0] === 'W4_0');
+    expect(footer()).toBe('idle');
+    const pages = repository.searches.length;
+    scroller().scrollTop = scroller().scrollHeight;
+    await until(() => count() === '40');
+    expect(repository.searches.length).toBe(pages + 1);
+    await widgets.close();
+  });
+
   it('comes back at the scroll offset it was left at, unless the family changed meanwhile', async () => {
     const first = mountHome();
     first.widgets.add(new EventTabTap(WidgetFamily.statelessWidget));

@@ -319,9 +319,10 @@ function listenStateChange(refresh: RefreshController, state: WidgetsState): voi
     else if (state.noMore) refresh.loadNoData();
     else refresh.loadComplete();
   } else {
-    // A tab change: a refresh or a page asked for before it is dropped by the bloc.
+    // A tab change: a refresh or a page asked for before it is dropped by the bloc, and the footer the last
+    // family ended with (no more, or a failed page) is not the new one's.
     if (refresh.isRefresh) refresh.refreshToIdle();
-    if (refresh.isLoading) refresh.loadComplete();
+    refresh.loadComplete();
   }
 }
 
