@@ -93,8 +93,15 @@ try {
     await pause(300);
     await page.evaluate(settleFrames);
     for (let stale = 0; stale < 4;) {
-      const name = await page.evaluate((seen) => [...document.querySelectorAll('[data-testid="widget-item"]')]
-        .map((e) => e.getAttribute('data-name')).find((n) => n && !seen.includes(n)) ?? null, [...done]);
+      // The next row in view from the top that has not been opened: the rows the list builds ahead of its view
+      // are not in index order and may be let go of before they are reached.
+      const name = await page.evaluate(([seen, s]) => {
+        const v = document.querySelector(s).getBoundingClientRect();
+        return [...document.querySelectorAll('[data-testid="widget-item"]')]
+          .map((e) => ({ n: e.getAttribute('data-name'), b: e.getBoundingClientRect() }))
+          .filter(({ n, b }) => n && !seen.includes(n) && b.height > 0 && b.bottom > v.top && b.top < v.bottom)
+          .sort((a, b) => a.b.top - b.b.top)[0]?.n ?? null;
+      }, [[...done], scroller]);
       if (name === null) {
         // Further down: the list builds more rows, or pages in more entries at its end.
         await page.evaluate((s) => { const el = document.querySelector(s); el.scrollTop += el.clientHeight; }, scroller);

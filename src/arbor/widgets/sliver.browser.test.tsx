@@ -105,6 +105,29 @@ test('a grid of max cross-axis extent 180 has ceil(width / (180 + spacing)) colu
   expect(controller.position.maxScrollExtent).toBeCloseTo(43 * 72 - 5 - 600, 5);
 });
 
+test.each([
+  // rows, row extent, the offset it starts at
+  [45, 130, 4000],
+  [45, 130, 2596],
+  [200, 24, 3000],
+])('a list of %i rows of %i px made at offset %i places them by their measured extent, not by the first guess', async (count, extent, offset) => {
+  const controller = new ScrollController({ initialScrollOffset: offset });
+  m = mount(
+    <CustomScrollView controller={controller} slivers={[
+      <SliverList key="list" delegate={new SliverChildBuilderDelegate((_, i) => <SizedBox height={extent}><ProxyBox data-row={i} /></SizedBox>, { childCount: count })} />,
+    ]} />,
+    { width: 300, height: 855 },
+  );
+  for (let i = 0; i < 6; i++) await settle();
+  const first = Math.floor(offset / extent);
+  expect(controller.offset).toBe(offset);
+  expect(box(`[data-row="${first}"]`)).toEqual([first * extent - offset, extent]);
+  // Every row that meets the view is there, in order.
+  for (let i = first; i * extent < offset + 855 && i < count; i++) expect(box(`[data-row="${i}"]`)[0]).toBe(i * extent - offset);
+  await showAt(controller, 100000);
+  expect(controller.position.maxScrollExtent).toBe(count * extent - 855);
+});
+
 describe('fill viewport', () => {
   test.each([
     // fraction, padEnds, offset, [top, extent] of items 0 and 1

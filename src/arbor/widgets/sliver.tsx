@@ -85,6 +85,8 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
   });
   private anchorIndex = 0;
   private anchorOffset = 0;
+  // Whether the anchor was placed before any child was measured.
+  private guessed = false;
   private pad = 0;
   private stride = 0;
   private readonly offsets = new Map<number, number>();
@@ -192,6 +194,13 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
       const scrollExtent = count !== null ? this.estimatedTotal(count, average) : average;
       return new SliverGeometry({ scrollExtent, maxPaintExtent: scrollExtent });
     }
+    if (this.guessed && this.extents.size > 0) {
+      // The first child was placed by the default guess; with its extent measured, the children before it are
+      // estimated again from the top.
+      this.guessed = false;
+      this.anchorIndex = 0;
+      this.anchorOffset = 0;
+    }
     let i = this.anchorIndex;
     let off = this.anchorOffset;
     if (count !== null && i > count - 1) {
@@ -219,6 +228,7 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
     let o = off;
     // Nothing measured yet: build one child first and estimate the others from it.
     const limit = this.extents.size === 0 ? i + 1 : Infinity;
+    this.guessed = this.extents.size === 0;
     while ((count === null || j < count) && (o < end || j === i) && j < limit) {
       this.offsets.set(j, o);
       o += this.extentAt(j, average);
@@ -240,7 +250,9 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
     }
     this.want({ first: i, last }, { first: nearFirst, last: nearLast });
     const reachedEnd = count !== null && last >= count - 1;
-    const scrollExtent = reachedEnd ? o : count !== null ? o + (count - 1 - last) * average : o + average;
+    let scrollExtent = reachedEnd ? o : count !== null ? o + (count - 1 - last) * average : o + average;
+    // A guess keeps the offset the list was opened at: it reaches at least to the end of the view.
+    if (this.guessed) scrollExtent = Math.max(scrollExtent, c.scrollOffset + c.remainingPaintExtent);
     const paintExtent = calculatePaintOffset(c, off, o);
     return new SliverGeometry({
       scrollExtent, paintExtent, maxPaintExtent: scrollExtent, cacheExtent: calculateCacheOffset(c, off, o),

@@ -131,12 +131,15 @@ function useKeptScroll(scroll: ScrollController, bloc: WidgetsBloc, host: RefObj
         // The kept entry is not built: the rows' estimated extents put the offset elsewhere. Go by the
         // entries' order from the rows that are built, then place it exactly once it is.
         const names = ((bloc.state as { widgets?: readonly { name: string }[] }).widgets ?? []).map((w) => w.name);
-        const built = [...scroller.querySelectorAll<HTMLElement>('[data-testid="widget-item"]')];
+        // The built rows in the entries' order (the list does not keep its rows in order in the document).
+        const index = (e: HTMLElement) => names.indexOf(e.dataset.name ?? '');
+        const built = [...scroller.querySelectorAll<HTMLElement>('[data-testid="widget-item"]')]
+          .filter((e) => index(e) >= 0).sort((a, b) => index(a) - index(b));
         const target = names.indexOf(anchor.name);
         const first = built[0];
         const last = built.at(-1);
-        const from = first ? names.indexOf(first.dataset.name ?? '') : -1;
-        const to = last ? names.indexOf(last.dataset.name ?? '') : -1;
+        const from = first ? index(first) : -1;
+        const to = last ? index(last) : -1;
         if (target >= 0 && first && last && from >= 0 && to > from) {
           const row = (last.getBoundingClientRect().top - first.getBoundingClientRect().top) / (to - from);
           const firstTop = first.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
