@@ -12,7 +12,7 @@ export default defineConfig({
   // Pre-bundled up front, so the first browser run does not reload while it discovers them.
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
-    include: ['@mui/material', '@emotion/react', '@emotion/styled', 'react-router', 'react-dom/client', 'gl-matrix', 'polygon-clipping'],
+    include: ['@mui/material', '@emotion/react', '@emotion/styled', 'react-router', 'react-router/dom', 'react-dom/client', 'gl-matrix', 'polygon-clipping'],
   },
   test: {
     projects: [

@@ -1,7 +1,7 @@
 // The navigator of MaterialApp.router: its first route shows the data router's page, so dialogs, popups
 // and sheets go on top of the router's pages. Popping that route goes back in the router.
 import { useState, type ReactNode } from 'react';
-import { RouterProvider } from 'react-router';
+import { RouterProvider } from 'react-router/dom';
 import type { Color } from '../painting';
 import { Navigator, PageRoute, RoutePopDisposition, RouteSettings, type NavigatorObserver } from '../widgets';
 import type { RouterConfig } from './app';

@@ -8,7 +8,7 @@ import { WexboPhoneNavigation } from './wexbo_phone_navigation.tsx';
 import { landingFor, locationOfHash, RoutePath } from './route_paths.ts';
 import { shellRoutes } from './shell_routes.tsx';
 import { RoutePage } from './route_page.tsx';
-import { WexboRouter } from './router_scope.tsx';
+import { WexboRouter, type AppRouter } from './router_scope.tsx';
 import { lazyPage } from './lazy_page.tsx';
 import { DetailPageFrame } from './detail_page_frame.tsx';
 
@@ -55,5 +55,23 @@ export function createWexboRouter(win: Window = window, extra: RouteObject[] = [
   const asked = locationOfHash(win.location.hash);
   const landing = landingFor(asked, routes);
   if (asked !== RoutePath.splash) win.history.replaceState(null, '', `#${RoutePath.splash}`);
-  return new WexboRouter(createHashRouter(routes), landing);
+  return new WexboRouter(commitInputPushesAtOnce(createHashRouter(routes)), landing);
+}
+
+// The input events whose handlers push pages: a tap, a click or a key.
+const inputEvents = new Set(['pointerup', 'mouseup', 'touchend', 'click', 'keydown', 'keyup']);
+
+/**
+ * Pushes made in the handler of a tap or a key commit in that event (the router otherwise renders them in a
+ * transition, a frame or more later), so the pushed page is in the next frame. Other navigations, such as
+ * redirects from effects, are left as they are.
+ */
+export function commitInputPushesAtOnce(router: AppRouter): AppRouter {
+  const navigate = router.navigate.bind(router);
+  router.navigate = ((to: Parameters<typeof navigate>[0], opts?: Parameters<typeof navigate>[1]) => {
+    const event = typeof window === 'undefined' ? undefined : window.event;
+    if (typeof to === 'number' || !event || !inputEvents.has(event.type)) return navigate(to as Parameters<typeof navigate>[0], opts);
+    return navigate(to, { flushSync: true, ...opts });
+  }) as typeof router.navigate;
+  return router;
 }

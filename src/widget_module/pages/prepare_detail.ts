@@ -8,3 +8,8 @@ export function prepareDetail(model: WidgetModel): void {
   void preloadDemosOf(model.name);
   loadDetailAhead(model);
 }
+
+/** The same in a task of its own: a press shows its ink first. */
+export function prepareDetailSoon(model: WidgetModel): void {
+  setTimeout(() => prepareDetail(model), 0);
+}

@@ -36,7 +36,7 @@ import { familyTabsEn, familyTabsZh } from './family_colors.ts';
 import { DeferredHomeDrawer } from './deferred_home_drawer.tsx';
 import { pageIcons } from './page_icons.ts';
 import { StandardWidgetItem } from './standard_widget_item.tsx';
-import { prepareDetail } from './prepare_detail.ts';
+import { prepareDetail, prepareDetailSoon } from './prepare_detail.ts';
 import { widgetDetailLocation } from './widget_detail_location.ts';
 
 /** How long the no-more footer shows before a pull-up may ask again. */
@@ -356,10 +356,11 @@ export function PhoneWidgetContent({ widgets }: { widgets: readonly WidgetModel[
       if (row === undefined) {
         row = (
           <StandardWidgetItem key={model.id} model={model}
-            onPressDown={() => prepareDetail(model)}
+            onPressDown={() => prepareDetailSoon(model)}
             onTap={() => {
-              prepareDetail(model);
+              // The page first: its frame is drawn after this event; the loads start before its content is built.
               void navigate(widgetDetailLocation(model.name), { state: { extra: model } });
+              prepareDetail(model);
             }} />
         );
         rows.set(model, row);
