@@ -184,7 +184,9 @@ try {
   console.log(`  tap to the first frame of the slide: median ${ms(mid(times, 'firstFrame'))}, slowest ${ms(Math.max(...firstFrames))} `
     + `(goal <= one frame, 16.7 ms); pages that cut in with no slide: ${cut.length} (goal 0)`);
   const overFrames = times.map(overFrame);
-  console.log(`  frames over 16.7 ms while sliding: ${overFrames.reduce((a, b) => a + b, 0)} in all, most in one slide ${Math.max(...overFrames)} (goal 0)`);
+  const overIn = times.filter((t, i) => overFrames[i] > 0).map((t) => t.name);
+  console.log(`  frames over 16.7 ms while sliding: ${overFrames.reduce((a, b) => a + b, 0)} in all, most in one slide ${Math.max(...overFrames)} (goal 0)`
+    + `${overIn.length && overIn.length <= 10 ? ` (${overIn.join(', ')})` : ''}`);
   if (process.env.BENCH_LOG) console.log(`  frames held by the page's work from the tap until the page was in place (traced): ${heldFrames} in all`);
   const failed = times.filter((t) => t.painted === null);
   if (failed.length) console.log(`  demos never shown within 10 s: ${failed.map((t) => t.name).join(', ')}`);
