@@ -65,9 +65,12 @@ export function watchPush({ selector, demos = false, nodes = 0 }) {
   }, { capture: true, once: true });
 }
 
+// How long a quick tap holds its press.
+const kPressMs = 60;
+
 /**
  * Taps the element `target` (a locator) with the mouse where it is uncovered (the first point down its middle
- * that hits it) and waits for the push it starts.
+ * that hits it), pressing it for a quick tap's moment, and waits for the push it starts.
  */
 export async function tapAndWatch(page, target, watch) {
   const point = await target.evaluate((el) => {
@@ -80,7 +83,12 @@ export async function tapAndWatch(page, target, watch) {
   });
   if (!point) throw new Error('the element to tap is covered');
   await page.evaluate(watchPush, watch);
-  await page.mouse.click(point.x, point.y);
+  // A tap as a hand makes it: the press is held a moment before the release. (An instant click delivers both in
+  // one task, so the release, from which the wait is timed, would wait for the press's handlers as well.)
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await new Promise((resolve) => setTimeout(resolve, kPressMs));
+  await page.mouse.up();
   await page.waitForFunction(() => window.__push !== null, null, { timeout: 15_000, polling: 100 });
   return page.evaluate(() => window.__push);
 }
