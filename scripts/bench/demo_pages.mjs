@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { settleFrames } from '../lib/browser_bench.mjs';
-import { overFrame, tapAndWatch } from '../lib/tap_bench.mjs';
+import { droppedFrames, overFrame, slideFrames, slideTraceCategories, tapAndWatch, traceSlides } from '../lib/tap_bench.mjs';
 import { traceFrames } from '../lib/frame_work.mjs';
 import { root } from '../lib/env.mjs';
 import { serveStatic } from '../lib/static_server.mjs';
@@ -80,7 +80,9 @@ try {
   await page.waitForSelector('[data-testid="widget-item"]', { state: 'visible', timeout: 60_000 });
   await page.evaluate(settleFrames);
 
-  // Each entry once, as a user meets it: tapped in the home list, the first open of its page in this session.
+  // Each entry once, as a user meets it: tapped in the home list, the first open of its page in this session. The
+  // whole walk is traced for the browser's account of the slides' frames (or, with BENCH_LOG, each tap apart).
+  const walkTrace = process.env.BENCH_LOG ? null : await traceSlides(browser, page);
   const times = [];
   const done = new Set();
   const retries = new Map();
@@ -138,12 +140,13 @@ try {
         if (retries.get(name) < 3) done.delete(name);
         continue;
       }
-      const trace = process.env.BENCH_LOG ? await traceFrames(browser, page) : null;
+      const trace = process.env.BENCH_LOG ? await traceFrames(browser, page, slideTraceCategories) : null;
       const r = await tapAndWatch(page, item,
-        { selector: `[data-testid="detail-page"][data-name="${CSS_escape(name)}"]`, demos: true, nodes: nodesOf.get(name) });
+        { selector: `[data-testid="detail-page"][data-name="${CSS_escape(name)}"]`, demos: true, nodes: nodesOf.get(name), label: name });
       times.push({ name, ...r });
       if (trace) {
         const work = await trace.stop();
+        times.at(-1).slideFrames = slideFrames(work.trace, name);
         heldFrames += work.over;
         for (const line of work.held) console.log(`  ${name}: a frame held ${line}`);
       }
@@ -159,6 +162,10 @@ try {
       await page.waitForFunction(() => !document.querySelector('[data-testid="detail-page"]'));
       await page.evaluate(settleFrames);
     }
+  }
+  if (walkTrace) {
+    const trace = await walkTrace.stop();
+    for (const t of times) t.slideFrames = slideFrames(trace, t.name);
   }
   const ms = (v) => (v !== null && Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'never');
   const painted = (t) => t.painted ?? Infinity;
@@ -183,9 +190,18 @@ try {
   const cut = times.filter((t) => t.cut || t.firstFrame === null);
   console.log(`  tap to the first frame of the slide: median ${ms(mid(times, 'firstFrame'))}, slowest ${ms(Math.max(...firstFrames))} `
     + `(goal <= one frame, 16.7 ms); pages that cut in with no slide: ${cut.length} (goal 0)`);
+  // The slide as the user sees it: the frames the browser dropped while it ran; then the page's own thread's frames
+  // meanwhile, which its content's first build can hold up without holding up the slide.
+  const dropped = times.map(droppedFrames);
+  const untraced = dropped.filter((n) => n === null).length;
+  const droppedIn = times.filter((t, i) => dropped[i] > 0).map((t) => t.name);
+  const slideFrameCount = times.reduce((a, t) => a + (t.slideFrames?.frames ?? 0), 0);
+  console.log(`  frames of the slide dropped (the browser's frame reporter): ${dropped.reduce((a, b) => a + (b ?? 0), 0)} of ${slideFrameCount}, `
+    + `most in one slide ${Math.max(...dropped.map((n) => n ?? 0))} (goal 0)${droppedIn.length && droppedIn.length <= 10 ? ` (${droppedIn.join(', ')})` : ''}`
+    + `${untraced ? `; slides not found in the trace: ${untraced}` : ''}`);
   const overFrames = times.map(overFrame);
   const overIn = times.filter((t, i) => overFrames[i] > 0).map((t) => t.name);
-  console.log(`  frames over 16.7 ms while sliding: ${overFrames.reduce((a, b) => a + b, 0)} in all, most in one slide ${Math.max(...overFrames)} (goal 0)`
+  console.log(`  the page's own frames over 16.7 ms while it slid (its content filling in): ${overFrames.reduce((a, b) => a + b, 0)} in all, most in one slide ${Math.max(...overFrames)}`
     + `${overIn.length && overIn.length <= 10 ? ` (${overIn.join(', ')})` : ''}`);
   if (process.env.BENCH_LOG) console.log(`  frames held by the page's work from the tap until the page was in place (traced): ${heldFrames} in all`);
   const failed = times.filter((t) => t.painted === null);

@@ -8,10 +8,16 @@
 
 export const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
-// Starts a trace of `page` in `browser`; `stop()` resolves to the frames' figures (see frameWork).
-export async function traceFrames(browser, page) {
-  await browser.startTracing(page, { categories: traceCategories });
-  return { stop: async () => frameWork(JSON.parse((await browser.stopTracing()).toString('utf8'))) };
+// Starts a trace of `page` in `browser` (with `extra` categories too); `stop()` resolves to the frames' figures
+// (see frameWork) and the trace itself.
+export async function traceFrames(browser, page, extra = []) {
+  await browser.startTracing(page, { categories: [...traceCategories, ...extra] });
+  return {
+    stop: async () => {
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+      return { ...frameWork(trace), trace };
+    },
+  };
 }
 
 // { frames, over, worst, gapsOver, held }: the frames of the page's main thread, those held up by its work, the

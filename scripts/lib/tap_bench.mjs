@@ -1,11 +1,13 @@
 // Taps that push a page, timed as the user meets them: from the pointer's release to the first frame of the
 // route transition (the new page on screen, not yet in place), to the painted frame that shows its content,
-// and to the end of the slide, with the frames over 16.7 ms while it slides.
+// and to the end of the slide, with the frames over 16.7 ms while it slides: those of the page's thread, and,
+// from a trace, the frames of the slide that the browser dropped (the slide the user sees, which the compositor
+// plays on its own while the page's thread builds the page's content).
 /* global window, document, requestAnimationFrame, addEventListener, getComputedStyle, innerWidth */
 
 // In the page: from the next pointer release on, follows the frames until the page `selector` (optionally with
 // its content, `ready` naming a check below) has slid in; the result lands in window.__push.
-export function watchPush({ selector, demos = false, nodes = 0 }) {
+export function watchPush({ selector, demos = false, nodes = 0, label = '' }) {
   const w = window;
   w.__push = null;
   const sized = (el) => {
@@ -44,6 +46,7 @@ export function watchPush({ selector, demos = false, nodes = 0 }) {
         r.firstFrame = ts - t0;
         r.cut = Math.abs(left) < 0.5;
         sliding = !r.cut;
+        if (sliding) performance.mark(`slide-start ${label}`);
       }
       if (el && r.content === null && filled(el)) {
         r.content = now - t0;
@@ -53,6 +56,7 @@ export function watchPush({ selector, demos = false, nodes = 0 }) {
       }
       if (el && r.firstFrame !== null && r.slid === null && Math.abs(left) < 0.5) {
         r.slid = ts - t0;
+        if (sliding) performance.mark(`slide-end ${label}`);
         sliding = false;
       }
       if ((r.slid !== null && r.painted !== null) || now - t0 > 10_000) {
@@ -65,12 +69,44 @@ export function watchPush({ selector, demos = false, nodes = 0 }) {
   }, { capture: true, once: true });
 }
 
+// What a trace needs for the browser's account of the frames of a slide.
+export const slideTraceCategories = ['benchmark', 'blink.user_timing'];
+
+// Traces `page` for the browser's account of its frames, from now until `stop()`, which resolves to the trace. One
+// trace spans many taps: starting a trace just before a tap would slow the tap itself.
+export async function traceSlides(browser, page) {
+  await browser.startTracing(page, { categories: slideTraceCategories });
+  return { stop: async () => JSON.parse((await browser.stopTracing()).toString('utf8')) };
+}
+
+// The frames of the slide watched with `label`, from its first frame to its last, as the browser's frame reporter
+// tells them in a trace with `slideTraceCategories`: how many began, and how many of those it dropped (no new
+// frame on screen at that vsync; a frame the compositor drew with the slide moved on but with the page's thread's
+// content not yet in is presented, not dropped). Null when the trace holds no such slide.
+export function slideFrames(trace, label = '') {
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const start = events.find((e) => e.name === `slide-start ${label}`);
+  const end = events.find((e) => e.name === `slide-end ${label}`);
+  if (!start || !end) return null;
+  const states = new Map();
+  for (const e of events) {
+    const f = e.name === 'PipelineReporter' && e.ph === 'b' && e.pid === start.pid ? e.args?.frame_reporter : null;
+    if (!f || e.ts < start.ts || e.ts > end.ts) continue;
+    if (!states.has(f.frame_sequence)) states.set(f.frame_sequence, []);
+    states.get(f.frame_sequence).push(f.state);
+  }
+  if (states.size === 0) return null;
+  const dropped = [...states.values()].filter((list) => list.includes('STATE_DROPPED')).length;
+  return { frames: states.size, dropped };
+}
+
 // How long a quick tap holds its press.
 const kPressMs = 60;
 
 /**
  * Taps the element `target` (a locator) with the mouse where it is uncovered (the first point down its middle
- * that hits it), pressing it for a quick tap's moment, and waits for the push it starts.
+ * that hits it), pressing it for a quick tap's moment, and waits for the push it starts. The slide's first and
+ * last frames are marked with `watch.label`, for `slideFrames`.
  */
 export async function tapAndWatch(page, target, watch) {
   const point = await target.evaluate((el) => {
@@ -93,4 +129,7 @@ export async function tapAndWatch(page, target, watch) {
   return page.evaluate(() => window.__push);
 }
 
+// The page's thread's frames over 16.7 ms while it slid.
 export const overFrame = (r) => r.intervals.filter((t) => t > 1000 / 60 + 0.5).length;
+// The frames of the slide the browser dropped, once `r.slideFrames` is read from a trace.
+export const droppedFrames = (r) => r.slideFrames?.dropped ?? null;

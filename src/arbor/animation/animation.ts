@@ -12,6 +12,20 @@ export enum AnimationStatus {
 
 export type AnimationStatusListener = (status: AnimationStatus) => void;
 
+/**
+ * A run whose values are known ahead: a controller moving to a target over a set time, seen through the curves
+ * and proxies on top of it. A layer can hand such a run to the browser, which then plays it on its compositor
+ * even while the page's own thread is busy.
+ */
+export interface AnimationPlayback {
+  // The same object for the whole of one run.
+  readonly run: object;
+  // Milliseconds left of the run.
+  readonly remaining: number;
+  // The value `ms` milliseconds from now.
+  valueAt(ms: number): number;
+}
+
 let identityCounter = 0;
 const identities = new WeakMap<object, string>();
 
@@ -52,6 +66,11 @@ export abstract class Animation<T> implements ValueListenable<T> {
 
   get isForwardOrCompleted(): boolean {
     return this.status === AnimationStatus.forward || this.status === AnimationStatus.completed;
+  }
+
+  // The run this animation's value follows, when it is known ahead; none by default.
+  get playback(): AnimationPlayback | null {
+    return null;
   }
 
   // This animation driven through `child` (a Tween, CurveTween, ...).

@@ -318,3 +318,58 @@ describe('ImplicitAnimation', () => {
     expect(anim.value).toBe(0);
   });
 });
+
+describe('Animation.playback', () => {
+  it('tells a timed run ahead, through curves, reversals and proxies, from the latest frame on', () => {
+    const c = new AnimationController({ duration: 200 });
+    const curved = new CurvedAnimation({ parent: c, curve: Curves.easeIn, reverseCurve: Curves.easeOut });
+    const proxy = new ProxyAnimation(new ReverseAnimation(curved));
+    expect(c.playback).toBeNull();
+    void c.forward();
+    // Its clock starts at its first frame.
+    expect(c.playback).toBeNull();
+    binding.pump(16); // first frame: elapsed 0
+    expect(c.playback!.remaining).toBe(200);
+    binding.pump(50);
+    const run = c.playback!;
+    expect(run.remaining).toBeCloseTo(150, 9);
+    expect(run.valueAt(0)).toBeCloseTo(c.value, 9);
+    expect(run.valueAt(50)).toBeCloseTo(0.5, 9);
+    expect(run.valueAt(500)).toBe(1);
+    // Each layer maps the values as its own value does.
+    expect(curved.playback!.valueAt(50)).toBeCloseTo(Curves.easeIn.transform(0.5), 9);
+    expect(proxy.playback!.valueAt(50)).toBeCloseTo(1 - Curves.easeIn.transform(0.5), 9);
+    expect(proxy.playback!.valueAt(0)).toBeCloseTo(proxy.value, 9);
+    // One run, one identity, at every frame of it and through every layer.
+    binding.pump(16);
+    expect(proxy.playback!.run).toBe(run.run);
+    expect(proxy.playback!.remaining).toBeCloseTo(134, 9);
+    // A turn midway is a new run, read with the curve the animation keeps until it stops.
+    void c.reverse();
+    binding.pump(16);
+    expect(curved.playback!.run).not.toBe(run.run);
+    expect(curved.playback!.valueAt(c.playback!.remaining / 2)).toBeCloseTo(Curves.easeIn.transform(c.value / 2), 9);
+    // A reverse from the end is read with the reverse curve.
+    binding.pump(300);
+    binding.pump(16);
+    void c.forward({ from: 1 });
+    binding.pump(16);
+    void c.reverse();
+    binding.pump(16);
+    expect(curved.playback!.valueAt(100)).toBeCloseTo(Curves.easeOut.transform(0.5), 9);
+  });
+
+  it.each([
+    ['a stopped run', (c: AnimationController) => { void c.forward(); binding.pump(16); c.stop(); }],
+    ['a jump to a value (a drag)', (c: AnimationController) => { void c.forward(); binding.pump(16); c.value = 0.4; }],
+    ['a completed run', (c: AnimationController) => { void c.forward(); binding.pump(16); binding.pump(300); binding.pump(16); }],
+    ['a spring', (c: AnimationController) => { void c.fling({ velocity: 2 }); binding.pump(16); }],
+    ['a repeat', (c: AnimationController) => { void c.repeat(); binding.pump(16); }],
+  ])('is unknown for %s', (_name, act) => {
+    const c = new AnimationController({ duration: 200 });
+    act(c);
+    expect(c.playback).toBeNull();
+    expect(new ProxyAnimation(c).playback).toBeNull();
+    c.dispose();
+  });
+});

@@ -1,5 +1,5 @@
 // AnimationController: a double that runs between bounds on the frame ticker.
-import { AnimationStatus, LocalListenersAnimation } from './animation';
+import { AnimationStatus, LocalListenersAnimation, type AnimationPlayback } from './animation';
 import { Curves, type Curve } from './curves';
 import { Simulation, SpringDescription, SpringSimulation, Tolerance } from './simulation';
 import { Ticker, TickerFuture, type TickerProvider } from './ticker';
@@ -37,6 +37,10 @@ class InterpolationSimulation extends Simulation {
 
   isDone(time: number): boolean {
     return time > this.durationInSeconds;
+  }
+
+  get durationMs(): number {
+    return this.durationInSeconds * 1000;
   }
 }
 
@@ -120,6 +124,8 @@ export class AnimationController extends LocalListenersAnimation<number> {
   private lastReportedStatus = AnimationStatus.dismissed;
   private direction = Direction.forward;
   private lastElapsed: number | null = null;
+  // Whether the run has had its first frame.
+  private ticked = false;
 
   constructor({
     value,
@@ -179,6 +185,19 @@ export class AnimationController extends LocalListenersAnimation<number> {
 
   override get isAnimating(): boolean {
     return this.ticker !== null && this.ticker.isActive;
+  }
+
+  // A run to a target over a set time is known ahead, from its first frame on (when its clock starts); a
+  // spring's or a repeat's is not.
+  override get playback(): AnimationPlayback | null {
+    const simulation = this.simulation;
+    if (!(simulation instanceof InterpolationSimulation) || !this.isAnimating || !this.ticked) return null;
+    const at = this.lastElapsed ?? 0;
+    return {
+      run: simulation,
+      remaining: Math.max(0, simulation.durationMs - at),
+      valueAt: (ms) => this.clamp(simulation.x((at + ms) / 1000)),
+    };
   }
 
   // Units per second.
@@ -331,6 +350,7 @@ export class AnimationController extends LocalListenersAnimation<number> {
     if (!this.ticker) throw new Error('AnimationController used after being disposed.');
     this.simulation = simulation;
     this.lastElapsed = 0;
+    this.ticked = false;
     this.currentValue = this.clamp(simulation.x(0));
     const result = this.ticker.start();
     this.currentStatus = this.direction === Direction.forward ? AnimationStatus.forward : AnimationStatus.reverse;
@@ -342,6 +362,7 @@ export class AnimationController extends LocalListenersAnimation<number> {
     const simulation = this.simulation;
     if (!simulation) return;
     this.lastElapsed = elapsed;
+    this.ticked = true;
     const seconds = elapsed / 1000;
     this.currentValue = this.clamp(simulation.x(seconds));
     if (simulation.isDone(seconds)) {

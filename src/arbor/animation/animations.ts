@@ -1,6 +1,6 @@
 // Animations derived from other animations: curved, reversed, proxied, constant, compound.
 import type { VoidCallback } from '../foundation/types';
-import { Animation, AnimationStatus, LocalListenersAnimation, type AnimationStatusListener } from './animation';
+import { Animation, AnimationStatus, LocalListenersAnimation, type AnimationPlayback, type AnimationStatusListener } from './animation';
 import type { Curve } from './curves';
 import { AnimationWithParent } from './tween';
 
@@ -92,8 +92,16 @@ export class CurvedAnimation extends AnimationWithParent<number> {
   }
 
   get value(): number {
+    return this.curved(this.parent.value);
+  }
+
+  override get playback(): AnimationPlayback | null {
+    const parent = this.parent.playback;
+    return parent && { run: parent.run, remaining: parent.remaining, valueAt: (ms) => this.curved(parent.valueAt(ms)) };
+  }
+
+  private curved(t: number): number {
     const active = this.useForwardCurve ? this.curve : this.reverseCurve;
-    const t = this.parent.value;
     if (!active) return t;
     if (t === 0 || t === 1) return t;
     return active.transform(t);
@@ -156,6 +164,11 @@ export class ReverseAnimation extends LocalListenersAnimation<number> {
 
   get value(): number {
     return 1 - this.parent.value;
+  }
+
+  override get playback(): AnimationPlayback | null {
+    const parent = this.parent.playback;
+    return parent && { run: parent.run, remaining: parent.remaining, valueAt: (ms) => 1 - parent.valueAt(ms) };
   }
 
   override toString(): string {
@@ -229,6 +242,10 @@ export class ProxyAnimation extends LocalListenersAnimation<number> {
 
   get value(): number {
     return this.current ? this.current.value : this.frozenValue!;
+  }
+
+  override get playback(): AnimationPlayback | null {
+    return this.current?.playback ?? null;
   }
 
   override toString(): string {

@@ -4,7 +4,7 @@ export type { FrameCallback, FrameSource } from './scheduler';
 export { Ticker, TickerFuture, TickerCanceled } from './ticker';
 export type { TickerCallback, TickerProvider } from './ticker';
 export { Animation, AnimationStatus, describeIdentity } from './animation';
-export type { AnimationStatusListener } from './animation';
+export type { AnimationPlayback, AnimationStatusListener } from './animation';
 export { AnimationController, AnimationBehavior } from './animation_controller';
 export type { AnimationControllerOptions } from './animation_controller';
 export {

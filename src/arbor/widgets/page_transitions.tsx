@@ -4,39 +4,100 @@ import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, t
 import type { Listenable } from '../foundation/change_notifier';
 import { Offset } from '../foundation/geometry';
 import { TextDirection } from '../foundation/types';
-import type { Animation } from '../animation/animation';
+import type { Animation, AnimationPlayback } from '../animation/animation';
 import { CurvedAnimation } from '../animation/animations';
 import { Curves, type Curve } from '../animation/curves';
+import { SchedulerBinding, timeDilation } from '../animation/scheduler';
 import { BOX_CLASS, provide, useLayout } from '../rendering/layout';
 import type { BuildContext } from './framework';
 
 const fillStyle: CSSProperties = { position: 'absolute', inset: 0 };
 
-// A style that follows animations without re-rendering.
-export function useAnimatedStyle(listenables: ReadonlyArray<Listenable>, compute: () => CSSProperties): { ref: RefObject<HTMLDivElement | null>; style: CSSProperties } {
+// A style that follows animations without re-rendering. With `composited`, a run of those animations that is
+// known ahead (see Animation.playback) is also handed to the browser as keyframes of `composited.keyframe`, so
+// that the compositor plays it even while the page's thread is busy building what the page shows; the style
+// set on each frame stays underneath for everything else (hit tests, layout reads, a drag).
+export function useAnimatedStyle(listenables: ReadonlyArray<Listenable>, compute: () => CSSProperties, composited?: CompositedRun): { ref: RefObject<HTMLDivElement | null>; style: CSSProperties } {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(compute);
   latest.current = compute;
+  const run = useRef(composited);
+  run.current = composited;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const update = () => Object.assign(el.style, latest.current());
+    const player = new CompositedPlayer(el);
+    const update = () => {
+      Object.assign(el.style, latest.current());
+      player.follow(run.current);
+    };
     update();
     for (const l of listenables) l.addListener(update);
     return () => {
       for (const l of listenables) l.removeListener(update);
+      player.stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, listenables);
   return { ref, style: compute() };
 }
 
+// What a layer hands the compositor: the animations it follows and its keyframe for their values.
+export interface CompositedRun {
+  animations: ReadonlyArray<Animation<number>>;
+  keyframe: (values: readonly number[]) => Keyframe;
+}
+
+// A keyframe every few milliseconds, played linearly between them: close to any curve at a frame's resolution.
+const kKeyframeEveryMs = 8;
+
+// Plays the known-ahead runs of a layer's animations on the compositor, one browser animation per set of runs.
+class CompositedPlayer {
+  private playing: globalThis.Animation | null = null;
+  private runs: ReadonlyArray<object | null> = [];
+
+  constructor(private readonly el: HTMLElement) {}
+
+  follow(spec: CompositedRun | undefined): void {
+    // A manual clock or slowed time is the page's own: the browser's clock would not follow it.
+    const usable = spec && typeof this.el.animate === 'function' && !SchedulerBinding.instance.inTestMode && timeDilation() === 1;
+    const plays: Array<AnimationPlayback | null> = usable ? spec.animations.map((a) => a.playback) : [];
+    const runs = plays.map((p) => p?.run ?? null);
+    if (runs.length === this.runs.length && runs.every((r, i) => r === this.runs[i])) return;
+    this.stop();
+    this.runs = runs;
+    const span = Math.max(0, ...plays.map((p) => p?.remaining ?? 0));
+    if (!spec || !(span > 0)) return;
+    const steps = Math.max(2, Math.ceil(span / kKeyframeEveryMs));
+    const frames: Keyframe[] = [];
+    for (let k = 0; k <= steps; k++) {
+      const ms = (span * k) / steps;
+      const values = spec.animations.map((a, i) => {
+        const p = plays[i];
+        return p ? p.valueAt(Math.min(ms, p.remaining)) : a.value;
+      });
+      frames.push({ ...spec.keyframe(values), offset: k / steps });
+    }
+    // Held at its end until the runs end here too, so that a busy thread never shows an older frame after it.
+    this.playing = this.el.animate(frames, { duration: span, fill: 'forwards' });
+    // From the frame the runs were read at (a new animation would otherwise wait for the next one to start).
+    const frameTime = this.el.ownerDocument.timeline.currentTime;
+    if (typeof frameTime === 'number') this.playing.startTime = frameTime;
+  }
+
+  stop(): void {
+    this.playing?.cancel();
+    this.playing = null;
+    this.runs = [];
+  }
+}
+
 // A layer that fills its parent and takes a style from animations (route transitions).
-export function AnimatedLayer({ listenables, styleFor, children }: {
-  listenables: ReadonlyArray<Listenable>; styleFor: () => CSSProperties; children?: ReactNode;
+export function AnimatedLayer({ listenables, styleFor, composited, children }: {
+  listenables: ReadonlyArray<Listenable>; styleFor: () => CSSProperties; composited?: CompositedRun; children?: ReactNode;
 }): ReactNode {
   const layout = useLayout();
-  const { ref, style } = useAnimatedStyle(listenables, styleFor);
+  const { ref, style } = useAnimatedStyle(listenables, styleFor, composited);
   return <div ref={ref} className={BOX_CLASS} style={{ ...fillStyle, ...style }}>{provide(layout, children)}</div>;
 }
 
@@ -56,16 +117,19 @@ export function SlidePageTransition({ animation, secondaryAnimation, linearTrans
   const primary = useMemo(() => (linearTransition ? animation : new CurvedAnimation({ parent: animation, curve: Curves.linearToEaseOut, reverseCurve: Curves.easeInToLinear })), [animation, linearTransition]);
   const secondary = useMemo(() => (linearTransition ? secondaryAnimation : new CurvedAnimation({ parent: secondaryAnimation, curve: Curves.linearToEaseOut, reverseCurve: Curves.easeInToLinear })), [secondaryAnimation, linearTransition]);
   const listenables = useMemo(() => [primary, secondary], [primary, secondary]);
+  // Where the page is for the two animations' values: in from the right, a third of the way out to the left.
+  const slideX = (p: number, s: number) => (1 - p) - s / 3;
   return (
     <AnimatedLayer
       listenables={listenables}
       styleFor={() => {
-        const x = (1 - primary.value) - secondary.value / 3;
+        const x = slideX(primary.value, secondary.value);
         return {
           transform: x === 0 ? '' : offsetCss(new Offset(x, 0), textDirection),
           boxShadow: primary.value < 1 ? '0 0 12px rgba(0,0,0,0.18)' : '',
         };
       }}
+      composited={{ animations: listenables, keyframe: ([p, s]) => ({ transform: offsetCss(new Offset(slideX(p, s), 0), textDirection) }) }}
     >
       {child ?? children}
     </AnimatedLayer>
@@ -77,7 +141,8 @@ export function FadePageTransition({ animation, curve = Curves.linear, child, ch
   const curved = useMemo(() => new CurvedAnimation({ parent: animation, curve }), [animation, curve]);
   const listenables = useMemo(() => [curved], [curved]);
   return (
-    <AnimatedLayer listenables={listenables} styleFor={() => ({ opacity: String(curved.value) })}>
+    <AnimatedLayer listenables={listenables} styleFor={() => ({ opacity: String(curved.value) })}
+      composited={{ animations: listenables, keyframe: ([v]) => ({ opacity: String(v) }) }}>
       {child ?? children}
     </AnimatedLayer>
   );
