@@ -33,6 +33,8 @@ export function watchPush({ selector, demos = false, nodes = 0, label = '' }) {
   };
   addEventListener('pointerup', (e) => {
     const t0 = e.timeStamp;
+    // The frames of the transition are counted from the tap on (see slideFrames).
+    performance.mark(`slide-start ${label}`);
     const r = { firstFrame: null, slid: null, content: null, painted: null, cut: false, intervals: [], panels: 0 };
     let last = null;
     let sliding = false;
@@ -46,7 +48,6 @@ export function watchPush({ selector, demos = false, nodes = 0, label = '' }) {
         r.firstFrame = ts - t0;
         r.cut = Math.abs(left) < 0.5;
         sliding = !r.cut;
-        if (sliding) performance.mark(`slide-start ${label}`);
       }
       if (el && r.content === null && filled(el)) {
         r.content = now - t0;
@@ -79,7 +80,7 @@ export async function traceSlides(browser, page) {
   return { stop: async () => JSON.parse((await browser.stopTracing()).toString('utf8')) };
 }
 
-// The frames of the slide watched with `label`, from its first frame to its last, as the browser's frame reporter
+// The frames of the slide watched with `label`, from the tap to the slide's last frame, as the browser's frame reporter
 // tells them in a trace with `slideTraceCategories`: how many began, and how many of those it dropped (no new
 // frame on screen at that vsync; a frame the compositor drew with the slide moved on but with the page's thread's
 // content not yet in is presented, not dropped). Null when the trace holds no such slide.

@@ -20,9 +20,11 @@ export type AnimationStatusListener = (status: AnimationStatus) => void;
 export interface AnimationPlayback {
   // The same object for the whole of one run.
   readonly run: object;
+  // Whether the run's clock has started: it starts at the run's first frame. Until then, times count from it.
+  readonly started: boolean;
   // Milliseconds left of the run.
   readonly remaining: number;
-  // The value `ms` milliseconds from now.
+  // The value `ms` milliseconds from now (from the first frame, before it).
   valueAt(ms: number): number;
 }
 

@@ -326,9 +326,13 @@ describe('Animation.playback', () => {
     const proxy = new ProxyAnimation(new ReverseAnimation(curved));
     expect(c.playback).toBeNull();
     void c.forward();
-    // Its clock starts at its first frame.
-    expect(c.playback).toBeNull();
+    // Known from the start, on a clock that starts at its first frame.
+    expect(c.playback!.started).toBe(false);
+    expect(c.playback!.valueAt(100)).toBeCloseTo(0.5, 9);
+    const before = c.playback!.run;
     binding.pump(16); // first frame: elapsed 0
+    expect(c.playback!.started).toBe(true);
+    expect(c.playback!.run).toBe(before);
     expect(c.playback!.remaining).toBe(200);
     binding.pump(50);
     const run = c.playback!;
@@ -340,6 +344,7 @@ describe('Animation.playback', () => {
     expect(curved.playback!.valueAt(50)).toBeCloseTo(Curves.easeIn.transform(0.5), 9);
     expect(proxy.playback!.valueAt(50)).toBeCloseTo(1 - Curves.easeIn.transform(0.5), 9);
     expect(proxy.playback!.valueAt(0)).toBeCloseTo(proxy.value, 9);
+    expect(proxy.playback!.started).toBe(true);
     // One run, one identity, at every frame of it and through every layer.
     binding.pump(16);
     expect(proxy.playback!.run).toBe(run.run);

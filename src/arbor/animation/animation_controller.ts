@@ -187,14 +187,14 @@ export class AnimationController extends LocalListenersAnimation<number> {
     return this.ticker !== null && this.ticker.isActive;
   }
 
-  // A run to a target over a set time is known ahead, from its first frame on (when its clock starts); a
-  // spring's or a repeat's is not.
+  // A run to a target over a set time is known ahead; a spring's or a repeat's is not.
   override get playback(): AnimationPlayback | null {
     const simulation = this.simulation;
-    if (!(simulation instanceof InterpolationSimulation) || !this.isAnimating || !this.ticked) return null;
+    if (!(simulation instanceof InterpolationSimulation) || !this.isAnimating) return null;
     const at = this.lastElapsed ?? 0;
     return {
       run: simulation,
+      started: this.ticked,
       remaining: Math.max(0, simulation.durationMs - at),
       valueAt: (ms) => this.clamp(simulation.x((at + ms) / 1000)),
     };

@@ -97,7 +97,7 @@ export class CurvedAnimation extends AnimationWithParent<number> {
 
   override get playback(): AnimationPlayback | null {
     const parent = this.parent.playback;
-    return parent && { run: parent.run, remaining: parent.remaining, valueAt: (ms) => this.curved(parent.valueAt(ms)) };
+    return parent && { run: parent.run, started: parent.started, remaining: parent.remaining, valueAt: (ms) => this.curved(parent.valueAt(ms)) };
   }
 
   private curved(t: number): number {
@@ -168,7 +168,7 @@ export class ReverseAnimation extends LocalListenersAnimation<number> {
 
   override get playback(): AnimationPlayback | null {
     const parent = this.parent.playback;
-    return parent && { run: parent.run, remaining: parent.remaining, valueAt: (ms) => 1 - parent.valueAt(ms) };
+    return parent && { run: parent.run, started: parent.started, remaining: parent.remaining, valueAt: (ms) => 1 - parent.valueAt(ms) };
   }
 
   override toString(): string {

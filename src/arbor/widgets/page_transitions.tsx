@@ -31,10 +31,15 @@ export function useAnimatedStyle(listenables: ReadonlyArray<Listenable>, compute
       Object.assign(el.style, latest.current());
       player.follow(run.current);
     };
+    // A run is handed over as it starts, so that the browser has it by the run's first frame.
+    const started = () => player.follow(run.current);
+    const animations = run.current?.animations ?? [];
     update();
     for (const l of listenables) l.addListener(update);
+    for (const a of animations) a.addStatusListener(started);
     return () => {
       for (const l of listenables) l.removeListener(update);
+      for (const a of animations) a.removeStatusListener(started);
       player.stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -80,9 +85,10 @@ class CompositedPlayer {
     }
     // Held at its end until the runs end here too, so that a busy thread never shows an older frame after it.
     this.playing = this.el.animate(frames, { duration: span, fill: 'forwards' });
-    // From the frame the runs were read at (a new animation would otherwise wait for the next one to start).
+    // A run not started yet starts with the browser's animation, at the next frame; one under way is read at
+    // the latest frame, which is where the browser's starts from.
     const frameTime = this.el.ownerDocument.timeline.currentTime;
-    if (typeof frameTime === 'number') this.playing.startTime = frameTime;
+    if (plays.some((p) => p?.started) && typeof frameTime === 'number') this.playing.startTime = frameTime;
   }
 
   stop(): void {

@@ -82,6 +82,25 @@ describe('RoutePage', () => {
     expect(start).toBeGreaterThan(width / 2);
   });
 
+  it('builds a pushed page\'s content once its slide is under way, two frames after its first', async () => {
+    const { router, left } = mountRoutes();
+    await vi.waitFor(() => expect(left('home')).not.toBeNaN());
+    // What each frame shows from the push on: the page's body or its content.
+    const seen: string[] = [];
+    const record = () => {
+      const body = document.querySelector('[data-testid="route-placeholder"]') !== null;
+      seen.push(body ? 'body' : Number.isNaN(left('next')) ? 'none' : 'content');
+      if (seen.length < 12) requestAnimationFrame(record);
+    };
+    void router.navigate('/next');
+    requestAnimationFrame(record);
+    await vi.waitFor(() => expect(seen.length).toBe(12));
+    const shown = seen.filter((s) => s !== 'none');
+    // The browser takes the slide over meanwhile.
+    expect(shown.slice(0, 2)).toEqual(['body', 'body']);
+    expect(shown.at(-1)).toBe('content');
+  });
+
   it('with perLocation false keeps one page across the locations of its route, sliding in once', async () => {
     mounts = 0;
     const { router, left } = mountRoutes();

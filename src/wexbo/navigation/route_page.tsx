@@ -49,8 +49,8 @@ export function RoutePage({ child, perLocation = true, placeholder }: {
 const firstStep = 1000 / 60 / pageTransitionMs;
 
 /**
- * A pushed page slides from its first frame on with its placeholder; its content is built after the placeholder's
- * commit, in an interruptible render, and fills in while the page slides.
+ * A pushed page slides from its first frame on with its placeholder; its content is built once the slide is under
+ * way, in an interruptible render, and fills in while the page slides.
  */
 function RouteTransition({ child, placeholder }: { child: ReactNode; placeholder?: ReactNode }): ReactNode {
   const theme = useTheme();
@@ -62,8 +62,13 @@ function RouteTransition({ child, placeholder }: { child: ReactNode; placeholder
     if (!controller.isCompleted) void controller.forward();
   }, [controller]);
   useEffect(() => {
-    // In slices: the frame that shows the placeholder is painted between them.
-    if (!filled) startTransition(() => setFilled(true));
+    if (filled) return;
+    // Two frames on, the browser plays the slide on its own (see SlidePageTransition), so the build of the
+    // content, which holds up the page's thread, no longer holds the slide up. It is built in slices.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => startTransition(() => setFilled(true)));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [filled]);
   const page = filled ? child : placeholder ?? <PageBody />;
   return theme.pageTransitionsTheme.buildTransitions(null, null, controller, kAlwaysDismissedAnimation, page, theme.platform);
