@@ -75,6 +75,12 @@ describe('SlidePageTransition on the compositor', () => {
     // Each keyframe where the page is at that time of the run: in from the right along the route's curve.
     for (const k of frames) expect(shift(String(k.transform))).toBeCloseTo(1 - Curves.linearToEaseOut.transform(k.computedOffset), 5);
     expect(shift(String(frames.at(-1)!.transform))).toBe(0);
+    // The page's own style stays as it is meanwhile, so that frames do not wait for the page's thread.
+    const layer = [...m!.host.querySelectorAll<HTMLElement>('div')].find((d) => d.textContent === 'page detail' && d.style.transform !== '')!;
+    const held = layer.style.transform;
+    await frame();
+    await frame();
+    expect(layer.style.transform).toBe(held);
     // The page below moves a third of the way out to the left meanwhile.
     expect(shift(String(layers.get('page home')!.getKeyframes().at(-1)!.transform))).toBeCloseTo(-1 / 3, 5);
     // Once the slide ends both are let go, and the pages' own style holds where they are.

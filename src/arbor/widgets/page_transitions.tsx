@@ -28,8 +28,12 @@ export function useAnimatedStyle(listenables: ReadonlyArray<Listenable>, compute
     if (!el) return;
     const player = new CompositedPlayer(el);
     const update = () => {
-      Object.assign(el.style, latest.current());
       player.follow(run.current);
+      // What the browser plays is left alone meanwhile: a style that changes every frame would make each frame
+      // wait for the page's thread again.
+      const style = latest.current();
+      Object.assign(el.style, player.playing.length === 0 ? style : Object.fromEntries(
+        Object.entries(style).filter(([key]) => !player.playing.includes(key))));
     };
     // A run is handed over as it starts, so that the browser has it by the run's first frame.
     const started = () => player.follow(run.current);
@@ -58,8 +62,10 @@ const kKeyframeEveryMs = 8;
 
 // Plays the known-ahead runs of a layer's animations on the compositor, one browser animation per set of runs.
 class CompositedPlayer {
-  private playing: globalThis.Animation | null = null;
+  private animation: globalThis.Animation | null = null;
   private runs: ReadonlyArray<object | null> = [];
+  // The style properties the browser plays now.
+  playing: readonly string[] = [];
 
   constructor(private readonly el: HTMLElement) {}
 
@@ -84,16 +90,18 @@ class CompositedPlayer {
       frames.push({ ...spec.keyframe(values), offset: k / steps });
     }
     // Held at its end until the runs end here too, so that a busy thread never shows an older frame after it.
-    this.playing = this.el.animate(frames, { duration: span, fill: 'forwards' });
+    this.animation = this.el.animate(frames, { duration: span, fill: 'forwards' });
+    this.playing = Object.keys(frames[0]).filter((key) => key !== 'offset');
     // A run not started yet starts with the browser's animation, at the next frame; one under way is read at
     // the latest frame, which is where the browser's starts from.
     const frameTime = this.el.ownerDocument.timeline.currentTime;
-    if (plays.some((p) => p?.started) && typeof frameTime === 'number') this.playing.startTime = frameTime;
+    if (plays.some((p) => p?.started) && typeof frameTime === 'number') this.animation.startTime = frameTime;
   }
 
   stop(): void {
-    this.playing?.cancel();
-    this.playing = null;
+    this.animation?.cancel();
+    this.animation = null;
+    this.playing = [];
     this.runs = [];
   }
 }
