@@ -115,7 +115,16 @@ export function PullToRefresh({
   const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, config });
   latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp, config };
 
-  const scroller = useCallback(() => (rootRef.current ? findScroller(rootRef.current.firstElementChild as HTMLElement) : null), []);
+  // Looked up once and kept while it is still in the wrapper: it is asked for at every scroll event.
+  const found = useRef<HTMLElement | null>(null);
+  const scroller = useCallback(() => {
+    const root = rootRef.current;
+    if (!root) return null;
+    const kept = found.current;
+    if (kept && kept.isConnected && root.contains(kept)) return kept;
+    found.current = findScroller(root.firstElementChild as HTMLElement);
+    return found.current;
+  }, []);
 
   const startRefresh = useCallback(() => {
     if (controller.headerStatus === RefreshStatus.refreshing) return;
@@ -161,12 +170,22 @@ export function PullToRefresh({
       const value = atTop(s) && latest.current.enablePullDown ? 'pan-x pan-down' : '';
       if (s.style.touchAction !== value) s.style.touchAction = value;
     };
-    const frame = requestAnimationFrame(() => touchAction(scroller()));
-    const onScroll = () => {
+    let frame = requestAnimationFrame(() => touchAction(scroller()));
+    // Once a frame, in the frame's callbacks: read in the scroll event, the scroller's offsets would lay the page
+    // out before the list has handled the same scroll, and again after it.
+    let pending = false;
+    const check = () => {
+      pending = false;
       const s = scroller();
       touchAction(s);
       if (!latest.current.enablePullUp || !s || s.scrollHeight <= s.clientHeight) return;
       if (controller.footerStatus === LoadStatus.idle && distanceToEnd(s) <= latest.current.config.footerLoadDistance) startLoading();
+    };
+    const onScroll = () => {
+      if (pending) return;
+      pending = true;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(check);
     };
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {

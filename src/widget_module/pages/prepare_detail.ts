@@ -9,7 +9,21 @@ export function prepareDetail(model: WidgetModel): void {
   loadDetailAhead(model);
 }
 
-/** The same in a task of its own: a press shows its ink first. */
-export function prepareDetailSoon(model: WidgetModel): void {
-  setTimeout(() => prepareDetail(model), 0);
+let pending: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * The same in a task of its own (a press shows its ink first), `delay` ms after the press: a finger's press waits
+ * out the press timeout, since most that land on a row start a scroll, which cancels it (`cancelPreparing`).
+ */
+export function prepareDetailSoon(model: WidgetModel, delay = 0): void {
+  cancelPreparing();
+  pending = setTimeout(() => {
+    pending = null;
+    prepareDetail(model);
+  }, delay);
+}
+
+export function cancelPreparing(): void {
+  if (pending !== null) clearTimeout(pending);
+  pending = null;
 }

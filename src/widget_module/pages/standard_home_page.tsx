@@ -5,6 +5,7 @@ import { useNavigate } from 'react-router';
 import { Brightness, Size } from '../../arbor/foundation/index.ts';
 import { useBuiltBehindSplash } from '../../app/behind_splash.ts';
 import { useDisposeOnUnmount } from '../../arbor/animation/index.ts';
+import { kPressTimeout } from '../../arbor/gestures/index.ts';
 import {
   IconButton, PreferredSize, Scaffold, Tab, TabAlignment, TabBar, TabController, preferredSizeOf, useTheme,
 } from '../../arbor/material/index.ts';
@@ -36,7 +37,7 @@ import { familyTabsEn, familyTabsZh } from './family_colors.ts';
 import { DeferredHomeDrawer } from './deferred_home_drawer.tsx';
 import { pageIcons } from './page_icons.ts';
 import { StandardWidgetItem } from './standard_widget_item.tsx';
-import { prepareDetail, prepareDetailSoon } from './prepare_detail.ts';
+import { cancelPreparing, prepareDetail, prepareDetailSoon } from './prepare_detail.ts';
 import { widgetDetailLocation } from './widget_detail_location.ts';
 
 /** How long the no-more footer shows before a pull-up may ask again. */
@@ -356,7 +357,8 @@ export function PhoneWidgetContent({ widgets }: { widgets: readonly WidgetModel[
       if (row === undefined) {
         row = (
           <StandardWidgetItem key={model.id} model={model}
-            onPressDown={() => prepareDetailSoon(model)}
+            onPressDown={(pointer) => prepareDetailSoon(model, pointer === 'mouse' ? 0 : kPressTimeout)}
+            onPressCancel={cancelPreparing}
             onTap={() => {
               // The page first: its frame is drawn after this event; the loads start before its content is built.
               void navigate(widgetDetailLocation(model.name), { state: { extra: model } });

@@ -83,4 +83,23 @@ describe('StandardWidgetItem', () => {
     expect(taps).toBe(1);
     await likes.close();
   });
+
+  it('tells a press with its pointer\'s kind, and a press the browser took for a scroll', async () => {
+    const likes = new LikeWidgetBloc(new LikeRepository());
+    const told: string[] = [];
+    const view = mountView(
+      <L10nProvider language={Language.en_US}>
+        <BlocProvider value={likes}>
+          <StandardWidgetItem model={entry(7, 'SliverList')} onPressDown={(kind) => told.push(`down ${kind}`)} onPressCancel={() => told.push('cancel')} />
+        </BlocProvider>
+      </L10nProvider>,
+    );
+    const title = view.host.querySelector('[data-testid="item-title"]')!;
+    for (const [type, pointerType] of [['pointerdown', 'touch'], ['pointercancel', 'touch'], ['pointerdown', 'mouse']]) {
+      title.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType, isPrimary: true, pointerId: 3 }));
+    }
+    await wait(10);
+    expect(told).toEqual(['down touch', 'cancel', 'down mouse']);
+    await likes.close();
+  });
 });

@@ -74,13 +74,15 @@ function LikedTag({ id }: { id: number }): ReactNode {
 export interface StandardWidgetItemProps {
   model: WidgetModel;
   onTap?: (() => void) | null;
-  /** A finger or button goes down on the item: a tap may follow (the page it opens can start loading). */
-  onPressDown?: (() => void) | null;
+  /** A finger or button goes down on the item, with the pointer's kind: a tap may follow (the page it opens can start loading). */
+  onPressDown?: ((pointerType: string) => void) | null;
+  /** The press ends without a tap: the browser took it for a scroll. */
+  onPressCancel?: (() => void) | null;
   searchText?: string | null;
   highlightStyle?: TextStyle;
 }
 
-export function StandardWidgetItem({ model, onTap, onPressDown = null, searchText = null, highlightStyle = defaultHighlightStyle }: StandardWidgetItemProps): ReactNode {
+export function StandardWidgetItem({ model, onTap, onPressDown = null, onPressCancel = null, searchText = null, highlightStyle = defaultHighlightStyle }: StandardWidgetItemProps): ReactNode {
   const theme = useTheme();
   const dark = theme.brightness === Brightness.dark;
   const textColor = dark ? (theme.listTileTheme.textColor ?? Colors.white) : lightItemTextColor;
@@ -94,7 +96,8 @@ export function StandardWidgetItem({ model, onTap, onPressDown = null, searchTex
       style={new TextStyle({ fontSize: 16, fontWeight: FontWeight.w700, color: textColor })} />;
   const grey = new TextStyle({ fontSize: 12, color: Colors.grey });
   return (
-    <ProxyBox data-testid="widget-item" data-name={model.name} onPointerDown={onPressDown ? () => onPressDown() : undefined} child={
+    <ProxyBox data-testid="widget-item" data-name={model.name} onPointerDown={onPressDown ? (e) => onPressDown(e.pointerType) : undefined}
+      onPointerCancel={onPressCancel ?? undefined} child={
       <Padding padding={EdgeInsets.only({ top: 10 })} child={
         <Card margin={EdgeInsets.symmetric({ horizontal: 10 })} color={theme.listTileTheme.tileColor ?? theme.cardColor} child={
           <InkWell onTap={onTap ?? undefined} child={
