@@ -64,6 +64,9 @@ const kKeyframeEveryMs = 8;
 class CompositedPlayer {
   private animation: globalThis.Animation | null = null;
   private runs: ReadonlyArray<object | null> = [];
+  private span = 0;
+  // Whether the browser's clock has been set to the runs'.
+  private aligned = false;
   // The style properties the browser plays now.
   playing: readonly string[] = [];
 
@@ -74,7 +77,11 @@ class CompositedPlayer {
     const usable = spec && typeof this.el.animate === 'function' && !SchedulerBinding.instance.inTestMode && timeDilation() === 1;
     const plays: Array<AnimationPlayback | null> = usable ? spec.animations.map((a) => a.playback) : [];
     const runs = plays.map((p) => p?.run ?? null);
-    if (runs.length === this.runs.length && runs.every((r, i) => r === this.runs[i])) return;
+    if (runs.length === this.runs.length && runs.every((r, i) => r === this.runs[i])) {
+      // Handed over before its first frame: at that frame the run's clock starts, and the browser's is set to it.
+      if (this.animation && !this.aligned && plays.some((p) => p?.started)) this.align(plays);
+      return;
+    }
     this.stop();
     this.runs = runs;
     const span = Math.max(0, ...plays.map((p) => p?.remaining ?? 0));
@@ -92,10 +99,19 @@ class CompositedPlayer {
     // Held at its end until the runs end here too, so that a busy thread never shows an older frame after it.
     this.animation = this.el.animate(frames, { duration: span, fill: 'forwards' });
     this.playing = Object.keys(frames[0]).filter((key) => key !== 'offset');
-    // A run not started yet starts with the browser's animation, at the next frame; one under way is read at
-    // the latest frame, which is where the browser's starts from.
+    this.span = span;
+    this.aligned = false;
+    // A run under way is read at the latest frame, which is where the browser's starts from; one not started yet
+    // is set to its clock at its first frame.
+    if (plays.some((p) => p?.started)) this.align(plays);
+  }
+
+  // Sets the browser's clock to the runs' at the latest frame.
+  private align(plays: ReadonlyArray<AnimationPlayback | null>): void {
     const frameTime = this.el.ownerDocument.timeline.currentTime;
-    if (plays.some((p) => p?.started) && typeof frameTime === 'number') this.animation.startTime = frameTime;
+    if (!this.animation || typeof frameTime !== 'number') return;
+    this.animation.startTime = frameTime - (this.span - Math.max(0, ...plays.map((p) => p?.remaining ?? 0)));
+    this.aligned = true;
   }
 
   stop(): void {

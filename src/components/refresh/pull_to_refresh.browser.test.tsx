@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { ListView, SizedBox, Text } from '../../arbor';
 import { mountView, unmountAll, wait } from '../../morv_ui/testing/mount_view';
 import { PullToRefresh, type RefreshHeader } from './pull_to_refresh';
@@ -98,6 +99,33 @@ describe('PullToRefresh pull down', () => {
     expect(t.onRefresh).not.toHaveBeenCalled();
     expect(t.controller.headerStatus).toBe(RefreshStatus.idle);
     expect(t.content.style.transform).toBe('translateY(0px)');
+  });
+
+  it('follows a scroller that takes the place of the first one', async () => {
+    let swap = () => {};
+    function Swapping() {
+      const [k, setK] = useState(0);
+      swap = () => setK(1);
+      return <ListView.builder key={k} itemCount={30} itemExtent={40} itemBuilder={(_, i) => <Text>{`item ${k}.${i}`}</Text>} />;
+    }
+    const view = mountView(
+      <SizedBox width={200} height={300}>
+        <PullToRefresh controller={new RefreshController()} header={header} child={<Swapping />} />
+      </SizedBox>,
+    );
+    const scroller = () => view.host.querySelector('[data-pull-to-refresh] .ab-scroll') as HTMLElement;
+    const first = scroller();
+    first.scrollTop = 200;
+    await frames();
+    swap();
+    await frames();
+    const second = scroller();
+    expect(second).not.toBe(first);
+    second.scrollTop = 200;
+    await frames();
+    second.scrollTop = 0;
+    await frames();
+    expect(second.style.touchAction).toBe('pan-x pan-down');
   });
 
   it('does not pull when the list is not at its top, or when pull down is off', async () => {
