@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Align, SizedBox } from '../widgets';
+import { Align, ListView, SizedBox } from '../widgets';
 import { mount, settle, type Mounted } from '../widgets/testing';
 import { Alignment, Color } from '../painting';
 import { screenPixels } from '../../morv_ui/testing/screen_pixels';
@@ -75,5 +75,34 @@ describe('InkWell ripple', () => {
     expect(parseFloat(ripple.style.top) + radius).toBeCloseTo(10, 1);
     expect(parseFloat(ripple.style.width)).toBeCloseTo(2 * radius, 1);
     well.dispatchEvent(new PointerEvent('pointerup', { ...init, buttons: 0 }));
+  });
+});
+
+describe('InkWell in a scroll view', () => {
+  // A well in a list, and what its ripple host holds after the given pointer events (name, kind, ms after the last).
+  async function ripplesAfter(steps: Array<[string, 'touch' | 'mouse', number]>): Promise<number> {
+    m = mount(
+      <ListView children={[<InkWell key="w" onTap={() => {}} child={<SizedBox width={120} height={40} />} />]} />,
+      { width: 300, height: 200 },
+    );
+    await settle();
+    const well = m.host.querySelector('[role="button"]') as HTMLElement;
+    for (const [type, pointerType, ms] of steps) {
+      well.dispatchEvent(new PointerEvent(type, {
+        bubbles: true, composed: true, pointerId: 5, pointerType, isPrimary: true, button: 0, buttons: type === 'pointerdown' ? 1 : 0, clientX: 30, clientY: 10,
+      }));
+      await wait(ms);
+    }
+    return well.querySelector('[data-ink-ripple]')!.childElementCount;
+  }
+
+  it.each([
+    ['a finger\'s press shows no ink before the press timeout', [['pointerdown', 'touch', 40]], 0],
+    ['a finger\'s press shows its ripple once the press timeout has passed', [['pointerdown', 'touch', 150]], 1],
+    ['a press the browser took for a scroll never shows ink', [['pointerdown', 'touch', 40], ['pointercancel', 'touch', 150]], 0],
+    ['a quick tap shows its ripple as it ends', [['pointerdown', 'touch', 30], ['pointerup', 'touch', 0]], 1],
+    ['a mouse press shows its ripple at once', [['pointerdown', 'mouse', 0]], 1],
+  ] as const)('%s', async (_name, steps, ripples) => {
+    expect(await ripplesAfter(steps as unknown as Array<[string, 'touch' | 'mouse', number]>)).toBe(ripples);
   });
 });

@@ -1,16 +1,16 @@
 // InkWell and InkResponse: a tappable area with ink reactions. Taps, double taps and long presses go
 // through Arbor's gesture arena (so the innermost detector wins); the splash is a ripple of Arbor's own.
 import {
-  useCallback, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type PointerEvent, type ReactNode,
+  useCallback, useEffect, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type PointerEvent, type ReactNode,
   type SyntheticEvent,
 } from 'react';
 import { Color, type BorderRadiusGeometry, type ShapeBorder } from '../painting';
-import { type TapDownDetails, type TapUpDetails } from '../gestures';
+import { kPressTimeout, type TapDownDetails, type TapUpDetails } from '../gestures';
 import {
   BOX_CLASS, installStyles, makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, useLayout, type Layout,
   type Style,
 } from '../rendering/layout';
-import { useTextDirection, GestureDetector } from '../widgets';
+import { useTextDirection, GestureDetector, Scrollable, useBuildContext } from '../widgets';
 import type { FocusNode } from './focus_node';
 import type { InteractiveInkFeatureFactory } from './theme_types';
 import { borderRadiusCss, shapeClipCss, shapeRadiusCss } from './shape_css';
@@ -137,6 +137,13 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
   const [focused, setFocused] = useState(false);
   const rippleHost = useRef<HTMLSpanElement>(null);
   const ripple = useRef<Ripple | null>(null);
+  // A finger's press in a scroll view, not shown yet: most become scrolls (as the toolkit's tap down waits for
+  // the press timeout while a drag may still win).
+  const waiting = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const inScrollable = Scrollable.maybeOf(useBuildContext()) !== null;
+  useEffect(() => () => {
+    if (waiting.current) clearTimeout(waiting.current.timer);
+  }, []);
   const { enabled } = p;
   installStyles('ink', inkCss);
   const current = new Set<WidgetState>();
@@ -210,10 +217,31 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
   };
   const rippling = enabled && !noRipple;
   const centered = p.highlightShape === 'circle' || p.containedInkWell === false;
+  const press = (x: number, y: number) => {
+    setHighlight(true);
+    if (rippling && rippleHost.current) {
+      if (ripple.current) endRipple(ripple.current);
+      ripple.current = startRipple(rippleHost.current, x, y, centered);
+    }
+  };
+  const dropWaiting = () => {
+    if (waiting.current) clearTimeout(waiting.current.timer);
+    waiting.current = null;
+  };
   const release = () => {
+    dropWaiting();
     if (ripple.current) endRipple(ripple.current);
     ripple.current = null;
     setHighlight(false);
+  };
+  // A quick tap shows its press as it ends.
+  const releaseTap = () => {
+    const pending = waiting.current;
+    if (pending) {
+      dropWaiting();
+      press(pending.x, pending.y);
+    }
+    release();
   };
   const stop = (e: SyntheticEvent) => e.stopPropagation();
   const onKeyDown = (e: KeyboardEvent) => {
@@ -243,13 +271,23 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
       onTouchStart={stop}
       onPointerDown={(e: PointerEvent) => {
         if (!enabled) return;
-        setHighlight(true);
-        if (rippling && rippleHost.current && (e.button === 0 || e.pointerType !== 'mouse')) {
-          if (ripple.current) endRipple(ripple.current);
-          ripple.current = startRipple(rippleHost.current, e.clientX, e.clientY, centered);
+        if (e.pointerType === 'mouse') {
+          if (e.button === 0) press(e.clientX, e.clientY);
+          else setHighlight(true);
+          return;
         }
+        if (!inScrollable) {
+          press(e.clientX, e.clientY);
+          return;
+        }
+        dropWaiting();
+        const at = { x: e.clientX, y: e.clientY };
+        waiting.current = { ...at, timer: setTimeout(() => {
+          waiting.current = null;
+          press(at.x, at.y);
+        }, kPressTimeout) };
       }}
-      onPointerUp={release}
+      onPointerUp={releaseTap}
       onPointerCancel={release}
       onPointerLeave={() => {
         release();
