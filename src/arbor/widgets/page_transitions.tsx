@@ -72,10 +72,10 @@ class CompositedPlayer {
 
   constructor(private readonly el: HTMLElement) {}
 
-  follow(spec: CompositedRun | undefined): void {
+  follow(given: CompositedRun | undefined): void {
     // A manual clock or slowed time is the page's own: the browser's clock would not follow it.
-    const usable = spec && typeof this.el.animate === 'function' && !SchedulerBinding.instance.inTestMode && timeDilation() === 1;
-    const plays: Array<AnimationPlayback | null> = usable ? spec.animations.map((a) => a.playback) : [];
+    const usable = given && typeof this.el.animate === 'function' && !SchedulerBinding.instance.inTestMode && timeDilation() === 1;
+    const plays: Array<AnimationPlayback | null> = usable ? given.animations.map((a) => a.playback) : [];
     const runs = plays.map((p) => p?.run ?? null);
     if (runs.length === this.runs.length && runs.every((r, i) => r === this.runs[i])) {
       // Handed over before its first frame: at that frame the run's clock starts, and the browser's is set to it.
@@ -85,16 +85,16 @@ class CompositedPlayer {
     this.stop();
     this.runs = runs;
     const span = Math.max(0, ...plays.map((p) => p?.remaining ?? 0));
-    if (!spec || !(span > 0)) return;
+    if (!given || !(span > 0)) return;
     const steps = Math.max(2, Math.ceil(span / kKeyframeEveryMs));
     const frames: Keyframe[] = [];
     for (let k = 0; k <= steps; k++) {
       const ms = (span * k) / steps;
-      const values = spec.animations.map((a, i) => {
+      const values = given.animations.map((a, i) => {
         const p = plays[i];
         return p ? p.valueAt(Math.min(ms, p.remaining)) : a.value;
       });
-      frames.push({ ...spec.keyframe(values), offset: k / steps });
+      frames.push({ ...given.keyframe(values), offset: k / steps });
     }
     // Held at its end until the runs end here too, so that a busy thread never shows an older frame after it.
     this.animation = this.el.animate(frames, { duration: span, fill: 'forwards' });
