@@ -106,8 +106,8 @@ const kPressMs = 60;
 
 /**
  * Taps the element `target` (a locator) with the mouse where it is uncovered (the first point down its middle
- * that hits it), pressing it for a quick tap's moment, and waits for the push it starts. The slide's first and
- * last frames are marked with `watch.label`, for `slideFrames`.
+ * that hits it), pressing it for a quick tap's moment, and waits for the push it starts. The tap and the slide's
+ * last frame are marked with `watch.label`, for `slideFrames`.
  */
 export async function tapAndWatch(page, target, watch) {
   const point = await target.evaluate((el) => {

@@ -28,6 +28,11 @@ export interface AnimationPlayback {
   valueAt(ms: number): number;
 }
 
+// A parent's run as an animation derived from it by `map` sees it.
+export function mappedPlayback(parent: AnimationPlayback | null, map: (value: number) => number): AnimationPlayback | null {
+  return parent && { run: parent.run, started: parent.started, remaining: parent.remaining, valueAt: (ms) => map(parent.valueAt(ms)) };
+}
+
 let identityCounter = 0;
 const identities = new WeakMap<object, string>();
 

@@ -1,6 +1,6 @@
 // Animations derived from other animations: curved, reversed, proxied, constant, compound.
 import type { VoidCallback } from '../foundation/types';
-import { Animation, AnimationStatus, LocalListenersAnimation, type AnimationPlayback, type AnimationStatusListener } from './animation';
+import { Animation, AnimationStatus, LocalListenersAnimation, mappedPlayback, type AnimationPlayback, type AnimationStatusListener } from './animation';
 import type { Curve } from './curves';
 import { AnimationWithParent } from './tween';
 
@@ -96,8 +96,7 @@ export class CurvedAnimation extends AnimationWithParent<number> {
   }
 
   override get playback(): AnimationPlayback | null {
-    const parent = this.parent.playback;
-    return parent && { run: parent.run, started: parent.started, remaining: parent.remaining, valueAt: (ms) => this.curved(parent.valueAt(ms)) };
+    return mappedPlayback(this.parent.playback, (t) => this.curved(t));
   }
 
   private curved(t: number): number {
@@ -167,8 +166,7 @@ export class ReverseAnimation extends LocalListenersAnimation<number> {
   }
 
   override get playback(): AnimationPlayback | null {
-    const parent = this.parent.playback;
-    return parent && { run: parent.run, started: parent.started, remaining: parent.remaining, valueAt: (ms) => 1 - parent.valueAt(ms) };
+    return mappedPlayback(this.parent.playback, (t) => 1 - t);
   }
 
   override toString(): string {

@@ -1,7 +1,7 @@
 // InkWell and InkResponse: a tappable area with ink reactions. Taps, double taps and long presses go
 // through Arbor's gesture arena (so the innermost detector wins); the splash is a ripple of Arbor's own.
 import {
-  useCallback, useEffect, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type PointerEvent, type ReactNode,
+  useCallback, useContext, useEffect, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type PointerEvent, type ReactNode,
   type SyntheticEvent,
 } from 'react';
 import { Color, type BorderRadiusGeometry, type ShapeBorder } from '../painting';
@@ -10,7 +10,7 @@ import {
   BOX_CLASS, installStyles, makeLayout, markBox, provide, proxyExtents, sizeAxis, startStyle, useLayout, type Layout,
   type Style,
 } from '../rendering/layout';
-import { useTextDirection, GestureDetector, Scrollable, useBuildContext } from '../widgets';
+import { useTextDirection, GestureDetector, ScrollableContext } from '../widgets';
 import type { FocusNode } from './focus_node';
 import type { InteractiveInkFeatureFactory } from './theme_types';
 import { borderRadiusCss, shapeClipCss, shapeRadiusCss } from './shape_css';
@@ -140,7 +140,7 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
   // A finger's press in a scroll view, not shown yet: most become scrolls (as the toolkit's tap down waits for
   // the press timeout while a drag may still win).
   const waiting = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
-  const inScrollable = Scrollable.maybeOf(useBuildContext()) !== null;
+  const inScrollable = useContext(ScrollableContext) !== null;
   useEffect(() => () => {
     if (waiting.current) clearTimeout(waiting.current.timer);
   }, []);
@@ -236,11 +236,7 @@ function InkBody(p: InkSurfaceProps & { enabled: boolean }): ReactNode {
   };
   // A quick tap shows its press as it ends.
   const releaseTap = () => {
-    const pending = waiting.current;
-    if (pending) {
-      dropWaiting();
-      press(pending.x, pending.y);
-    }
+    if (waiting.current) press(waiting.current.x, waiting.current.y);
     release();
   };
   const stop = (e: SyntheticEvent) => e.stopPropagation();
