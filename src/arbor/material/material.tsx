@@ -1,6 +1,6 @@
 // Material: a piece of material with a colour, a shape and an elevation shadow; it sets the default
 // text style for its content.
-import { useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Rect, Size } from '../foundation/geometry';
 import { Clip, TextDirection } from '../foundation/types';
 import {
@@ -101,16 +101,15 @@ export const Material = markBox(function Material(p: MaterialProps): ReactNode {
   if (color && p.surfaceTintColor) color = applySurfaceTint(color, p.surfaceTintColor, elevation);
   const shape = materialShape(type, p.shape, p.borderRadius);
   const painted = shape !== null && !isCssShape(shape);
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  // Only a painted shape measures the element: a card in a list mounts without rendering twice.
+  const element = useRef<HTMLDivElement | null>(null);
   const size = useMeasuredSize(element, { enabled: painted });
-  const outerRef = useRef(p.ref);
-  outerRef.current = p.ref;
-  const ref = (el: HTMLDivElement | null) => {
-    setElement(el);
-    const r = outerRef.current;
-    if (typeof r === 'function') r(el);
-    else if (r) r.current = el;
-  };
+  const outer = p.ref;
+  const ref = useCallback((el: HTMLDivElement | null) => {
+    element.current = el;
+    if (typeof outer === 'function') outer(el);
+    else if (outer) outer.current = el;
+  }, [outer]);
 
   const s: Style = startStyle(layout);
   const [w, h] = proxyExtents(s, layout);

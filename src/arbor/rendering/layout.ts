@@ -104,11 +104,35 @@ export function ConstraintsScope({ constraints, widthMode = 'exact', heightMode 
   constraints?: BoxConstraints; widthMode?: AxisMode; heightMode?: AxisMode; slot?: Slot; layout?: Layout; children?: ReactNode;
 }): ReactNode {
   const value = layout ?? layoutFromConstraints(constraints ?? BoxConstraints.raw(0, Infinity, 0, Infinity), widthMode, heightMode, slot);
-  return createElement(LayoutContext.Provider, { value }, children);
+  return createElement(LayoutContext.Provider, { value: sameLayout(value) }, children);
 }
 
 export function provide(layout: Layout, children: ReactNode): ReactNode {
-  return createElement(LayoutContext.Provider, { value: layout }, children);
+  return createElement(LayoutContext.Provider, { value: sameLayout(layout) }, children);
+}
+
+// Layouts handed down, by their values: a box that renders again with the same layout for its children hands
+// them the same object, so the boxes below that read it are left alone (a new object would render every one).
+const knownLayouts = new Map<string, Layout>();
+const kKnownLayouts = 2000;
+
+function placeKey(place: CSSProperties | null): string {
+  if (place === null) return '';
+  let key = '';
+  for (const k in place) key += `${k}:${String((place as Record<string, unknown>)[k])};`;
+  return key;
+}
+
+/** The one object for `layout`'s values (constraints, modes, slot, flex, flex unit, place). */
+export function sameLayout(layout: Layout): Layout {
+  const c = layout.constraints;
+  const key = `${c.minWidth},${c.maxWidth},${c.minHeight},${c.maxHeight},${layout.w},${layout.h},${layout.slot},${layout.flex},`
+    + `${layout.flexUnit ?? ''},${placeKey(layout.place)}`;
+  const known = knownLayouts.get(key);
+  if (known !== undefined) return known;
+  if (knownLayouts.size >= kKnownLayouts) knownLayouts.clear();
+  knownLayouts.set(key, layout);
+  return layout;
 }
 
 // Components that render one element honouring the slot and place of their layout.

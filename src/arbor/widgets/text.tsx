@@ -1,5 +1,5 @@
 // Text, RichText and DefaultTextStyle: paragraphs as block elements styled from the TextStyle cascade.
-import { createContext, createElement, isValidElement, use, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createContext, createElement, isValidElement, use, useContext, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { TextDirection } from '../foundation/types';
 import { Color } from '../painting/color';
 import { TextSpan, WidgetSpan, type InlineSpan } from '../painting/text_span';
@@ -50,11 +50,24 @@ export interface DefaultTextStyleProps {
   children?: ReactNode;
 }
 
+// The style last given while each new one equals it (a parent that makes its style in every build).
+function useEqualStyle(style: TextStyle): TextStyle {
+  const last = useRef(style);
+  if (last.current !== style && !last.current.equals(style)) last.current = style;
+  return last.current;
+}
+
+// The same data object while the values are the same: the texts below read it and render again when it changes.
+function useTextStyleData(given: TextStyle, textAlign: TextAlign | null, softWrap: boolean, overflow: TextOverflow, maxLines: number | null,
+  textWidthBasis: TextWidthBasis, textHeightBehavior: TextHeightBehavior | null): DefaultTextStyleData {
+  const style = useEqualStyle(given);
+  return useMemo(() => ({ style, textAlign, softWrap, overflow, maxLines, textWidthBasis, textHeightBehavior }),
+    [style, textAlign, softWrap, overflow, maxLines, textWidthBasis, textHeightBehavior]);
+}
+
 function DefaultTextStyleImpl(p: DefaultTextStyleProps): ReactNode {
-  const data: DefaultTextStyleData = {
-    style: p.style, textAlign: p.textAlign ?? null, softWrap: p.softWrap ?? true, overflow: p.overflow ?? TextOverflow.clip,
-    maxLines: p.maxLines ?? null, textWidthBasis: p.textWidthBasis ?? TextWidthBasis.parent, textHeightBehavior: p.textHeightBehavior ?? null,
-  };
+  const data = useTextStyleData(p.style, p.textAlign ?? null, p.softWrap ?? true, p.overflow ?? TextOverflow.clip,
+    p.maxLines ?? null, p.textWidthBasis ?? TextWidthBasis.parent, p.textHeightBehavior ?? null);
   return createElement(DefaultTextStyleContext.Provider, { value: data }, p.child ?? p.children);
 }
 
@@ -66,11 +79,9 @@ export const DefaultTextStyle = Object.assign(DefaultTextStyleImpl, {
   },
   merge: function DefaultTextStyleMerge(p: Partial<DefaultTextStyleProps>): ReactNode {
     const outer = use(DefaultTextStyleContext);
-    const data: DefaultTextStyleData = {
-      style: outer.style.merge(p.style), textAlign: p.textAlign ?? outer.textAlign, softWrap: p.softWrap ?? outer.softWrap,
-      overflow: p.overflow ?? outer.overflow, maxLines: p.maxLines ?? outer.maxLines,
-      textWidthBasis: p.textWidthBasis ?? outer.textWidthBasis, textHeightBehavior: p.textHeightBehavior ?? outer.textHeightBehavior,
-    };
+    const style = useMemo(() => outer.style.merge(p.style), [outer.style, p.style]);
+    const data = useTextStyleData(style, p.textAlign ?? outer.textAlign, p.softWrap ?? outer.softWrap, p.overflow ?? outer.overflow,
+      p.maxLines ?? outer.maxLines, p.textWidthBasis ?? outer.textWidthBasis, p.textHeightBehavior ?? outer.textHeightBehavior);
     return createElement(DefaultTextStyleContext.Provider, { value: data }, p.child ?? p.children);
   },
 });
