@@ -4,7 +4,9 @@
 
 // In the page (page.evaluate(startFrames, options)): records each frame until stopFrames. A row is a slot of
 // `rowPx` in the scroller's box, probed at its middle (at x = `probeX` of the box's width); it is blank when
-// what shows there is none of `content`, unless the view is at its end and the slot lies below the last of it.
+// no box of `content` covers that point, unless the view is at its end and the slot lies below the last of it.
+// The boxes are read once a frame: hit-testing each slot ran the page's pre-paint again for every probe and
+// cost the slowed page a fifth of its frame.
 export function startFrames({ scroller, content, rowPx, probeX = 0.5 }) {
   const w = window;
   const el = document.querySelector(scroller);
@@ -28,10 +30,14 @@ export function startFrames({ scroller, content, rowPx, probeX = 0.5 }) {
     const atEnd = el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
     let lowest = -Infinity;
     if (atEnd) for (const c of el.querySelectorAll(content)) lowest = Math.max(lowest, c.getBoundingClientRect().bottom);
+    const spans = [];
+    for (const c of document.querySelectorAll(content)) {
+      const r = c.getBoundingClientRect();
+      if (r.height > 0 && r.left <= x && r.right > x && r.bottom > top && r.top < bottom && (c.checkVisibility?.({ visibilityProperty: true }) ?? true)) spans.push(r);
+    }
     let blank = 0;
     for (let y = top + rowPx / 2; y < bottom; y += rowPx) {
-      const hit = document.elementFromPoint(x, y);
-      if (hit && hit.closest(content)) continue;
+      if (spans.some((r) => r.top <= y && r.bottom > y)) continue;
       if (atEnd && y > lowest) continue;
       blank++;
     }

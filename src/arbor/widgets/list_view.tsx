@@ -8,6 +8,7 @@
 import {
   Children, isValidElement, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { Axis, Clip } from '../foundation/types';
 import type { EdgeInsets, EdgeInsetsGeometry } from '../painting/edge_insets';
 import type { DragStartBehavior } from '../gestures/recognizer';
@@ -20,7 +21,7 @@ import type { ScrollController } from './scroll_controller';
 import type { ScrollPhysics } from './scroll_physics';
 import { getAxisDirectionFromAxisReverseAndDirectionality } from './scroll_position';
 import { useBuildContext } from './build_context';
-import { frameCoalesced, useScrollSurface, type ScrollSurface, ScrollViewKeyboardDismissBehavior } from './scrollable';
+import { frameCoalesced, inNativeScroll, useScrollSurface, type ScrollSurface, ScrollViewKeyboardDismissBehavior } from './scrollable';
 import { KeepAliveScope, KeepAliveSet } from './keep_alive';
 import { ScrollViewFrame, scrollViewBox, type ScrollBox } from './single_child_scroll_view';
 
@@ -379,7 +380,9 @@ export function LazyRuns(props: LazyRunsProps): ReactNode {
       const r = rangeRef.current;
       if (next.first !== r.first || next.last !== r.last) {
         model.passes = 0;
-        setRange(next);
+        // In the browser's scroll event the runs are built before the frame paints the new offset.
+        if (inNativeScroll()) flushSync(() => setRange(next));
+        else setRange(next);
       }
     };
     position.addListener(onScroll);

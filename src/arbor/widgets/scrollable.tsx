@@ -124,6 +124,24 @@ function installScrollCss(): void {
 
 // Runs `fn` once in the next animation frame however often it is asked for until then (resize
 // observers hand their work over so that the layout they cause is not part of their own loop).
+let nativeScrolls = 0;
+
+// Runs `fn` as the handling of the browser's scroll event: what the new offset shows has to be built before the
+// frame that paints it (see inNativeScroll).
+function handlingNativeScroll(fn: () => void): void {
+  nativeScrolls++;
+  try {
+    fn();
+  } finally {
+    nativeScrolls--;
+  }
+}
+
+/** Whether the browser's scroll event is being handled now: a lazy list builds the children it lacks at once. */
+export function inNativeScroll(): boolean {
+  return nativeScrolls > 0;
+}
+
 export function frameCoalesced(fn: () => void): { schedule(): void; cancel(): void } {
   let handle: number | null = null;
   return {
@@ -282,7 +300,7 @@ class DomSurface {
     if (this.lastWritten !== null && Math.abs(dom - this.lastWritten) < 0.5) return;
     this.lastWritten = null;
     const wasScrolling = this.position.isScrolling;
-    this.position.nativeScrollUpdate(this.reversed ? -dom : dom);
+    handlingNativeScroll(() => this.position.nativeScrollUpdate(this.reversed ? -dom : dom));
     if (!wasScrolling) this.options.onDragStart?.();
     if (this.endTimer !== null) clearTimeout(this.endTimer);
     this.endTimer = setTimeout(this.onScrollEnd, kNativeScrollEndDelay);

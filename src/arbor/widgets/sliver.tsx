@@ -5,6 +5,7 @@
 import {
   startTransition, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { TextDirection } from '../foundation/types';
 import type { EdgeInsets, EdgeInsetsGeometry } from '../painting/edge_insets';
 import {
@@ -16,6 +17,7 @@ import {
 import { useBuildContext } from './build_context';
 import { useTextDirection } from './directionality';
 import { KeepAliveScope, KeepAliveSet } from './keep_alive';
+import { inNativeScroll } from './scrollable';
 import type { BuildContext } from './framework';
 import {
   SliverChildBuilderDelegate, SliverChildListDelegate, type NullableIndexedWidgetBuilder, type SliverChildDelegate,
@@ -76,12 +78,12 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
   built: Range = { first: 0, last: -1 };
   // Asks React to build `r`: `urgent` when children near the view are not built yet; otherwise the build
   // may wait behind input and frames (the far part of the cache region is built in slices).
-  requestRange: ((r: Range, urgent: boolean) => void) | null = null;
+  requestRange: ((r: Range, urgent: boolean, near: Range | null) => void) | null = null;
   private requested: Range | null = null;
   private requestedUrgent = false;
   // Released while out of range: let it go.
   readonly keepers = new KeepAliveSet((index) => {
-    if (index < this.built.first || index > this.built.last) this.requestRange?.({ ...this.built }, false);
+    if (index < this.built.first || index > this.built.last) this.requestRange?.({ ...this.built }, false, null);
   });
   private anchorIndex = 0;
   private anchorOffset = 0;
@@ -269,7 +271,7 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
     if (!req && built.first === r.first && built.last === r.last) return;
     this.requested = r;
     this.requestedUrgent = urgent;
-    this.requestRange?.(r, urgent);
+    this.requestRange?.(r, urgent, near ?? null);
   }
 
   // React built `r`: requests are compared with it from now on.
@@ -277,6 +279,10 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
     this.built = r;
     if (this.requested && this.requested.first === r.first && this.requested.last === r.last) {
       this.requested = null;
+      this.requestedUrgent = false;
+    } else {
+      // Built only part of what was asked (the near part, in a scroll event): children that come near later
+      // are asked for again.
       this.requestedUrgent = false;
     }
   }
@@ -332,9 +338,43 @@ function MultiBoxSliver({ delegate, kind, itemExtent = null, grid = null, fillFr
   const vertical = info.vertical;
   const cross = useSliverCrossExtent();
   const [range, setRange] = useState<Range>({ first: 0, last: -1 });
-  render.requestRange = (r, urgent) => {
-    if (urgent) setRange(r);
-    else startTransition(() => setRange(r));
+  const resting = useRef<{ range: Range; stop: () => void } | null>(null);
+  useLayoutEffect(() => () => resting.current?.stop(), []);
+  render.requestRange = (r, urgent, near) => {
+    if (!inNativeScroll()) {
+      if (urgent) setRange(r);
+      else startTransition(() => setRange(r));
+      return;
+    }
+    // In the browser's scroll event: children missing near the view are built before the frame paints the new
+    // offset; the rest of the cache region waits until the scroll rests (a commit between the scroll's frames
+    // ends a touch fling in Chromium).
+    resting.current?.stop();
+    resting.current = null;
+    if (urgent) {
+      // Only as far as the near part (and the children still built within the range): one commit in the event
+      // stays short, and the far part follows at rest.
+      const built = render.built;
+      const now = near && near.first <= near.last
+        ? { first: Math.min(near.first, Math.max(built.first, r.first)), last: Math.max(near.last, Math.min(built.last, r.last)) }
+        : r;
+      flushSync(() => setRange(now));
+      if (now.first === r.first && now.last === r.last) return;
+    }
+    const notifier = info.host.position.isScrollingNotifier;
+    if (!notifier.value) {
+      startTransition(() => setRange(r));
+      return;
+    }
+    const onChange = () => {
+      if (notifier.value) return;
+      const wanted = resting.current?.range;
+      resting.current?.stop();
+      resting.current = null;
+      if (wanted) startTransition(() => setRange(wanted));
+    };
+    notifier.addListener(onChange);
+    resting.current = { range: r, stop: () => notifier.removeListener(onChange) };
   };
   render.count = delegate.estimatedChildCount;
   render.grid = grid;
