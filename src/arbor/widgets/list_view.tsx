@@ -8,7 +8,6 @@
 import {
   Children, isValidElement, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { Axis, Clip } from '../foundation/types';
 import type { EdgeInsets, EdgeInsetsGeometry } from '../painting/edge_insets';
 import type { DragStartBehavior } from '../gestures/recognizer';
@@ -21,7 +20,7 @@ import type { ScrollController } from './scroll_controller';
 import type { ScrollPhysics } from './scroll_physics';
 import { getAxisDirectionFromAxisReverseAndDirectionality } from './scroll_position';
 import { useBuildContext } from './build_context';
-import { frameCoalesced, inNativeScroll, useScrollSurface, type ScrollSurface, ScrollViewKeyboardDismissBehavior } from './scrollable';
+import { frameCoalesced, commitInScrollEvent, inNativeScroll, useScrollSurface, type ScrollSurface, ScrollViewKeyboardDismissBehavior } from './scrollable';
 import { KeepAliveScope, KeepAliveSet } from './keep_alive';
 import { ScrollViewFrame, scrollViewBox, type ScrollBox } from './single_child_scroll_view';
 
@@ -381,7 +380,7 @@ export function LazyRuns(props: LazyRunsProps): ReactNode {
       if (next.first !== r.first || next.last !== r.last) {
         model.passes = 0;
         // In the browser's scroll event the runs are built before the frame paints the new offset.
-        if (inNativeScroll()) flushSync(() => setRange(next));
+        if (inNativeScroll()) commitInScrollEvent(() => setRange(next));
         else setRange(next);
       }
     };

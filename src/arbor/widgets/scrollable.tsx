@@ -11,6 +11,7 @@
 import {
   createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { Axis } from '../foundation/types';
 import { DragStartBehavior } from '../gestures/recognizer';
 import { HorizontalDragGestureRecognizer, VerticalDragGestureRecognizer, type DragGestureRecognizer } from '../gestures/monodrag';
@@ -122,8 +123,6 @@ function installScrollCss(): void {
   document.head.appendChild(el);
 }
 
-// Runs `fn` once in the next animation frame however often it is asked for until then (resize
-// observers hand their work over so that the layout they cause is not part of their own loop).
 let nativeScrolls = 0;
 
 // Runs `fn` as the handling of the browser's scroll event: what the new offset shows has to be built before the
@@ -137,11 +136,28 @@ function handlingNativeScroll(fn: () => void): void {
   }
 }
 
-/** Whether the browser's scroll event is being handled now: a lazy list builds the children it lacks at once. */
+let committing = false;
+
+/**
+ * Whether the browser's scroll event is being handled now (and no build for it is being committed): a lazy list
+ * builds the children it lacks at once, with commitInScrollEvent.
+ */
 export function inNativeScroll(): boolean {
-  return nativeScrolls > 0;
+  return nativeScrolls > 0 && !committing;
 }
 
+// Commits `update` at once, within the scroll event; what its commit asks for in turn is scheduled as usual.
+export function commitInScrollEvent(update: () => void): void {
+  committing = true;
+  try {
+    flushSync(update);
+  } finally {
+    committing = false;
+  }
+}
+
+// Runs `fn` once in the next animation frame however often it is asked for until then (resize
+// observers hand their work over so that the layout they cause is not part of their own loop).
 export function frameCoalesced(fn: () => void): { schedule(): void; cancel(): void } {
   let handle: number | null = null;
   return {

@@ -5,7 +5,6 @@
 import {
   startTransition, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { TextDirection } from '../foundation/types';
 import type { EdgeInsets, EdgeInsetsGeometry } from '../painting/edge_insets';
 import {
@@ -17,7 +16,7 @@ import {
 import { useBuildContext } from './build_context';
 import { useTextDirection } from './directionality';
 import { KeepAliveScope, KeepAliveSet } from './keep_alive';
-import { inNativeScroll } from './scrollable';
+import { commitInScrollEvent, inNativeScroll } from './scrollable';
 import type { BuildContext } from './framework';
 import {
   SliverChildBuilderDelegate, SliverChildListDelegate, type NullableIndexedWidgetBuilder, type SliverChildDelegate,
@@ -76,8 +75,9 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
   fillFraction: number | null = null;
   padEnds = false;
   built: Range = { first: 0, last: -1 };
-  // Asks React to build `r`: `urgent` when children near the view are not built yet; otherwise the build
-  // may wait behind input and frames (the far part of the cache region is built in slices).
+  // Asks React to build `r`: `urgent` when children near the view (`near`, the part of `r` by the view) are not
+  // built yet; otherwise the build may wait behind input and frames (the far part of the cache region is built
+  // in slices, or once a scroll by the browser rests).
   requestRange: ((r: Range, urgent: boolean, near: Range | null) => void) | null = null;
   private requested: Range | null = null;
   private requestedUrgent = false;
@@ -341,6 +341,8 @@ function MultiBoxSliver({ delegate, kind, itemExtent = null, grid = null, fillFr
   const resting = useRef<{ range: Range; stop: () => void } | null>(null);
   useLayoutEffect(() => () => resting.current?.stop(), []);
   render.requestRange = (r, urgent, near) => {
+    resting.current?.stop();
+    resting.current = null;
     if (!inNativeScroll()) {
       if (urgent) setRange(r);
       else startTransition(() => setRange(r));
@@ -349,8 +351,6 @@ function MultiBoxSliver({ delegate, kind, itemExtent = null, grid = null, fillFr
     // In the browser's scroll event: children missing near the view are built before the frame paints the new
     // offset; the rest of the cache region waits until the scroll rests (a commit between the scroll's frames
     // ends a touch fling in Chromium).
-    resting.current?.stop();
-    resting.current = null;
     if (urgent) {
       // Only as far as the near part (and the children still built within the range): one commit in the event
       // stays short, and the far part follows at rest.
@@ -358,7 +358,7 @@ function MultiBoxSliver({ delegate, kind, itemExtent = null, grid = null, fillFr
       const now = near && near.first <= near.last
         ? { first: Math.min(near.first, Math.max(built.first, r.first)), last: Math.max(near.last, Math.min(built.last, r.last)) }
         : r;
-      flushSync(() => setRange(now));
+      commitInScrollEvent(() => setRange(now));
       if (now.first === r.first && now.last === r.last) return;
     }
     const notifier = info.host.position.isScrollingNotifier;
