@@ -31,10 +31,11 @@ async function nativeScrollTo(el: HTMLElement, top: number): Promise<void> {
 }
 
 // Counts mounts and unmounts of list items.
-const life = { mounted: 0, unmounted: 0 };
+const life = { mounted: 0, unmounted: 0, peak: 0 };
 function Tracked({ children }: { children: ReactNode }): ReactNode {
   useEffect(() => {
     life.mounted++;
+    life.peak = Math.max(life.peak, life.mounted - life.unmounted);
     return () => {
       life.unmounted++;
     };
@@ -71,6 +72,15 @@ describe('ListView.builder', () => {
     const first = m.host.querySelector('[data-index="1000"]')!.getBoundingClientRect();
     expect(first.top).toBeCloseTo(0, 0);
     expect(first.width).toBe(800);
+  });
+
+  it('never builds more items than the view and its cache hold, not even before it has measured one', async () => {
+    Object.assign(life, { mounted: 0, unmounted: 0, peak: 0 });
+    m = mount(<ListView.builder itemCount={1000} itemBuilder={(_, i) => <Tracked><SizedBox height={72}><Text>{`item ${i}`}</Text></SizedBox></Tracked>} />);
+    await settle();
+    // 600 px of view and 250 px of cache of 72-px items: items 0..11.
+    expect(indexes()).toEqual(Array.from({ length: 12 }, (_, i) => i));
+    expect(life.peak).toBe(12);
   });
 
   it('measures items of varied heights, keeps them contiguous and holds the view still when scrolling up into estimates', async () => {

@@ -233,7 +233,10 @@ function computeRange(model: Model, count: number | null, fixed: number | null, 
   }
   let last = first;
   let at = offset + ext(first);
-  while (last < limit - 1 && at < end) {
+  // Nothing measured and no estimate: one run is built first and the others are estimated from it (a guessed
+  // extent could build more runs than the window holds).
+  const guessing = fixed === null && estimate === null && model.measuredCount === 0;
+  while (!guessing && last < limit - 1 && at < end) {
     last++;
     at += ext(last);
   }
