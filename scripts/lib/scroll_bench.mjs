@@ -29,10 +29,10 @@ export function startFrames({ scroller, content, rowPx, probeX = 0.5 }) {
     const x = box.left + box.width * probeX;
     const atEnd = el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
     let lowest = -Infinity;
-    if (atEnd) for (const c of el.querySelectorAll(content)) lowest = Math.max(lowest, c.getBoundingClientRect().bottom);
     const spans = [];
     for (const c of document.querySelectorAll(content)) {
       const r = c.getBoundingClientRect();
+      if (atEnd && el.contains(c)) lowest = Math.max(lowest, r.bottom);
       if (r.height > 0 && r.left <= x && r.right > x && r.bottom > top && r.top < bottom && (c.checkVisibility?.({ visibilityProperty: true }) ?? true)) spans.push(r);
     }
     let blank = 0;

@@ -104,7 +104,7 @@ export function ConstraintsScope({ constraints, widthMode = 'exact', heightMode 
   constraints?: BoxConstraints; widthMode?: AxisMode; heightMode?: AxisMode; slot?: Slot; layout?: Layout; children?: ReactNode;
 }): ReactNode {
   const value = layout ?? layoutFromConstraints(constraints ?? BoxConstraints.raw(0, Infinity, 0, Infinity), widthMode, heightMode, slot);
-  return createElement(LayoutContext.Provider, { value: sameLayout(value) }, children);
+  return provide(value, children);
 }
 
 export function provide(layout: Layout, children: ReactNode): ReactNode {

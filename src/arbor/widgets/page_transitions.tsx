@@ -57,6 +57,9 @@ export interface CompositedRun {
   keyframe: (values: readonly number[]) => Keyframe;
 }
 
+// How long the longest of `plays` has left.
+const spanOf = (plays: ReadonlyArray<AnimationPlayback | null>) => Math.max(0, ...plays.map((p) => p?.remaining ?? 0));
+
 // A keyframe every few milliseconds, played linearly between them: close to any curve at a frame's resolution.
 const kKeyframeEveryMs = 8;
 
@@ -84,7 +87,7 @@ class CompositedPlayer {
     }
     this.stop();
     this.runs = runs;
-    const span = Math.max(0, ...plays.map((p) => p?.remaining ?? 0));
+    const span = spanOf(plays);
     if (!given || !(span > 0)) return;
     const steps = Math.max(2, Math.ceil(span / kKeyframeEveryMs));
     const frames: Keyframe[] = [];
@@ -110,7 +113,7 @@ class CompositedPlayer {
   private align(plays: ReadonlyArray<AnimationPlayback | null>): void {
     const frameTime = this.el.ownerDocument.timeline.currentTime;
     if (!this.animation || typeof frameTime !== 'number') return;
-    this.animation.startTime = frameTime - (this.span - Math.max(0, ...plays.map((p) => p?.remaining ?? 0)));
+    this.animation.startTime = frameTime - (this.span - spanOf(plays));
     this.aligned = true;
   }
 

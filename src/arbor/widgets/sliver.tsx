@@ -338,11 +338,12 @@ function MultiBoxSliver({ delegate, kind, itemExtent = null, grid = null, fillFr
   const vertical = info.vertical;
   const cross = useSliverCrossExtent();
   const [range, setRange] = useState<Range>({ first: 0, last: -1 });
-  const resting = useRef<{ range: Range; stop: () => void } | null>(null);
-  useLayoutEffect(() => () => resting.current?.stop(), []);
+  // Stops waiting for the scroll to rest with a far build.
+  const stopResting = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => () => stopResting.current?.(), []);
   render.requestRange = (r, urgent, near) => {
-    resting.current?.stop();
-    resting.current = null;
+    stopResting.current?.();
+    stopResting.current = null;
     if (!inNativeScroll()) {
       if (urgent) setRange(r);
       else startTransition(() => setRange(r));
@@ -368,13 +369,12 @@ function MultiBoxSliver({ delegate, kind, itemExtent = null, grid = null, fillFr
     }
     const onChange = () => {
       if (notifier.value) return;
-      const wanted = resting.current?.range;
-      resting.current?.stop();
-      resting.current = null;
-      if (wanted) startTransition(() => setRange(wanted));
+      stopResting.current?.();
+      stopResting.current = null;
+      startTransition(() => setRange(r));
     };
     notifier.addListener(onChange);
-    resting.current = { range: r, stop: () => notifier.removeListener(onChange) };
+    stopResting.current = () => notifier.removeListener(onChange);
   };
   render.count = delegate.estimatedChildCount;
   render.grid = grid;

@@ -3,6 +3,7 @@
 // scroll views, so this wraps any scrollable child with plain pointer and scroll events, for touch and mouse alike.
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../../arbor/animation';
+import { frameCoalesced } from '../../arbor/widgets/index.ts';
 import { LoadStatus, RefreshController, RefreshStatus, type RefreshControllerClient } from './refresh_controller';
 
 export interface RefreshHeader {
@@ -170,26 +171,20 @@ export function PullToRefresh({
       const value = atTop(s) && latest.current.enablePullDown ? 'pan-x pan-down' : '';
       if (s.style.touchAction !== value) s.style.touchAction = value;
     };
-    let frame = requestAnimationFrame(() => touchAction(scroller()));
+    const frame = requestAnimationFrame(() => touchAction(scroller()));
     // Once a frame, in the frame's callbacks: read in the scroll event, the scroller's offsets would lay the page
     // out before the list has handled the same scroll, and again after it.
-    let pending = false;
-    const check = () => {
-      pending = false;
+    const check = frameCoalesced(() => {
       const s = scroller();
       touchAction(s);
       if (!latest.current.enablePullUp || !s || s.scrollHeight <= s.clientHeight) return;
       if (controller.footerStatus === LoadStatus.idle && distanceToEnd(s) <= latest.current.config.footerLoadDistance) startLoading();
-    };
-    const onScroll = () => {
-      if (pending) return;
-      pending = true;
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(check);
-    };
+    });
+    const onScroll = () => check.schedule();
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
       cancelAnimationFrame(frame);
+      check.cancel();
       root.removeEventListener('scroll', onScroll, { capture: true });
     };
   }, [controller, scroller, startLoading]);
