@@ -183,8 +183,9 @@ test.describe('home list', () => {
     const box = (await list.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + 120 };
     const under = () => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="widget-item"]')?.getAttribute('data-name') ?? null, at);
+    // The list ignores the pointer until the wheel has rested a moment.
+    await expect.poll(under).not.toBeNull();
     const before = await under();
-    expect(before).not.toBeNull();
     await page.mouse.click(at.x, at.y);
     await page.waitForURL(new RegExp(`#/widget/detail/${before}$`));
     await page.goBack();

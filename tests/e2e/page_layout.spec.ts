@@ -75,7 +75,8 @@ test.describe('on a phone', () => {
     }).toBe(2);
     await demo.last().scrollIntoViewIfNeeded();
     for (const paragraph of await demo.all()) {
-      if (await paragraph.evaluate((e) => getComputedStyle(e).webkitLineClamp === '3')) expect(await shownLines(paragraph)).toBe(3);
+      // Polled: the page ignores the pointer (and so the point probes) until the wheel has rested a moment.
+      if (await paragraph.evaluate((e) => getComputedStyle(e).webkitLineClamp === '3')) await expect.poll(() => shownLines(paragraph)).toBe(3);
     }
     await page.getByTestId('detail-home').click();
     await page.getByTestId('bottom-bar').getByText('工具', { exact: true }).click();

@@ -176,6 +176,9 @@ export function frameCoalesced(fn: () => void): { schedule(): void; cancel(): vo
 }
 
 const kNativeScrollEndDelay = 150;
+// How long after a wheel (and the scroll it drives) the content goes on ignoring the pointer: a wheel that scrolls
+// without smoothing moves the content in steps a frame apart, each a scroll that ends.
+const kWheelPointerRest = 100;
 const kWheelSnapDelay = 120;
 const kEdgeSlop = 1;
 
@@ -184,6 +187,8 @@ class DomSurface {
   private lastWritten: number | null = null;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
   private wheelTimer: ReturnType<typeof setTimeout> | null = null;
+  private wheelAt = -Infinity;
+  private wheelRest: ReturnType<typeof setTimeout> | null = null;
   private touchLast: number | null = null;
   private readonly cleanups: Array<() => void> = [];
   private recognizer: DragGestureRecognizer | null = null;
@@ -227,6 +232,7 @@ class DomSurface {
     } else {
       this.listen(this.viewport, 'scrollend', this.onScrollEnd);
       this.listen(this.viewport, 'wheel', this.onNativeWheel, { passive: true });
+      this.listen(this.viewport, 'pointermove', this.endWheelIgnore, { passive: true });
       this.listen(this.viewport, 'touchstart', this.onTouchStart, { passive: true });
       this.listen(this.viewport, 'touchmove', this.onTouchMove, { passive: true });
     }
@@ -238,6 +244,7 @@ class DomSurface {
     for (const c of this.cleanups.splice(0)) c();
     if (this.endTimer !== null) clearTimeout(this.endTimer);
     if (this.wheelTimer !== null) clearTimeout(this.wheelTimer);
+    this.endWheelIgnore();
     this.recognizer?.dispose();
     this.recognizer = null;
     this.position.nativeScrollEnd();
@@ -315,6 +322,7 @@ class DomSurface {
     const dom = this.vertical ? this.viewport.scrollTop : this.viewport.scrollLeft;
     if (this.lastWritten !== null && Math.abs(dom - this.lastWritten) < 0.5) return;
     this.lastWritten = null;
+    if (this.wheelRest !== null || performance.now() - this.wheelAt < kWheelPointerRest) this.ignoreForWheel();
     const wasScrolling = this.position.isScrolling;
     handlingNativeScroll(() => this.position.nativeScrollUpdate(this.reversed ? -dom : dom));
     if (!wasScrolling) this.options.onDragStart?.();
@@ -335,7 +343,23 @@ class DomSurface {
     if ((delta < 0 && p.pixels <= p.minScrollExtent + kEdgeSlop) || (delta > 0 && p.pixels >= p.maxScrollExtent - kEdgeSlop)) p.nativeOverscroll(delta);
   }
 
+  // The rows a wheel moves under a still pointer would each hover in turn (a restyle and a repaint a step):
+  // until the wheel rests or the pointer moves, the content ignores the pointer, as it does under a drag.
+  private ignoreForWheel(): void {
+    if (this.wheelRest === null) this.content.style.pointerEvents = 'none';
+    else clearTimeout(this.wheelRest);
+    this.wheelRest = setTimeout(this.endWheelIgnore, kWheelPointerRest);
+  }
+
+  private readonly endWheelIgnore = (): void => {
+    if (this.wheelRest === null) return;
+    clearTimeout(this.wheelRest);
+    this.wheelRest = null;
+    this.content.style.pointerEvents = '';
+  };
+
   private readonly onNativeWheel = (e: WheelEvent): void => {
+    if (!e.ctrlKey) this.wheelAt = performance.now();
     const d = this.vertical ? e.deltaY : e.deltaX;
     if (d !== 0) this.overscrollFor(this.reversed ? -d : d);
   };
