@@ -145,7 +145,11 @@ try {
     const view = document.querySelector('[data-testid="columnize-view"]').getBoundingClientRect();
     const x = view.x + view.width / 2;
     const y = view.y + view.height / 2 + 20;
-    const el = document.elementFromPoint(x, y);
+    // The tab's slide ignores the pointer until it ends: the swipe starts once the carousel takes the point.
+    const carouselAt = () => document.elementFromPoint(x, y)?.closest('[data-testid="columnize-view"]') ? document.elementFromPoint(x, y) : null;
+    for (let i = 0; i < 300 && !carouselAt(); i++) await new Promise((r) => requestAnimationFrame(r));
+    const el = carouselAt();
+    if (!el) throw new Error('the carousel never took the pointer');
     const fire = (type, px, buttons) => el.dispatchEvent(new PointerEvent(type, {
       bubbles: true, composed: true, cancelable: true, clientX: px, clientY: y, pointerId: 9, pointerType: 'touch', isPrimary: true, buttons,
     }));
