@@ -146,7 +146,10 @@ try {
     const x = view.x + view.width / 2;
     const y = view.y + view.height / 2 + 20;
     // The tab's slide ignores the pointer until it ends: the swipe starts once the carousel takes the point.
-    const carouselAt = () => document.elementFromPoint(x, y)?.closest('[data-testid="columnize-view"]') ? document.elementFromPoint(x, y) : null;
+    const carouselAt = () => {
+      const hit = document.elementFromPoint(x, y);
+      return hit?.closest('[data-testid="columnize-view"]') ? hit : null;
+    };
     for (let i = 0; i < 300 && !carouselAt(); i++) await new Promise((r) => requestAnimationFrame(r));
     const el = carouselAt();
     if (!el) throw new Error('the carousel never took the pointer');

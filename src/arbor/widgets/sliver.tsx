@@ -76,8 +76,8 @@ export class RenderSliverMultiBoxAdaptor extends RenderSliver {
   padEnds = false;
   built: Range = { first: 0, last: -1 };
   // Asks React to build `r`: `urgent` when children near the view (`near`, the part of `r` by the view) are not
-  // built yet; otherwise the build may wait behind input and frames (the far part of the cache region is built
-  // in slices, or once a scroll by the browser rests).
+  // built yet; otherwise the build may wait behind input and frames (in a transition; in a scroll by the browser,
+  // the far part of the cache region once the scroll rests).
   requestRange: ((r: Range, urgent: boolean, near: Range | null) => void) | null = null;
   private requested: Range | null = null;
   private requestedUrgent = false;
